@@ -1,0 +1,39 @@
+// Fills a store with the demo data set: the chain, its staff and their
+// accounts, the authority rules and the storage buckets.
+import type { BackendSettings } from '../settings';
+import { readBackendSettings } from '../settings';
+import { demoAuthorityRules } from './demo_authority_rules';
+import { demoBuckets } from './demo_buckets';
+import { demoBranches, demoDepartments, demoPositions } from './demo_organisation';
+import { authUserId, demoEmployees, demoStaff, loginEmail, unlinkedAccount } from './demo_staff';
+import { defineDemoTables } from './demo_tables';
+import type { Store } from './store';
+
+function seedAccounts(store: Store, settings: BackendSettings): void {
+  for (const member of demoStaff) {
+    const email = loginEmail(member, settings.staffEmailDomain);
+    if (email === null) continue;
+    store.auth.addAccount({
+      id: authUserId(member.number),
+      email,
+      password: settings.demoPassword,
+    });
+  }
+  store.auth.addAccount({ ...unlinkedAccount, password: settings.demoPassword });
+}
+
+/** Replaces everything in the store by the demo data. */
+export function seedDemoData(
+  store: Store,
+  settings: BackendSettings = readBackendSettings(),
+): void {
+  store.clear();
+  defineDemoTables(store);
+  store.insertMany('management_departments', demoDepartments());
+  store.insertMany('management_positions', demoPositions());
+  store.insertMany('management_branches', demoBranches());
+  store.insertMany('management_employees', demoEmployees(settings.staffEmailDomain));
+  store.insertMany('staff_authority_rules', demoAuthorityRules());
+  seedAccounts(store, settings);
+  for (const bucket of demoBuckets) store.storage.defineBucket(bucket);
+}

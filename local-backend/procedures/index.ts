@@ -1,0 +1,5 @@
+// Registers the procedures of every area. Each area keeps its procedures in its
+// own file beside this one (attendance_procedures.ts, finance_procedures.ts, ...)
+// and calls registerProcedure at its top level; import that file here so the
+// server knows its procedures from the start.
+import './registry';

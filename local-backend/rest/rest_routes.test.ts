@@ -1,0 +1,462 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { branchIds } from '../data/demo_organisation';
+import { employeeId } from '../data/demo_staff';
+import type { LocalBackend } from '../server';
+import type { TestClient } from '../testing/backend_clients';
+import {
+  adminEmail,
+  client,
+  signedInClient,
+  staffEmail,
+  startTestBackend,
+} from '../testing/backend_clients';
+
+let backend: LocalBackend;
+let admin: TestClient;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  admin = await signedInClient(backend, adminEmail);
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+function employees() {
+  return admin.from('management_employees').select('employee_code').order('employee_code');
+}
+
+type EmployeeQuery = ReturnType<typeof employees>;
+
+function codes(rows: { employee_code: unknown }[] | null): unknown[] {
+  return (rows ?? []).map((row) => row.employee_code);
+}
+
+describe('table reads', () => {
+  it.each<{ case: string; query: (query: EmployeeQuery) => EmployeeQuery; codes: string[] }>([
+    {
+      case: 'eq',
+      query: (q) => q.eq('position', 'Barista'),
+      codes: ['VEL1009', 'VEL1010', 'VEL1016'],
+    },
+    {
+      case: 'eq on a uuid column',
+      query: (q) => q.eq('current_branch_id', branchIds.sulaymaniyahSalim),
+      codes: ['VEL1012', 'VEL1014', 'VEL1016'],
+    },
+    {
+      case: 'in',
+      query: (q) => q.in('position', ['Waiter', 'Kitchen Staff']),
+      codes: ['VEL1012', 'VEL1013', 'VEL1015'],
+    },
+    {
+      case: 'in with a quoted value',
+      query: (q) => q.in('full_name', ['Rawa Ahmed Karim', 'Karim, Rawa (old)']),
+      codes: ['VEL1001'],
+    },
+    { case: 'is null', query: (q) => q.is('auth_user_id', null), codes: ['VEL1015', 'VEL1016'] },
+    { case: 'ilike', query: (q) => q.ilike('full_name', '%ahmed%'), codes: ['VEL1001', 'VEL1012'] },
+    { case: 'like is case-sensitive', query: (q) => q.like('full_name', '%ahmed%'), codes: [] },
+    {
+      case: 'ilike with * wildcards',
+      query: (q) => q.filter('full_name', 'ilike', '*rebwar*'),
+      codes: ['VEL1010'],
+    },
+    {
+      case: 'gt on numbers',
+      query: (q) => q.gt('current_salary', 1500000),
+      codes: ['VEL1001', 'VEL1002', 'VEL1003', 'VEL1014'],
+    },
+    {
+      case: 'lte on numbers',
+      query: (q) => q.lte('current_salary', 650000),
+      codes: ['VEL1012', 'VEL1015'],
+    },
+    {
+      case: 'gte on dates',
+      query: (q) => q.gte('employment_start_date', '2025-01-01'),
+      codes: ['VEL1010', 'VEL1016'],
+    },
+    {
+      case: 'eq on a boolean',
+      query: (q) => q.eq('must_change_password', true),
+      codes: ['VEL1010'],
+    },
+    { case: 'not', query: (q) => q.not('employment_status', 'eq', 'active'), codes: ['VEL1015'] },
+    { case: 'neq never matches null', query: (q) => q.neq('notes', 'anything'), codes: [] },
+    {
+      case: 'or with a nested and',
+      query: (q) =>
+        q.or(
+          `position.eq.HR,position.eq.Accountant,and(position.eq.Barista,current_branch_id.eq.${branchIds.erbilItalianCity})`,
+        ),
+      codes: ['VEL1004', 'VEL1005', 'VEL1010'],
+    },
+  ])('filters with $case', async ({ query, codes: expected }) => {
+    const { data, error } = await query(employees());
+    expect(error).toBeNull();
+    expect(codes(data)).toEqual(expected);
+  });
+
+  it('orders by several columns with nulls placed, ranges and counts', async () => {
+    const page = await admin
+      .from('management_employees')
+      .select('full_name', { count: 'exact' })
+      .eq('employment_status', 'active')
+      .order('full_name', { ascending: false, nullsFirst: false })
+      .range(1, 3);
+    expect(page.error).toBeNull();
+    expect(page.data).toEqual([
+      { full_name: 'Soran Ali Mahmud' },
+      { full_name: 'Shwan Omar Aziz' },
+      { full_name: 'Sara Mohammed Ali' },
+    ]);
+    expect(page.count).toBe(15);
+    expect(page.status).toBe(206);
+
+    const mixed = await admin
+      .from('management_employees')
+      .select('employee_code')
+      .order('auth_user_id', { ascending: true, nullsFirst: true })
+      .order('employee_code', { ascending: false })
+      .limit(3);
+    expect(codes(mixed.data)).toEqual(['VEL1016', 'VEL1015', 'VEL1001']);
+
+    const head = await admin
+      .from('management_employees')
+      .select('*', { count: 'exact', head: true })
+      .eq('position', 'Barista');
+    expect(head).toMatchObject({ data: null, error: null, count: 3, status: 200 });
+  });
+
+  it('answers every column for *, and embeds related rows through a named foreign key', async () => {
+    const branch = (
+      await admin
+        .from('management_branches')
+        .select('*')
+        .eq('id', branchIds.erbilHundredMeter)
+        .single()
+    ).data as object;
+    expect(branch).toMatchObject({
+      name: 'Velmora Erbil – 100 Meter Road',
+      is_active: false,
+      is_future: true,
+      attendance_radius_meters: 120,
+    });
+    expect(Object.keys(branch)).toEqual(backend.data.table('management_branches').columns);
+
+    const { data } = await admin
+      .from('management_employees')
+      .select(
+        'employee_code, branch:management_branches!management_employees_current_branch_id_fkey(name, city)',
+      )
+      .eq('employee_code', 'VEL1012')
+      .single();
+    expect(data).toEqual({
+      employee_code: 'VEL1012',
+      branch: { name: 'Velmora Sulaymaniyah – Salim Street', city: 'Sulaymaniyah' },
+    });
+
+    const { data: staff } = await admin
+      .from('management_branches')
+      .select(
+        'name, staff:management_employees!management_employees_current_branch_id_fkey(employee_code)',
+      )
+      .eq('id', branchIds.erbilItalianCity)
+      .single();
+    expect(staff).toEqual({
+      name: 'Velmora Erbil – Italian City',
+      staff: [
+        { employee_code: 'VEL1008' },
+        { employee_code: 'VEL1010' },
+        { employee_code: 'VEL1013' },
+      ],
+    });
+
+    const ambiguous = await admin
+      .from('management_employees')
+      .select('id, management_branches(name)');
+    expect(ambiguous.error).toMatchObject({ code: 'PGRST201' });
+    expect(ambiguous.status).toBe(300);
+  });
+
+  it.each([
+    { rows: 0, case: 'no rows', codes: [], maybe: { data: null, error: null } },
+    {
+      rows: 1,
+      case: 'one row',
+      codes: ['VEL1010'],
+      maybe: { data: { employee_code: 'VEL1010' }, error: null },
+    },
+    {
+      rows: 2,
+      case: 'two rows',
+      codes: ['VEL1009', 'VEL1010'],
+      maybe: { data: null, error: { code: 'PGRST116' }, status: 406 },
+    },
+  ])(
+    'reads at most one and exactly one row when $case match',
+    async ({ rows, codes: wanted, maybe }) => {
+      const query = () =>
+        admin.from('management_employees').select('employee_code').in('employee_code', wanted);
+      expect(await query().maybeSingle()).toMatchObject(maybe);
+      const one = await query().single();
+      if (rows === 1) {
+        expect(one).toMatchObject({ status: 200, data: { employee_code: 'VEL1010' } });
+      } else {
+        expect(one.status).toBe(406);
+        expect(one.error).toEqual({
+          code: 'PGRST116',
+          message: 'JSON object requested, multiple (or no) rows returned',
+          details: `The result contains ${rows} rows`,
+          hint: null,
+        });
+      }
+    },
+  );
+
+  it.each([
+    {
+      case: 'an unknown table',
+      run: () => admin.from('management_employee').select('id'),
+      status: 404,
+      code: 'PGRST205',
+      message: "Could not find the table 'public.management_employee' in the schema cache",
+    },
+    {
+      case: 'an unknown column',
+      run: () => admin.from('management_employees').select('id, nickname'),
+      status: 400,
+      code: '42703',
+      message: 'column management_employees.nickname does not exist',
+    },
+    {
+      case: 'a filter that is no uuid',
+      run: () => admin.from('management_employees').select('id').eq('id', ''),
+      status: 400,
+      code: '22P02',
+      message: 'invalid input syntax for type uuid: ""',
+    },
+    {
+      case: 'a filter that is no number',
+      run: () => admin.from('management_employees').select('id').gt('current_salary', 'lots'),
+      status: 400,
+      code: '22P02',
+      message: 'invalid input syntax for type integer: "lots"',
+    },
+  ])('fails like PostgREST for $case', async ({ run, status, code, message }) => {
+    const reply = await run();
+    expect(reply.status).toBe(status);
+    expect(reply.error).toMatchObject({ code, message });
+  });
+
+  it('gives anonymous callers no rows and refuses their writes', async () => {
+    const anonymous = client(backend);
+    expect(await anonymous.from('management_branches').select('id')).toMatchObject({
+      data: [],
+      error: null,
+      status: 200,
+    });
+    const write = await anonymous.from('management_branches').insert({ name: 'Velmora Duhok' });
+    expect(write.status).toBe(401);
+    expect(write.error).toMatchObject({
+      code: '42501',
+      message: 'permission denied for table management_branches',
+    });
+  });
+});
+
+describe('table writes', () => {
+  const rules = () => admin.from('staff_authority_rules');
+  const headCaptainRule = '00000000-0000-4000-8000-000000000401';
+
+  it('inserts one row with defaults, and several rows', async () => {
+    const one = await rules()
+      .insert({
+        supervisor_employee_id: employeeId(109),
+        authority_role: 'Barista',
+        staff_scope: 'barista',
+        can_manage_finance: true,
+      })
+      .select()
+      .single();
+    expect(one.status).toBe(201);
+    expect(one.data).toMatchObject({
+      is_active: true,
+      can_manage_finance: true,
+      can_view: false,
+      branch_id: null,
+    });
+    expect((one.data as { id: string }).id).toMatch(/^[0-9a-f-]{36}$/);
+    const many = await rules().insert([
+      {
+        supervisor_employee_id: employeeId(110),
+        authority_role: 'Barista',
+        staff_scope: 'barista',
+      },
+      {
+        supervisor_employee_id: employeeId(112),
+        authority_role: 'Waiter',
+        staff_scope: 'non_barista',
+        is_active: false,
+      },
+    ]);
+    expect(many).toMatchObject({ status: 201, data: null, error: null });
+    const stored = backend.data.findAll('staff_authority_rules', (row) =>
+      [employeeId(110), employeeId(112)].includes(String(row.supervisor_employee_id)),
+    );
+    expect(stored.map((row) => row.is_active)).toEqual([null, false]);
+  });
+
+  it.each<{
+    case: string;
+    values: Record<string, unknown>;
+    status: number;
+    code: string;
+    message: string;
+  }>([
+    {
+      case: 'a duplicate key',
+      values: { id: headCaptainRule, supervisor_employee_id: employeeId(109) },
+      status: 409,
+      code: '23505',
+      message: 'duplicate key value violates unique constraint "staff_authority_rules_pkey"',
+    },
+    {
+      case: 'an unknown column',
+      values: { supervisor_employee_id: employeeId(109), can_fly: true },
+      status: 400,
+      code: 'PGRST204',
+      message: "Could not find the 'can_fly' column of 'staff_authority_rules' in the schema cache",
+    },
+    {
+      case: 'an unknown employee',
+      values: { supervisor_employee_id: employeeId(199) },
+      status: 409,
+      code: '23503',
+      message:
+        'insert or update on table "staff_authority_rules" violates foreign key constraint "staff_authority_rules_supervisor_employee_id_fkey"',
+    },
+    {
+      case: 'a missing required value',
+      values: { authority_role: 'Barista' },
+      status: 400,
+      code: '23502',
+      message:
+        'null value in column "supervisor_employee_id" of relation "staff_authority_rules" violates not-null constraint',
+    },
+  ])(
+    'refuses an insert with $case and changes nothing',
+    async ({ values, status, code, message }) => {
+      const before = backend.data.table('staff_authority_rules').rows.length;
+      const reply = await rules().insert(values);
+      expect(reply.status).toBe(status);
+      expect(reply.error).toMatchObject({ code, message });
+      expect(backend.data.table('staff_authority_rules').rows).toHaveLength(before);
+    },
+  );
+
+  it('updates the filtered rows and refuses an update without a filter', async () => {
+    const updated = await rules()
+      .update({ is_active: false })
+      .eq('supervisor_employee_id', employeeId(107))
+      .select('id, is_active');
+    expect(updated).toMatchObject({
+      status: 200,
+      data: [{ id: headCaptainRule, is_active: false }],
+    });
+    expect(backend.data.find('staff_authority_rules', { id: headCaptainRule })?.is_active).toBe(
+      false,
+    );
+    const everything = await rules().update({ is_active: false });
+    expect(everything.error).toMatchObject({
+      code: '21000',
+      message: 'UPDATE requires a WHERE clause',
+    });
+  });
+
+  it('upserts by merging the given columns into the existing row', async () => {
+    const merged = await rules()
+      .upsert({
+        id: headCaptainRule,
+        supervisor_employee_id: employeeId(107),
+        can_manage_training: true,
+      })
+      .select('id, can_view, can_review_hr_requests, can_manage_training')
+      .single();
+    expect(merged.data).toEqual({
+      id: headCaptainRule,
+      can_view: true,
+      can_review_hr_requests: true,
+      can_manage_training: true,
+    });
+    const fresh = await rules()
+      .upsert({ supervisor_employee_id: employeeId(109), can_manage_finance: true })
+      .select('can_manage_finance');
+    expect(fresh).toMatchObject({ status: 201, data: [{ can_manage_finance: true }] });
+    const wrongTarget = await rules().upsert(
+      { supervisor_employee_id: employeeId(109) },
+      { onConflict: 'authority_role' },
+    );
+    expect(wrongTarget.error?.code).toBe('42P10');
+  });
+
+  it('deletes the filtered rows and refuses to delete a row others still name', async () => {
+    const removed = await rules()
+      .delete()
+      .eq('id', '00000000-0000-4000-8000-000000000405')
+      .select('id');
+    expect(removed.data).toEqual([{ id: '00000000-0000-4000-8000-000000000405' }]);
+    expect(
+      backend.data.find('staff_authority_rules', { id: '00000000-0000-4000-8000-000000000405' }),
+    ).toBeUndefined();
+    const referenced = await admin.from('management_employees').delete().eq('id', employeeId(107));
+    expect(referenced).toMatchObject({ status: 409, error: { code: '23503' } });
+    expect(backend.data.find('management_employees', { id: employeeId(107) })).toBeDefined();
+  });
+});
+
+describe('access rules', () => {
+  it('shows and changes only the rows a rule allows', async () => {
+    const owner = (row: Record<string, unknown>, userId: string | undefined) =>
+      row.owner === userId;
+    backend.data.define({
+      name: 'private_notes',
+      columns: ['id', 'owner', 'text'],
+      access: {
+        read: (ctx, row) => owner(row, ctx.user?.id),
+        write: (ctx, row) => owner(row, ctx.user?.id),
+      },
+    });
+    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const baristaId = (await barista.auth.getUser()).data.user!.id;
+    const adminId = (await admin.auth.getUser()).data.user!.id;
+    backend.data.insertMany('private_notes', [
+      { id: 'a', owner: baristaId, text: 'mine' },
+      { id: 'b', owner: adminId, text: 'not mine' },
+    ]);
+
+    expect((await barista.from('private_notes').select('text')).data).toEqual([{ text: 'mine' }]);
+    const untouched = await barista
+      .from('private_notes')
+      .update({ text: 'changed' })
+      .eq('id', 'b')
+      .select();
+    expect(untouched).toMatchObject({ error: null, data: [] });
+    expect(backend.data.find('private_notes', { id: 'b' })?.text).toBe('not mine');
+    const refused = await barista
+      .from('private_notes')
+      .insert({ id: 'c', owner: adminId, text: 'planted' });
+    expect(refused.status).toBe(403);
+    expect(refused.error).toMatchObject({
+      code: '42501',
+      message: 'new row violates row-level security policy for table "private_notes"',
+    });
+  });
+});

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LocalBackend } from './server';
+import { adminEmail, client, signedInClient, startTestBackend } from './testing/backend_clients';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+beforeEach(() => {
+  backend.reset();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+describe('gateway', () => {
+  it.each([
+    '/auth/v1/token?grant_type=password',
+    '/rest/v1/management_employees',
+    '/storage/v1/object/employee-documents/a.pdf',
+    '/functions/v1/native-attendance',
+  ])('answers the preflight of %s with the requested headers', async (path) => {
+    const requested = 'apikey, authorization, content-type, x-client-info, x-supabase-api-version';
+    const reply = await fetch(`${backend.url}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': requested,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(reply.headers.get('access-control-allow-headers')).toBe(requested);
+    expect(reply.headers.get('access-control-allow-methods')).toBe(
+      'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+    );
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  it('exposes the range headers on answers', async () => {
+    const admin = await signedInClient(backend, adminEmail);
+    const token = (await admin.auth.getSession()).data.session!.access_token;
+    const reply = await fetch(`${backend.url}/rest/v1/management_branches?select=id`, {
+      headers: {
+        apikey: backend.settings.publishableKey,
+        Authorization: `Bearer ${token}`,
+        Origin: 'http://localhost:5173',
+      },
+    });
+    expect(reply.headers.get('content-range')).toBe('0-3/*');
+    expect(reply.headers.get('access-control-expose-headers')).toContain('Content-Range');
+  });
+
+  it.each([
+    ['/rest/v1/management_branches', undefined],
+    ['/rest/v1/rpc/velmora_app_release', 'wrong-key'],
+    ['/storage/v1/object/list/coffee-academy', undefined],
+    ['/functions/v1/request-staff-recovery', 'wrong-key'],
+    ['/auth/v1/user', undefined],
+  ])('refuses %s without the publishable key', async (path, key) => {
+    const reply = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: key ? { apikey: key } : {},
+    });
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual({ message: 'Invalid API key' });
+  });
+});
+
+describe('local routes', () => {
+  it('report health and the outbox, and reset the data through a control action', async () => {
+    expect(await (await fetch(`${backend.url}/__local/health`)).json()).toEqual({ ok: true });
+    await client(backend).auth.resetPasswordForEmail(adminEmail, {
+      redirectTo: 'http://127.0.0.1:4173/reset-password',
+    });
+    const outbox = (await (await fetch(`${backend.url}/__local/outbox`)).json()) as {
+      to: string;
+      subject: string;
+      link: string;
+      sentAt: string;
+    }[];
+    expect(outbox.map((email) => [email.to, email.subject])).toEqual([
+      [adminEmail, 'Reset Your Password'],
+    ]);
+    expect(outbox[0]?.link).toContain(`${backend.url}/auth/v1/verify?token=`);
+
+    const signedIn = await signedInClient(backend, adminEmail);
+    const refreshToken = (await signedIn.auth.getSession()).data.session!.refresh_token;
+    backend.data.update(
+      'management_employees',
+      { employee_code: 'VEL1009' },
+      { full_name: 'Changed' },
+    );
+    backend.script('velmora_app_release', { result: { version: '9.9.9' } });
+    const reset = await fetch(`${backend.url}/__local/control/reset`, { method: 'POST' });
+    expect(reset.status).toBe(200);
+
+    expect(backend.data.find('management_employees', { employee_code: 'VEL1009' })?.full_name).toBe(
+      'Sara Mohammed Ali',
+    );
+    expect(backend.outbox).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
+    expect(
+      (await client(backend).auth.refreshSession({ refresh_token: refreshToken })).error?.code,
+    ).toBe('refresh_token_not_found');
+    expect((await client(backend).rpc('velmora_app_release')).error?.code).toBe('PGRST202');
+    expect((await fetch(`${backend.url}/__local/control/nothing`, { method: 'POST' })).status).toBe(
+      404,
+    );
+  });
+});

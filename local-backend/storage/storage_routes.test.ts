@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signJwt } from '../auth/jwt';
+import type { LocalBackend } from '../server';
+import type { TestClient } from '../testing/backend_clients';
+import {
+  adminEmail,
+  client,
+  signedInClient,
+  staffEmail,
+  startTestBackend,
+} from '../testing/backend_clients';
+
+let backend: LocalBackend;
+let admin: TestClient;
+const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const bucket = 'employee-documents';
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  admin = await signedInClient(backend, adminEmail);
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+async function bytesOf(blob: Blob | null): Promise<number[]> {
+  return blob ? [...new Uint8Array(await blob.arrayBuffer())] : [];
+}
+
+describe('objects', () => {
+  it('uploads bytes, refuses a second upload without upsert, downloads, lists and removes', async () => {
+    const path = 'employee-1/passport_path/1700000000000000.jpg';
+    const first = await admin.storage
+      .from(bucket)
+      .upload(path, photo, { contentType: 'image/jpeg', cacheControl: '3600' });
+    expect(first.error).toBeNull();
+    expect(first.data).toMatchObject({ path, fullPath: `${bucket}/${path}` });
+
+    const again = await admin.storage
+      .from(bucket)
+      .upload(path, photo, { contentType: 'image/jpeg' });
+    expect(again.error).toMatchObject({
+      name: 'StorageApiError',
+      status: 409,
+      statusCode: '409',
+      message: 'The resource already exists',
+    });
+    const replaced = await admin.storage
+      .from(bucket)
+      .upload(path, new Uint8Array([9, 9]), { contentType: 'image/png', upsert: true });
+    expect(replaced.error).toBeNull();
+
+    const download = await admin.storage.from(bucket).download(path);
+    expect(download.error).toBeNull();
+    expect(download.data?.type).toBe('image/png');
+    expect(await bytesOf(download.data)).toEqual([9, 9]);
+
+    await admin.storage
+      .from(bucket)
+      .upload('employee-1/notes.txt', new Uint8Array([65]), { contentType: 'text/plain' });
+    const listing = await admin.storage.from(bucket).list('employee-1');
+    expect(listing.data?.map((entry) => [entry.name, entry.id === null])).toEqual([
+      ['notes.txt', false],
+      ['passport_path', true],
+    ]);
+
+    const removed = await admin.storage.from(bucket).remove([path, 'employee-1/missing.jpg']);
+    expect(removed.data?.map((object) => object.name)).toEqual([path]);
+    const gone = await admin.storage.from(bucket).download(path);
+    expect(gone.error).toMatchObject({
+      status: 404,
+      statusCode: '404',
+      message: 'Object not found',
+    });
+  });
+
+  it('takes a multipart upload with its content type and cache control', async () => {
+    const file = new Blob([photo], { type: 'image/jpeg' });
+    const { error } = await admin.storage
+      .from('management-profile-photos')
+      .upload('user-1/profile', file, { cacheControl: '0', upsert: true });
+    expect(error).toBeNull();
+    const stored = backend.data.storage.object('management-profile-photos', 'user-1/profile');
+    expect(stored).toMatchObject({ contentType: 'image/jpeg', cacheControl: 'max-age=0' });
+    expect([...(stored?.bytes ?? [])]).toEqual([...photo]);
+  });
+
+  it('serves a signed URL without a key and refuses a forged or expired one', async () => {
+    const path = 'employee-2/iqama_path/1.pdf';
+    await admin.storage.from(bucket).upload(path, photo, { contentType: 'application/pdf' });
+    const signed = await admin.storage.from(bucket).createSignedUrl(path, 300);
+    expect(signed.error).toBeNull();
+    const url = new URL(signed.data!.signedUrl);
+    const opened = await fetch(url);
+    expect(opened.status).toBe(200);
+    expect(opened.headers.get('content-type')).toBe('application/pdf');
+    expect([...new Uint8Array(await opened.arrayBuffer())]).toEqual([...photo]);
+
+    const past = Math.floor(Date.now() / 1000) - 10;
+    const tokens = {
+      forged: signJwt({ url: `${bucket}/${path}`, iat: past, exp: past + 600 }, 'not the secret'),
+      expired: signJwt(
+        { url: `${bucket}/${path}`, iat: past - 300, exp: past },
+        backend.settings.jwtSecret,
+      ),
+      otherObject: url.searchParams.get('token')!,
+    };
+    for (const [name, token] of Object.entries(tokens)) {
+      const target = new URL(url);
+      if (name === 'otherObject') target.pathname = target.pathname.replace('1.pdf', '2.pdf');
+      target.searchParams.set('token', token);
+      const reply = await fetch(target);
+      expect(reply.status, name).toBe(400);
+    }
+    const missing = await admin.storage.from(bucket).createSignedUrl('employee-2/none.pdf', 300);
+    expect(missing.error).toMatchObject({ status: 404, message: 'Object not found' });
+  });
+
+  it('serves public buckets by public address only', async () => {
+    await admin.storage
+      .from('coffee-academy')
+      .upload('lesson-images/espresso.png', photo, { contentType: 'image/png' });
+    await admin.storage
+      .from(bucket)
+      .upload('lesson-images/espresso.png', photo, { contentType: 'image/png' });
+    const open = await fetch(
+      admin.storage.from('coffee-academy').getPublicUrl('lesson-images/espresso.png').data
+        .publicUrl,
+    );
+    expect(open.status).toBe(200);
+    const closed = await fetch(
+      admin.storage.from(bucket).getPublicUrl('lesson-images/espresso.png').data.publicUrl,
+    );
+    expect(closed.status).toBe(404);
+  });
+});
+
+describe('bucket access rules', () => {
+  it('refuse what the rule refuses, and anonymous callers see nothing', async () => {
+    backend.data.storage.defineBucket({
+      id: 'management-sickness',
+      access: (ctx, path, operation) =>
+        ctx.user !== null && (operation === 'read' || path.startsWith(`${ctx.user.id}/`)),
+    });
+    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const baristaId = (await barista.auth.getUser()).data.user!.id;
+    const own = await barista.storage
+      .from('management-sickness')
+      .upload(`${baristaId}/1_note.jpg`, photo, { contentType: 'image/jpeg' });
+    expect(own.error).toBeNull();
+    const foreign = await barista.storage
+      .from('management-sickness')
+      .upload('someone-else/1_note.jpg', photo, { contentType: 'image/jpeg' });
+    expect(foreign.error).toMatchObject({
+      status: 403,
+      statusCode: '403',
+      message: 'new row violates row-level security policy',
+    });
+
+    const anonymous = await client(backend)
+      .storage.from('management-sickness')
+      .download(`${baristaId}/1_note.jpg`);
+    expect(anonymous.error).toMatchObject({ status: 404, message: 'Object not found' });
+    expect(
+      backend.calls
+        .filter((call) => call.kind === 'storage')
+        .map((call) => [call.name, (call.params as { operation: string }).operation, call.userId]),
+    ).toEqual([
+      ['management-sickness', 'upload', baristaId],
+      ['management-sickness', 'upload', baristaId],
+      ['management-sickness', 'download', null],
+    ]);
+  });
+});

@@ -1,0 +1,124 @@
+// Buckets and their objects. A bucket may have an access rule over the
+// caller, the object path and the operation (like storage policies).
+import { createHash, randomUUID } from 'node:crypto';
+import type { CallContext } from '../call_context';
+import { timestampText } from '../data/row';
+
+export type StorageOperation = 'read' | 'insert' | 'update' | 'delete';
+
+export type BucketAccess = (ctx: CallContext, path: string, operation: StorageOperation) => boolean;
+
+export interface BucketDefinition {
+  readonly id: string;
+  /** Public buckets serve their objects at /object/public/... to anyone. */
+  readonly public?: boolean;
+  readonly fileSizeLimit?: number;
+  readonly allowedMimeTypes?: readonly string[];
+  /** Signed-in users may do everything unless given. */
+  readonly access?: BucketAccess;
+}
+
+export interface Bucket {
+  readonly id: string;
+  readonly public: boolean;
+  readonly fileSizeLimit: number | null;
+  readonly allowedMimeTypes: readonly string[] | null;
+  readonly access: BucketAccess;
+  readonly createdAt: string;
+}
+
+export interface StoredObject {
+  readonly id: string;
+  readonly bucketId: string;
+  readonly name: string;
+  readonly bytes: Buffer;
+  readonly contentType: string;
+  readonly cacheControl: string;
+  readonly owner: string | null;
+  readonly metadata: Record<string, unknown> | null;
+  readonly createdAt: string;
+  readonly updatedAt: string;
+}
+
+export interface ObjectContent {
+  readonly bytes: Buffer | Uint8Array;
+  readonly contentType?: string;
+  readonly cacheControl?: string;
+  readonly owner?: string | null;
+  readonly metadata?: Record<string, unknown> | null;
+}
+
+export const signedInStorageAccess: BucketAccess = (ctx) => ctx.user !== null;
+
+export function etagOf(object: StoredObject): string {
+  return `"${createHash('md5').update(object.bytes).digest('hex')}"`;
+}
+
+export class StorageState {
+  private readonly buckets = new Map<string, Bucket>();
+  private readonly objects = new Map<string, Map<string, StoredObject>>();
+
+  defineBucket(definition: BucketDefinition): Bucket {
+    const bucket: Bucket = {
+      id: definition.id,
+      public: definition.public ?? false,
+      fileSizeLimit: definition.fileSizeLimit ?? null,
+      allowedMimeTypes: definition.allowedMimeTypes ?? null,
+      access: definition.access ?? signedInStorageAccess,
+      createdAt: timestampText(new Date()),
+    };
+    this.buckets.set(bucket.id, bucket);
+    if (!this.objects.has(bucket.id)) this.objects.set(bucket.id, new Map());
+    return bucket;
+  }
+
+  bucket(id: string): Bucket | undefined {
+    return this.buckets.get(id);
+  }
+
+  bucketList(): Bucket[] {
+    return [...this.buckets.values()];
+  }
+
+  object(bucketId: string, name: string): StoredObject | undefined {
+    return this.objects.get(bucketId)?.get(name);
+  }
+
+  objectsOf(bucketId: string): StoredObject[] {
+    return [...(this.objects.get(bucketId)?.values() ?? [])];
+  }
+
+  /** Stores (or replaces) an object; the bucket must exist. */
+  putObject(bucketId: string, name: string, content: ObjectContent): StoredObject {
+    const objects = this.objects.get(bucketId);
+    if (!objects) throw new Error(`Unknown bucket "${bucketId}"`);
+    const previous = objects.get(name);
+    const now = timestampText(new Date());
+    const object: StoredObject = {
+      id: previous?.id ?? randomUUID(),
+      bucketId,
+      name,
+      bytes: Buffer.from(content.bytes),
+      contentType: content.contentType ?? 'application/octet-stream',
+      cacheControl: content.cacheControl ?? 'max-age=3600',
+      owner: content.owner ?? null,
+      metadata: content.metadata ?? null,
+      createdAt: previous?.createdAt ?? now,
+      updatedAt: now,
+    };
+    objects.set(name, object);
+    return object;
+  }
+
+  removeObject(bucketId: string, name: string): StoredObject | undefined {
+    const objects = this.objects.get(bucketId);
+    const object = objects?.get(name);
+    objects?.delete(name);
+    return object;
+  }
+
+  clear(): void {
+    this.buckets.clear();
+    this.objects.clear();
+  }
+}

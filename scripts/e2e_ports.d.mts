@@ -1,0 +1,3 @@
+export declare const e2eBackendPort: number;
+export declare const e2eAppPort: number;
+export declare function e2eEnvironment(): Record<string, string>;

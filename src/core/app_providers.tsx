@@ -1,0 +1,32 @@
+// The context every page is drawn in: the language, the style cache of the
+// reading direction, and the theme. The root component and the test harness
+// both draw through it.
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { textDirection, type LanguageCode } from '../l10n/locale';
+import { LocaleContext, type LocaleControl } from '../l10n/locale_context';
+import { directionCache } from './direction_cache';
+import { VelmoraTheme } from './theme';
+
+export function AppProviders(props: {
+  locale: LanguageCode;
+  setLocale: (code: string) => Promise<void>;
+  children?: ReactNode;
+}): ReactNode {
+  const { locale, setLocale, children } = props;
+  const direction = textDirection(locale);
+  const theme = useMemo(() => VelmoraTheme.dark(direction, locale), [direction, locale]);
+  const control = useMemo<LocaleControl>(() => ({ locale, setLocale }), [locale, setLocale]);
+  return (
+    <LocaleContext.Provider value={control}>
+      <CacheProvider value={directionCache(direction)}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          {children}
+        </ThemeProvider>
+      </CacheProvider>
+    </LocaleContext.Provider>
+  );
+}

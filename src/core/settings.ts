@@ -1,0 +1,120 @@
+// Compiled-in configuration, from Vite's environment at build time. Every
+// setting has a default that points at the local backend, so a plain checkout
+// runs. No secret belongs here: these values ship inside the app.
+import {
+  defaultBackendUrl,
+  defaultJobsPortalUrl,
+  defaultPublishableKey,
+  defaultStaffEmailDomain,
+  resetPasswordPath,
+} from './setting_defaults';
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string | undefined;
+}
+
+/** A text in the three languages, as a setting. */
+export interface WordingSetting {
+  readonly en: string;
+  readonly ckb: string;
+  readonly ar: string;
+}
+
+/** The company's own names and credits, which label tables and pages show. */
+export interface BrandSettings {
+  readonly companyName: WordingSetting;
+  readonly companyLegalName: WordingSetting;
+  readonly branchNames: WordingSetting;
+  readonly branchCities: WordingSetting;
+  readonly designCredit: WordingSetting;
+  readonly loginDescriptor: WordingSetting;
+}
+
+export interface Settings {
+  readonly backendUrl: string;
+  readonly publishableKey: string;
+  readonly staffEmailDomain: string;
+  readonly jobsPortalUrl: string;
+  /** Where password-recovery e-mails lead back to. */
+  readonly passwordResetRedirect: string;
+  /** The push project's client options, or null when push is not configured. */
+  readonly push: PushOptions | null;
+  readonly brand: BrandSettings;
+}
+
+function pushOptions(): PushOptions | null {
+  const apiKey = env('VITE_PUSH_API_KEY');
+  const appId = env('VITE_PUSH_APP_ID');
+  const messagingSenderId = env('VITE_PUSH_SENDER_ID');
+  const projectId = env('VITE_PUSH_PROJECT_ID');
+  if (!apiKey || !appId || !messagingSenderId || !projectId) return null;
+  return { apiKey, appId, messagingSenderId, projectId, storageBucket: env('VITE_PUSH_STORAGE_BUCKET') };
+}
+
+/** `NAME`, `NAME_CKB` and `NAME_AR`, each with its default. */
+function wording(name: string, fallback: WordingSetting): WordingSetting {
+  return {
+    en: env(name) ?? fallback.en,
+    ckb: env(`${name}_CKB`) ?? fallback.ckb,
+    ar: env(`${name}_AR`) ?? fallback.ar,
+  };
+}
+
+function brandSettings(): BrandSettings {
+  return {
+    companyName: wording('VITE_COMPANY_NAME', {
+      en: 'Velmora Coffee',
+      ckb: 'قاوەی ڤێلمۆرا',
+      ar: 'قهوة فيلمورا',
+    }),
+    companyLegalName: wording('VITE_COMPANY_LEGAL_NAME', {
+      en: 'Velmora Coffee Company',
+      ckb: 'کۆمپانیای قاوەی ڤێلمۆرا',
+      ar: 'شركة قهوة فيلمورا',
+    }),
+    branchNames: wording('VITE_BRANCH_NAMES', {
+      en: 'Gulan, Italian City and Salim Street',
+      ckb: 'گوڵان، ئیتاڵیان سیتی و شەقامی سالم',
+      ar: 'كولان والمدينة الإيطالية وشارع سالم',
+    }),
+    branchCities: wording('VITE_BRANCH_CITIES', {
+      en: 'Branches in Erbil and Sulaymaniyah',
+      ckb: 'لقەکان لە هەولێر و سلێمانی',
+      ar: 'فروع في أربيل والسليمانية',
+    }),
+    designCredit: wording('VITE_DESIGN_CREDIT', {
+      en: 'Designed and built by the Velmora digital team',
+      ckb: 'دیزاین و دروستکراوە لەلایەن تیمی دیجیتاڵی ڤێلمۆرا',
+      ar: 'تصميم وتطوير فريق فيلمورا الرقمي',
+    }),
+    loginDescriptor: wording('VITE_LOGIN_DESCRIPTOR', {
+      en: 'Specialty coffee houses of the Kurdistan Region',
+      ckb: 'قاوەخانە تایبەتەکانی هەرێمی کوردستان',
+      ar: 'مقاهٍ مختصة في إقليم كوردستان',
+    }),
+  };
+}
+
+function browserResetRedirect(): string {
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1';
+  return `${origin}${resetPasswordPath}`;
+}
+
+export const settings: Settings = {
+  backendUrl: env('VITE_SUPABASE_URL') ?? defaultBackendUrl,
+  publishableKey: env('VITE_SUPABASE_PUBLISHABLE_KEY') ?? defaultPublishableKey,
+  staffEmailDomain: env('VITE_STAFF_EMAIL_DOMAIN') ?? defaultStaffEmailDomain,
+  jobsPortalUrl: env('VITE_JOBS_PORTAL_URL') ?? defaultJobsPortalUrl,
+  passwordResetRedirect: env('VITE_PASSWORD_RESET_REDIRECT') ?? browserResetRedirect(),
+  push: pushOptions(),
+  brand: brandSettings(),
+};

@@ -1,0 +1,32 @@
+// The three languages of the app and what follows from a language code.
+
+export type LanguageCode = 'en' | 'ckb' | 'ar';
+
+/** Supported languages, in the order the app lists them. */
+export const supportedLanguages: readonly LanguageCode[] = ['en', 'ckb', 'ar'];
+
+export function isSupportedLanguage(code: unknown): code is LanguageCode {
+  return code === 'en' || code === 'ckb' || code === 'ar';
+}
+
+/** Central Kurdish and Arabic read right to left. */
+export function textDirection(code: string): 'ltr' | 'rtl' {
+  return code === 'ckb' || code === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** A text in each of the three languages; the compiler refuses a missing one. */
+export interface Wording {
+  readonly en: string;
+  readonly ckb: string;
+  readonly ar: string;
+}
+
+/**
+ * Picks the variant of a fixed three-language text: English for "en", Central
+ * Kurdish for "ckb", Arabic for everything else (there is no fourth language).
+ */
+export function pick(code: string, wording: Wording): string {
+  if (code === 'en') return wording.en;
+  if (code === 'ckb') return wording.ckb;
+  return wording.ar;
+}

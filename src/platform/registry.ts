@@ -1,0 +1,34 @@
+// The platform facilities the app uses, taken from one place so that tests and
+// the end-to-end harness can swap them. Each facility is created on first use.
+import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+
+export interface PlatformFacilities {
+  preferences: PreferenceStore;
+}
+
+type Factories = { [K in keyof PlatformFacilities]: () => PlatformFacilities[K] };
+
+const browserFactories: Factories = {
+  preferences: () => new BrowserPreferenceStore(),
+};
+
+const current: Partial<PlatformFacilities> = {};
+
+/** The facility in use, created from its browser implementation on first use. */
+export function platform<K extends keyof PlatformFacilities>(name: K): PlatformFacilities[K] {
+  const existing = current[name];
+  if (existing !== undefined) return existing;
+  const created = browserFactories[name]();
+  current[name] = created;
+  return created;
+}
+
+/** Replaces facilities (tests and harnesses). */
+export function setPlatform(facilities: Partial<PlatformFacilities>): void {
+  Object.assign(current, facilities);
+}
+
+/** Forgets every facility, so the next use creates a fresh one. */
+export function resetPlatform(): void {
+  for (const key of Object.keys(current) as (keyof PlatformFacilities)[]) delete current[key];
+}
