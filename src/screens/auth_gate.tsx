@@ -3,7 +3,7 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../l10n/app_localizations';
+import { loginText } from '../l10n/login_labels';
 import { pick } from '../l10n/locale';
 import { useLocale, useSetLocale } from '../l10n/locale_context';
 import { PageScaffold } from '../widgets/page_scaffold';
@@ -23,7 +23,6 @@ const languages = [
 export function AuthGate(): ReactNode {
   const locale = useLocale();
   const setLocale = useSetLocale();
-  const l10n = useAppLocalizations();
   return (
     <PageScaffold noAppBar>
       <Box sx={{ p: '28px', maxWidth: 430, mx: 'auto', width: '100%' }}>
@@ -44,7 +43,7 @@ export function AuthGate(): ReactNode {
           ))}
         </Stack>
         <Typography variant="h4" component="h1" sx={{ mt: 6, fontWeight: 700, textAlign: 'center' }}>
-          {l10n.appTitle}
+          {loginText(locale, 'Velmora Management')}
         </Typography>
         <Typography color="text.secondary" sx={{ mt: 2, textAlign: 'center' }}>
           {pick(locale, signInComing)}

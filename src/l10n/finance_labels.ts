@@ -1,0 +1,10 @@
+// Labels of the finance, payroll, best staff, report and document screens.
+import { labelTableData } from './label_tables';
+import { LabelTranslator } from './label_translation';
+
+const table = new LabelTranslator(() => labelTableData('finance'));
+
+/** The text in the current language through the finance table; an absent text is "". */
+export function financeText(locale: string, text: string | null | undefined): string {
+  return table.translate(text ?? '', locale);
+}

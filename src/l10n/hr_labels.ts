@@ -1,0 +1,10 @@
+// Labels of the HR, attendance, schedule, leave, transfer and discipline screens.
+import { labelTableData } from './label_tables';
+import { LabelTranslator } from './label_translation';
+
+const table = new LabelTranslator(() => labelTableData('hr'));
+
+/** The text in the current language through the hr table; an absent text is "". */
+export function hrText(locale: string, text: string | null | undefined): string {
+  return table.translate(text ?? '', locale);
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { labelKey } from './label_translation';
+import { labelTableData, type LabelTableName } from './label_tables';
+
+const tables: LabelTableName[] = ['hr', 'finance', 'management', 'login'];
+const data = Object.fromEntries(tables.map((t) => [t, labelTableData(t)])) as Record<
+  LabelTableName,
+  ReturnType<typeof labelTableData>
+>;
+const keys = (t: LabelTableName) => Object.keys(data[t].labels);
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{[A-Za-z0-9_]+\}/g)].map((m) => m[0]).sort();
+
+describe('label tables', () => {
+  it.each([
+    ['hr', 1013, 984, 45],
+    ['finance', 1327, 1295, 72],
+    ['management', 1476, 1438, 79],
+    ['login', 1532, 1488, 80],
+  ] as const)(
+    '%s has %i rows, %i distinct keys and %i templates',
+    (name, rows, distinct, templates) => {
+      expect(keys(name)).toHaveLength(rows);
+      expect(new Set(keys(name).map(labelKey)).size).toBe(distinct);
+      expect(data[name].templates).toHaveLength(templates);
+    },
+  );
+
+  it('layers the tables: hr first in all, finance before management and login', () => {
+    const hr = keys('hr');
+    const finance = keys('finance');
+    expect(finance.slice(0, hr.length)).toEqual(hr);
+    expect(keys('management').slice(0, finance.length)).toEqual(finance);
+    expect(keys('login').slice(0, finance.length)).toEqual(finance);
+    const managementAdds = keys('management').slice(finance.length);
+    const loginAdds = keys('login').slice(finance.length);
+    expect(loginAdds.slice(0, 147)).toEqual(managementAdds.slice(0, 147));
+    expect(keys('hr')[0]).toBe('Velmora Management');
+    // Each table's templates are the one list's order restricted to its members.
+    const enTemplates = (t: LabelTableName) => data[t].templates.map((x) => x.en);
+    const restricted = (larger: LabelTableName, smaller: LabelTableName) =>
+      enTemplates(larger).filter((en) => enTemplates(smaller).includes(en));
+    expect(restricted('finance', 'hr')).toEqual(enTemplates('hr'));
+    expect(restricted('management', 'finance')).toEqual(enTemplates('finance'));
+    expect(restricted('login', 'management')).toEqual(enTemplates('management'));
+    expect(enTemplates('login')[79]).toMatch(/^Your password was changed/);
+  });
+
+  it('words language names in their own language, except the management table', () => {
+    expect(data.hr.labels['English']).toEqual({ ckb: 'English', ar: 'English' });
+    expect(data.login.labels['Arabic']).toEqual({ ckb: 'العربية', ar: 'العربية' });
+    expect(data.management.labels['English']?.ckb).toBe('ئینگلیزی');
+    expect(data.management.labels['Arabic']?.ckb).toBe('عەرەبی');
+  });
+
+  // Wordings may repeat the key only for language names (written in their own
+  // language) and the rows keyed by another row's Sorani or Arabic wording.
+  const languageNames = new Set(['English', 'Kurdish (Sorani)', 'Arabic']);
+  const keyedByWording = (key: string) => !/[A-Za-z]/.test(key);
+
+  it('has a real wording in both languages for every row', () => {
+    const problems: string[] = [];
+    for (const t of tables) {
+      for (const [key, wording] of Object.entries(data[t].labels)) {
+        for (const lang of ['ckb', 'ar'] as const) {
+          const text = wording[lang];
+          if (typeof text !== 'string' || text.trim() === '')
+            problems.push(`${t} ${lang} empty: ${key}`);
+          else if (text === key && !languageNames.has(key) && !keyedByWording(key))
+            problems.push(`${t} ${lang} untranslated: ${key}`);
+          else if (/[A-Za-z]{4,}/.test(text.replace(/Supabase|English|JPEG|WEBP/g, '')))
+            problems.push(`${t} ${lang} holds English: ${key} → ${text}`);
+        }
+        if (/[يك]/.test(wording.ckb) && !languageNames.has(key))
+          problems.push(`${t} ckb has Arabic letters: ${key}`);
+        if (/[یکەڕڵێۆڤ]/.test(wording.ar) && !languageNames.has(key))
+          problems.push(`${t} ar has Kurdish letters: ${key}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps the placeholders of every template in both wordings', () => {
+    const problems: string[] = [];
+    for (const t of data.login.templates) {
+      for (const lang of ['ckb', 'ar'] as const) {
+        if (placeholders(t[lang]).join() !== placeholders(t.en).join())
+          problems.push(`${lang}: ${t.en}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});

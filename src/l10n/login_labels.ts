@@ -1,0 +1,10 @@
+// Labels of the login, staff activation, password reset and change screens.
+import { labelTableData } from './label_tables';
+import { LabelTranslator } from './label_translation';
+
+const table = new LabelTranslator(() => labelTableData('login'));
+
+/** The text in the current language through the login table. */
+export function loginText(locale: string, text: string): string {
+  return table.translate(text, locale);
+}
