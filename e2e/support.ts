@@ -1,5 +1,5 @@
 // Shared steps of the end-to-end tests: a fresh demo data set before each test.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { e2eBackendPort } from '../scripts/e2e_ports.mjs';
 
 export const backendUrl = `http://127.0.0.1:${e2eBackendPort}`;
@@ -16,3 +16,20 @@ export const test = base.extend<{ resetBackend: undefined }>({
 });
 
 export { expect };
+
+export const demoPassword = 'Velmora-2026';
+
+/** Signs in on the login page, by employee code or (with an at sign) as an administrator. */
+export async function signIn(
+  page: Page,
+  identifier: string,
+  password = demoPassword,
+): Promise<void> {
+  if (identifier.includes('@'))
+    await page.getByRole('button', { name: 'Admin', exact: true }).tap();
+  await page
+    .getByRole('textbox', { name: identifier.includes('@') ? 'Email' : 'Employee Code' })
+    .fill(identifier);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: /^(STAFF|ADMIN) SIGN IN$/ }).tap();
+}

@@ -4,6 +4,7 @@ import type { AuthUser } from './auth/auth_user';
 import type { Row } from './data/row';
 import type { Store } from './data/store';
 import type { OutgoingEmail } from './outbox';
+import type { BackendSettings } from './settings';
 
 export interface CallContext {
   /** The signed-in user, or null for an anonymous caller. */
@@ -15,4 +16,5 @@ export interface CallContext {
   readonly now: () => Date;
   /** Puts an e-mail into the outbox. */
   readonly sendEmail: (email: OutgoingEmail) => void;
+  readonly settings: BackendSettings;
 }

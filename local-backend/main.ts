@@ -3,6 +3,7 @@
 // Starts the backend on LOCAL_BACKEND_PORT and, with --static, serves the app
 // on APP_PORT; prints the addresses, the demo logins and every e-mail sent.
 import { demoLogins } from './data/demo_logins';
+import { textOf } from './data/row';
 import type { SentEmail } from './outbox';
 import { startLocalBackend } from './server';
 import { appPort, backendPort } from './settings';
@@ -60,6 +61,22 @@ async function main(): Promise<void> {
       ]),
     ]),
   );
+  const pins = backend.data
+    .findAll('staff_activation_pins', {})
+    .filter((row) => row.used_at === null)
+    .map((row) => {
+      const employee = backend.data.find('management_employees', { id: row.employee_id });
+      return [
+        textOf(employee?.employee_code),
+        textOf(employee?.full_name),
+        textOf(employee?.phone),
+        textOf(row.pin),
+      ];
+    });
+  if (pins.length > 0) {
+    console.log('\nStaff accounts to activate ("ACTIVATE STAFF ACCOUNT" on the login page):');
+    console.log(table([['Employee code', 'Who', 'Registered phone', 'Activation PIN'], ...pins]));
+  }
   console.log('\nE-mails sent by the backend are printed below. Ctrl+C stops.');
 
   let stopping = false;

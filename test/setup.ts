@@ -8,3 +8,10 @@ if (typeof window !== 'undefined') {
     cleanup();
   });
 }
+
+// Each test makes a fresh backend client on purpose; auth-js warns about that.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('Multiple GoTrueClient instances')) return;
+  warn(...args);
+};

@@ -82,6 +82,7 @@ export function callContext(core: BackendCore, caller: SignedInCaller | null): C
     data: core.data,
     now: () => core.now(),
     sendEmail: (email) => core.sendEmail(email),
+    settings: core.settings,
   };
 }
 

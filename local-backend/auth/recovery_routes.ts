@@ -55,7 +55,7 @@ export function requestRecovery(core: BackendCore, body: unknown, redirectTo: st
   const link = new URL(`${core.url}/auth/v1/verify`);
   link.searchParams.set('token', token);
   link.searchParams.set('type', 'recovery');
-  link.searchParams.set('redirect_to', redirectTo ?? core.siteUrl);
+  link.searchParams.set('redirect_to', redirectTarget(core, redirectTo).href);
   core.sendEmail({
     to: account.email,
     subject: 'Reset Your Password',
@@ -64,12 +64,21 @@ export function requestRecovery(core: BackendCore, body: unknown, redirectTo: st
   });
 }
 
+/**
+ * Where a link may lead back to. Like the hosted service's allow-list: the
+ * app on this machine (loopback) or the phone app's own scheme; anything
+ * else goes to the site address, so the link cannot be an open redirect.
+ */
 function redirectTarget(core: BackendCore, redirectTo: string | null): URL {
   try {
-    return new URL(redirectTo ?? core.siteUrl);
+    const target = new URL(redirectTo ?? core.siteUrl);
+    const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname);
+    const web = (target.protocol === 'http:' || target.protocol === 'https:') && loopback;
+    if (web || target.protocol === 'com.velmora.management:') return target;
   } catch {
-    return new URL(core.siteUrl);
+    // Not a URL: the site address.
   }
+  return new URL(core.siteUrl);
 }
 
 function withParams(target: URL, params: Record<string, string>, inFragment: boolean): string {

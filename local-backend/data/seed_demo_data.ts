@@ -7,6 +7,7 @@ import { demoBuckets } from './demo_buckets';
 import { demoBranches, demoDepartments, demoPositions } from './demo_organisation';
 import { authUserId, demoEmployees, demoStaff, loginEmail, unlinkedAccount } from './demo_staff';
 import { defineDemoTables } from './demo_tables';
+import { defineStaffAccountTables, issueActivationPin } from './staff_account_tables';
 import type { Store } from './store';
 
 function seedAccounts(store: Store, settings: BackendSettings): void {
@@ -35,5 +36,12 @@ export function seedDemoData(
   store.insertMany('management_employees', demoEmployees(settings.staffEmailDomain));
   store.insertMany('staff_authority_rules', demoAuthorityRules());
   seedAccounts(store, settings);
+  defineStaffAccountTables(store);
+  // Staff who have not activated their account yet get a PIN for the demo,
+  // good for a working day so the printed PIN still works later on.
+  for (const employee of store.findAll('management_employees', { auth_user_id: null })) {
+    if (employee.employment_status === 'active')
+      issueActivationPin(store, String(employee.id), new Date(), 12 * 60);
+  }
   for (const bucket of demoBuckets) store.storage.defineBucket(bucket);
 }

@@ -2,3 +2,4 @@
 // file beside this one (e.g. native_attendance_function.ts) and calls
 // registerFunction at its top level; import that file here.
 import './registry';
+import './staff_account_functions';

@@ -3,3 +3,4 @@
 // and calls registerProcedure at its top level; import that file here so the
 // server knows its procedures from the start.
 import './registry';
+import './account_procedures';

@@ -119,7 +119,9 @@ async function readBody(reply: Response): Promise<unknown> {
 }
 
 /** Turns a storage answer's error into a thrown StorageFailure or NetworkError. */
-export function storageResult<T>(answer: { data: T; error: null } | { data: null; error: Error }): T {
+export function storageResult<T>(
+  answer: { data: T; error: null } | { data: null; error: Error },
+): T {
   if (answer.error) {
     const error = answer.error as Error & { statusCode?: string; status?: number };
     const statusCode = error.statusCode ?? (error.status !== undefined ? String(error.status) : '');

@@ -9,7 +9,8 @@ import {
   isPermissionError,
 } from './backend_error';
 
-const backendError = (code: string) => new BackendError({ message: `failure ${code}`, code, status: 400 });
+const backendError = (code: string) =>
+  new BackendError({ message: `failure ${code}`, code, status: 400 });
 
 describe('error wrapper', () => {
   it.each([
@@ -30,7 +31,10 @@ describe('error wrapper', () => {
   });
 
   it.each([
-    [new BackendError({ message: 'Employee scope mismatch', status: 400 }), 'Employee scope mismatch'],
+    [
+      new BackendError({ message: 'Employee scope mismatch', status: 400 }),
+      'Employee scope mismatch',
+    ],
     [new Error('Exception: Authentication required'), 'Authentication required'],
     [new Error('Exception: a Exception: b'), 'a Exception: b'],
     [new BadState('No session'), 'Bad state: No session'],

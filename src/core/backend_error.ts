@@ -1,5 +1,5 @@
 // Failures of backend calls, and the text a screen shows for any failure.
-import { isAuthError } from '@supabase/supabase-js';
+import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
 
 /** An answer of the backend's database interface (tables and procedures) that is an error. */
 export class BackendError extends Error {
@@ -76,6 +76,14 @@ export function isPermissionError(error: unknown): boolean {
 }
 
 export { isAuthError };
+
+/**
+ * The authentication service answered with a refusal (wrong password, weak
+ * password, expired link). Not reaching the service is not a refusal.
+ */
+export function isAuthRefusal(error: unknown): boolean {
+  return isAuthError(error) && !isAuthRetryableFetchError(error);
+}
 
 /**
  * The text a screen shows for a failure: the failure's message, with a first

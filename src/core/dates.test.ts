@@ -102,6 +102,8 @@ describe('formatFields', () => {
   });
 
   it('formats a calendar date alone', () => {
-    expect(formatFields({ year: 2026, month: 12, day: 29 }, 'EEEE d MMMM')).toBe('Tuesday 29 December');
+    expect(formatFields({ year: 2026, month: 12, day: 29 }, 'EEEE d MMMM')).toBe(
+      'Tuesday 29 December',
+    );
   });
 });

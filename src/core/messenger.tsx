@@ -93,7 +93,9 @@ export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
         if (messenger.current()?.id === shown.id) messenger.hideCurrentSnackBar('timeout');
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: { xs: 24 } } : { left: { xs: 0 }, right: { xs: 0 }, bottom: { xs: 0 } }}
+      sx={
+        floating ? { bottom: { xs: 24 } } : { left: { xs: 0 }, right: { xs: 0 }, bottom: { xs: 0 } }
+      }
     >
       <SnackbarContent
         role="status"
@@ -101,7 +103,9 @@ export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
         sx={{
           width: floating ? undefined : '100%',
           borderRadius: floating ? 2 : 0,
-          ...(request.backgroundColor ? { backgroundColor: request.backgroundColor, color: '#fff' } : {}),
+          ...(request.backgroundColor
+            ? { backgroundColor: request.backgroundColor, color: '#fff' }
+            : {}),
         }}
         action={
           action ? (

@@ -91,7 +91,9 @@ export class AppNavigator {
   }
 
   /** Shows a dialog above the current page; `close` gives its answer. */
-  showDialog<T = unknown>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId;
       const close = (value?: T) => {

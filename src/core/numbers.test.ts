@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatGrouped, formatIqd, intDiv, mod, parseIntStrict, parseNumberStrict } from './numbers';
+import {
+  formatGrouped,
+  formatIqd,
+  intDiv,
+  mod,
+  parseIntStrict,
+  parseNumberStrict,
+} from './numbers';
 
 describe('strict parsing', () => {
   it.each([

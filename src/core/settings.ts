@@ -57,7 +57,13 @@ function pushOptions(): PushOptions | null {
   const messagingSenderId = env('VITE_PUSH_SENDER_ID');
   const projectId = env('VITE_PUSH_PROJECT_ID');
   if (!apiKey || !appId || !messagingSenderId || !projectId) return null;
-  return { apiKey, appId, messagingSenderId, projectId, storageBucket: env('VITE_PUSH_STORAGE_BUCKET') };
+  return {
+    apiKey,
+    appId,
+    messagingSenderId,
+    projectId,
+    storageBucket: env('VITE_PUSH_STORAGE_BUCKET'),
+  };
 }
 
 /** `NAME`, `NAME_CKB` and `NAME_AR`, each with its default. */

@@ -82,7 +82,6 @@ describe('start sequence', () => {
     expect(document.documentElement.dir).toBe('ltr');
     act(() => root.unmount());
   });
-
 });
 
 describe('setLocale', () => {

@@ -25,14 +25,17 @@ describe('small tables', () => {
     ['workspaceDesignText', workspaceDesignText, 'On break'],
     ['medicalText', medicalText, 'Medical ID'],
     ['dailyAttendanceText', dailyAttendanceText, 'Late arrivals'],
-  ] as const)('%s gives Sorani for "ckb" and "ku", Arabic for "ar", English otherwise', (_n, fn, key) => {
-    const sorani = fn('ckb', key);
-    expect(sorani).not.toBe(key);
-    expect(fn('ku', key)).toBe(sorani);
-    expect(fn('ar', key)).not.toBe(sorani);
-    expect(fn('en', key)).toBe(key);
-    expect(fn('ckb', 'Not a row')).toBe('Not a row');
-  });
+  ] as const)(
+    '%s gives Sorani for "ckb" and "ku", Arabic for "ar", English otherwise',
+    (_n, fn, key) => {
+      const sorani = fn('ckb', key);
+      expect(sorani).not.toBe(key);
+      expect(fn('ku', key)).toBe(sorani);
+      expect(fn('ar', key)).not.toBe(sorani);
+      expect(fn('en', key)).toBe(key);
+      expect(fn('ckb', 'Not a row')).toBe('Not a row');
+    },
+  );
 
   it('employeeText and recruitmentText leave "ku" unchanged', () => {
     expect(employeeText('ku', 'My Profile')).toBe('My Profile');

@@ -16,3 +16,5 @@ export const NotificationsScreen = planned({
   ckb: 'ئاگادارکردنەوەکان',
   ar: 'الإشعارات',
 });
+
+export const HomeScreen = planned({ en: 'Home', ckb: 'سەرەکی', ar: 'الرئيسية' });

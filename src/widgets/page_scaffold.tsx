@@ -23,7 +23,14 @@ export interface PageScaffoldProps {
 export function PageScaffold(props: PageScaffoldProps): ReactNode {
   const { title, actions, showBack = true, noAppBar = false, children, bottom } = props;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       {noAppBar ? null : (
         <AppBar>
           <Toolbar>
