@@ -1,15 +1,19 @@
+import type { Page } from '@playwright/test';
 import { backendUrl, demoPassword, expect, signIn, test } from './support';
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+const workspace = (page: Page) => page.getByRole('heading', { name: 'My Workspace', level: 1 });
 
 test('a staff member signs in with the employee code', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'vel1003');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('an administrator signs in by e-mail', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'admin@velmora.app');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('a user with a temporary password must change it first', async ({ page }) => {
@@ -20,7 +24,7 @@ test('a user with a temporary password must change it first', async ({ page }) =
   await page.getByLabel('Confirm New Password').fill('Hana-own-pass-1');
   await page.getByRole('button', { name: 'SAVE NEW PASSWORD' }).tap();
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(workspace(page)).toBeVisible();
 });
 
 test('an account without an employee profile gets the access-error page and can sign out', async ({
@@ -63,7 +67,7 @@ test('the administrator recovery link leads to the reset page and the new passwo
   await expect(page.getByText('Invalid email or password.')).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill('Recovered-pass-1');
   await page.getByRole('button', { name: 'ADMIN SIGN IN' }).tap();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('a staff member activates the account and signs in with the new password', async ({
@@ -86,5 +90,5 @@ test('a staff member activates the account and signs in with the new password', 
   await expect(page.getByRole('textbox', { name: 'Employee Code' })).toHaveValue('VEL1016');
   await page.getByLabel('Password', { exact: true }).fill('Nyan-own-pass-1');
   await page.getByRole('button', { name: 'STAFF SIGN IN' }).tap();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(workspace(page)).toBeVisible();
 });

@@ -4,3 +4,6 @@
 // server knows its procedures from the start.
 import './registry';
 import './account_procedures';
+import './access_procedures';
+import './dashboard_procedures';
+import './attendance_phone_procedures';

@@ -121,34 +121,34 @@ describe('scripted answers', () => {
     expect((await barista.rpc('test_whoami')).data).toBe('scripted once');
     expect((await barista.rpc('test_whoami')).data).toMatchObject({ employee: 'VEL1009' });
 
-    backend.script('velmora_offday_overtime_access', { result: true });
+    backend.script('test_unregistered_procedure', { result: true });
     for (let call = 0; call < 3; call += 1) {
-      expect((await barista.rpc('velmora_offday_overtime_access')).data).toBe(true);
+      expect((await barista.rpc('test_unregistered_procedure')).data).toBe(true);
     }
-    backend.unscript('velmora_offday_overtime_access');
-    expect((await barista.rpc('velmora_offday_overtime_access')).error?.code).toBe('PGRST202');
+    backend.unscript('test_unregistered_procedure');
+    expect((await barista.rpc('test_unregistered_procedure')).error?.code).toBe('PGRST202');
 
-    backend.script('velmora_dashboard_overview', (params, ctx) => ({
+    backend.script('test_unregistered_overview', (params, ctx) => ({
       month: params.p_month,
       who: ctx.employee?.full_name,
     }));
-    expect((await barista.rpc('velmora_dashboard_overview', { p_month: '2026-01' })).data).toEqual({
+    expect((await barista.rpc('test_unregistered_overview', { p_month: '2026-01' })).data).toEqual({
       month: '2026-01',
       who: 'Sara Mohammed Ali',
     });
 
     backend.script(
-      'velmora_dashboard_overview',
+      'test_unregistered_overview',
       { error: { message: 'Dashboard unavailable', code: 'P0002', hint: 'Try later' } },
       { times: 1 },
     );
-    const failed = await barista.rpc('velmora_dashboard_overview', { p_month: '2026-01' });
+    const failed = await barista.rpc('test_unregistered_overview', { p_month: '2026-01' });
     expect(failed).toMatchObject({
       status: 400,
       error: { code: 'P0002', message: 'Dashboard unavailable', details: null, hint: 'Try later' },
     });
 
     backend.resetScripts();
-    expect((await barista.rpc('velmora_dashboard_overview')).error?.code).toBe('PGRST202');
+    expect((await barista.rpc('test_unregistered_overview')).error?.code).toBe('PGRST202');
   });
 });

@@ -93,12 +93,13 @@ function buildDark(direction: 'ltr' | 'rtl', languageCode: string): Theme {
         },
         MuiButton: {
           styleOverrides: {
-            root: { borderRadius: 14, minHeight: 48, minWidth: 48 },
+            root: { borderRadius: 14, minHeight: 48, minWidth: 48, textTransform: 'none' },
             contained: { padding: '14px 20px' },
             outlined: { borderColor: c.outline, borderWidth: 1 },
           },
         },
         MuiChip: { styleOverrides: { root: { borderRadius: 12 } } },
+        MuiToggleButton: { styleOverrides: { root: { textTransform: 'none' } } },
         MuiDrawer: {
           styleOverrides: { paper: { backgroundColor: c.surface, backgroundImage: 'none' } },
         },

@@ -7,7 +7,18 @@ import { pick, type Wording } from './locale';
 const lessonContent: Readonly<Record<string, Readonly<Record<string, Partial<Wording>>>>> = {};
 
 /** English academy text → its wordings. */
-const uiTexts: Readonly<Record<string, Wording>> = {};
+const uiTexts: Readonly<Record<string, Wording>> = {
+  'Academy progress and certificate review': {
+    en: 'Academy progress and certificate review',
+    ckb: 'پێشکەوتنی ئەکادیمی و پێداچوونەوەی بڕوانامە',
+    ar: 'تقدّم الأكاديمية ومراجعة الشهادات',
+  },
+  'Check lesson completion, exam results and pending certificates.': {
+    en: 'Check lesson completion, exam results and pending certificates.',
+    ckb: 'تەواوکردنی وانەکان، ئەنجامی تاقیکردنەوەکان و بڕوانامە چاوەڕوانەکان بپشکنە.',
+    ar: 'تحقّق من إكمال الدروس ونتائج الامتحانات والشهادات المعلّقة.',
+  },
+};
 
 /**
  * The member `field` of a lesson in the current language, or `fallback` when

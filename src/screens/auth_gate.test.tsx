@@ -9,8 +9,16 @@ import { renderPage } from '../../test/render';
 import { AuthGate } from './auth_gate';
 
 const app = withAppBackend();
-const employeeReads = () => app.calls('rest', 'management_employees').length;
-const home = () => screen.findByRole('heading', { name: 'Home' });
+// The gate's own reads of the row (the home screen reads other columns).
+const employeeReads = () =>
+  app
+    .calls('rest', 'management_employees')
+    .filter((c) =>
+      String((c.params as { query: Record<string, string> }).query.select).includes(
+        'must_change_password',
+      ),
+    ).length;
+const home = () => screen.findByRole('tab', { name: 'Home' });
 
 describe('AuthGate', () => {
   it('shows the login screen without a session and the home page after a staff sign-in', async () => {
@@ -30,7 +38,8 @@ describe('AuthGate', () => {
     const before = employeeReads();
     await user.click(screen.getByRole('button', { name: 'SAVE NEW PASSWORD' }));
     await user.click(await screen.findByRole('button', { name: 'CONTINUE' }));
-    await home();
+    // A barista has no module: the employee workspace is the home page.
+    await screen.findByRole('heading', { name: 'My Workspace', level: 1 });
     expect(employeeReads() - before).toBe(1);
     expect(app.rpcCalls('complete_own_password_change')).toEqual([{}]);
   });
@@ -73,7 +82,7 @@ describe('AuthGate', () => {
     await home();
     await act(() => app.signIn('VEL1010'));
     await screen.findByRole('heading', { name: 'Create Your Password' });
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   });
 
   it('keeps the shown page through a token refresh, and changes it only when the verdict changes', async () => {
@@ -85,7 +94,7 @@ describe('AuthGate', () => {
       await backend().auth.refreshSession();
     });
     await waitFor(() => expect(employeeReads()).toBe(reads + 1));
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(screen.queryByText('Checking account access...')).toBeNull();
 
     const row = app.server.data.find('management_employees', { employee_code: 'VEL1003' });

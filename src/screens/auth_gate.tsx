@@ -18,7 +18,7 @@ import { AppPush } from '../notifications/app_push';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { ChangePasswordScreen } from './change_password_screen';
 import { LoginScreen } from './login_screen';
-import { HomeScreen } from './planned_screens';
+import { HomeScreen } from './home_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
