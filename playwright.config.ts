@@ -29,7 +29,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     permissions: ['geolocation'],
-    geolocation: { latitude: 36.2003, longitude: 44.0106, accuracy: 10 },
+    geolocation: { latitude: 36.2069, longitude: 44.0084, accuracy: 8 },
     locale: 'en-US',
     trace: 'off',
     launchOptions: {

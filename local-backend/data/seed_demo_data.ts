@@ -8,6 +8,8 @@ import { demoBranches, demoDepartments, demoPositions } from './demo_organisatio
 import { authUserId, demoEmployees, demoStaff, loginEmail, unlinkedAccount } from './demo_staff';
 import { defineDemoTables } from './demo_tables';
 import { defineStaffAccountTables, issueActivationPin } from './staff_account_tables';
+import { defineAttendanceTables } from '../attendance/attendance_tables';
+import { seedDemoAttendance } from '../attendance/demo_attendance';
 import type { Store } from './store';
 
 function seedAccounts(store: Store, settings: BackendSettings): void {
@@ -44,4 +46,6 @@ export function seedDemoData(
       issueActivationPin(store, String(employee.id), new Date(), 12 * 60);
   }
   for (const bucket of demoBuckets) store.storage.defineBucket(bucket);
+  defineAttendanceTables(store);
+  seedDemoAttendance(store);
 }

@@ -3,3 +3,4 @@
 // registerFunction at its top level; import that file here.
 import './registry';
 import './staff_account_functions';
+import './native_attendance_function';

@@ -44,8 +44,7 @@ registerFunction('activate-staff', (body, ctx) => {
   const issued = ctx.data
     .findAll('staff_activation_pins', { employee_id: employee.id })
     .find((row) => row.used_at === null && Date.parse(String(row.expires_at)) > now.getTime());
-  if (!issued || phoneDigits(text(employee.phone)) !== phoneDigits(phone))
-    return refuse(wrong);
+  if (!issued || phoneDigits(text(employee.phone)) !== phoneDigits(phone)) return refuse(wrong);
   if (issued.pin !== pin) {
     issued.failed_attempts = Number(issued.failed_attempts ?? 0) + 1;
     if (Number(issued.failed_attempts) >= activationPinAttempts)
@@ -54,7 +53,10 @@ registerFunction('activate-staff', (body, ctx) => {
   }
 
   const account = ctx.data.auth.addAccount({
-    email: typeof employee.email === 'string' ? employee.email : `${code.toLowerCase()}@${ctx.settings.staffEmailDomain}`,
+    email:
+      typeof employee.email === 'string'
+        ? employee.email
+        : `${code.toLowerCase()}@${ctx.settings.staffEmailDomain}`,
     password,
   });
   issued.used_at = timestampText(now);

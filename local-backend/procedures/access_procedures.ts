@@ -24,10 +24,13 @@ function holds(ctx: ProcedureContext, ...positions: string[]): boolean {
 registerProcedure(
   'velmora_offday_overtime_access',
   (_params, ctx) =>
-    holds(ctx, 'admin', 'senior manager', 'branch manager') || hasRuleFlag(ctx, 'can_authorize_offday_overtime'),
+    holds(ctx, 'admin', 'senior manager', 'branch manager') ||
+    hasRuleFlag(ctx, 'can_authorize_offday_overtime'),
 );
 
-registerProcedure('velmora_transfer_can_manage', (_params, ctx) => holds(ctx, 'admin', 'senior manager', 'hr'));
+registerProcedure('velmora_transfer_can_manage', (_params, ctx) =>
+  holds(ctx, 'admin', 'senior manager', 'hr'),
+);
 
 registerProcedure('velmora_recruitment_can_review', (_params, ctx) =>
   holds(ctx, 'admin', 'senior manager', 'hr', 'branch manager'),
@@ -40,5 +43,6 @@ registerProcedure('velmora_daily_points_access', (_params, ctx) => ({
 registerProcedure(
   'academy_can_manage',
   (_params, ctx) =>
-    holds(ctx, 'admin', 'senior manager', 'head barista') || hasRuleFlag(ctx, 'can_manage_training'),
+    holds(ctx, 'admin', 'senior manager', 'head barista') ||
+    hasRuleFlag(ctx, 'can_manage_training'),
 );

@@ -7,10 +7,14 @@ import { positionOf } from './access_procedures';
 const companyWide = ['admin', 'senior manager', 'hr', 'accountant'];
 
 registerProcedure('velmora_dashboard_overview', (_params, ctx) => {
-  if (!ctx.user) throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
+  if (!ctx.user)
+    throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
   const me = ctx.employee;
   if (!me) throw new ProcedureError('This login is not linked to an employee account.');
-  const active = ctx.data.findAll('management_employees', (row) => row.employment_status === 'active');
+  const active = ctx.data.findAll(
+    'management_employees',
+    (row) => row.employment_status === 'active',
+  );
   const branches = ctx.data.findAll('management_branches', (row) => row.is_active === true);
   const wide = companyWide.includes(positionOf(me));
   return {
@@ -22,7 +26,9 @@ registerProcedure('velmora_dashboard_overview', (_params, ctx) => {
       employment_status: me.employment_status,
       current_branch_id: me.current_branch_id,
     },
-    employees: wide ? active.length : active.filter((row) => row.current_branch_id === me.current_branch_id).length,
+    employees: wide
+      ? active.length
+      : active.filter((row) => row.current_branch_id === me.current_branch_id).length,
     branches: wide ? branches.length : 1,
   };
 });

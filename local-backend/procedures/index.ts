@@ -7,3 +7,4 @@ import './account_procedures';
 import './access_procedures';
 import './dashboard_procedures';
 import './attendance_phone_procedures';
+import './attendance_procedures';

@@ -49,6 +49,8 @@ export interface Settings {
   /** The push project's client options, or null when push is not configured. */
   readonly push: PushOptions | null;
   readonly brand: BrandSettings;
+  /** The platform the app reports ("android" for the phone app). */
+  readonly devicePlatform: 'android' | 'ios' | 'web';
 }
 
 function pushOptions(): PushOptions | null {
@@ -110,6 +112,11 @@ function brandSettings(): BrandSettings {
   };
 }
 
+function devicePlatformSetting(): 'android' | 'ios' | 'web' {
+  const value = env('VITE_DEVICE_PLATFORM');
+  return value === 'ios' || value === 'web' ? value : 'android';
+}
+
 function browserResetRedirect(): string {
   const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1';
   return `${origin}${resetPasswordPath}`;
@@ -123,4 +130,5 @@ export const settings: Settings = {
   passwordResetRedirect: env('VITE_PASSWORD_RESET_REDIRECT') ?? browserResetRedirect(),
   push: pushOptions(),
   brand: brandSettings(),
+  devicePlatform: devicePlatformSetting(),
 };

@@ -1,15 +1,29 @@
 // The platform facilities the app uses, taken from one place so that tests and
 // the end-to-end harness can swap them. Each facility is created on first use.
+import { settings } from '../core/settings';
+import type { BiometricKeyStore } from './biometric_key_store';
+import { confirmWithDialog } from './biometric_prompt';
+import { BrowserLocationService, type LocationService } from './location';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import { WebCryptoKeyStore } from './web_crypto_key_store';
+
+/** The operating system the app reports it runs on. */
+export type DevicePlatform = 'android' | 'ios' | 'web';
 
 export interface PlatformFacilities {
   preferences: PreferenceStore;
+  location: LocationService;
+  biometricKeyStore: BiometricKeyStore;
+  devicePlatform: DevicePlatform;
 }
 
 type Factories = { [K in keyof PlatformFacilities]: () => PlatformFacilities[K] };
 
 const browserFactories: Factories = {
   preferences: () => new BrowserPreferenceStore(),
+  location: () => new BrowserLocationService(),
+  biometricKeyStore: () => new WebCryptoKeyStore(confirmWithDialog),
+  devicePlatform: () => settings.devicePlatform,
 };
 
 const current: Partial<PlatformFacilities> = {};

@@ -1,0 +1,92 @@
+// The working day as attendance sees it: a day runs from 06:00 to 06:00 in
+// UTC+3; its schedule is the employee's weekly row for that weekday; its
+// branch is the scheduled branch, else the employee's own.
+import type { Row } from '../data/row';
+import { textOf } from '../data/row';
+import type { Store } from '../data/store';
+
+const utcPlus3 = 3 * 60 * 60 * 1000;
+const dayStartsAt = 6 * 60 * 60 * 1000;
+
+/** The shift date ("yyyy-MM-dd") of an instant: UTC+3, with the day turning at 06:00. */
+export function shiftDate(now: Date): string {
+  return new Date(now.getTime() + utcPlus3 - dayStartsAt).toISOString().slice(0, 10);
+}
+
+/** 1 = Monday … 7 = Sunday of a "yyyy-MM-dd" date. */
+export function weekdayOf(date: string): number {
+  const day = new Date(`${date}T00:00:00Z`).getUTCDay();
+  return day === 0 ? 7 : day;
+}
+
+/** The instant at which a shift date's time of day ("HH:mm[:ss]") falls, UTC+3. */
+export function shiftInstant(date: string, time: string, nextDay = false): Date {
+  const [hours = '0', minutes = '0'] = time.split(':');
+  const base = Date.parse(`${date}T00:00:00Z`) - utcPlus3;
+  return new Date(
+    base + (Number(hours) * 60 + Number(minutes)) * 60_000 + (nextDay ? 86_400_000 : 0),
+  );
+}
+
+/** The weekly schedule row that applies to the employee on the date, or null. */
+export function scheduleFor(store: Store, employeeId: unknown, date: string): Row | null {
+  const weekday = weekdayOf(date);
+  const rows = store
+    .findAll('management_weekly_schedules', {
+      employee_id: employeeId,
+      day_of_week: weekday,
+      is_active: true,
+    })
+    .filter(
+      (row) =>
+        (row.effective_from === null || textOf(row.effective_from) <= date) &&
+        (row.effective_until === null || textOf(row.effective_until) >= date),
+    )
+    .sort((a, b) => textOf(b.effective_from ?? '').localeCompare(textOf(a.effective_from ?? '')));
+  return rows[0] ?? null;
+}
+
+export function branchById(store: Store, id: unknown): Row | null {
+  if (id === null || id === undefined) return null;
+  return store.find('management_branches', { id }) ?? null;
+}
+
+/** Metres between two points on the earth (haversine). */
+export function distanceMetres(
+  latitude1: number,
+  longitude1: number,
+  latitude2: number,
+  longitude2: number,
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(latitude2 - latitude1);
+  const dLng = radians(longitude2 - longitude1);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(latitude1)) * Math.cos(radians(latitude2)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+export function branchDistance(branch: Row, latitude: number, longitude: number): number | null {
+  const lat = Number(branch.latitude);
+  const lng = Number(branch.longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  return distanceMetres(lat, lng, latitude, longitude);
+}
+
+export function isFlexible(store: Store, employeeId: unknown): boolean {
+  return store.find('attendance_flexible_staff', { employee_id: employeeId })?.enabled === true;
+}
+
+/** The employee's records of a shift date, oldest first. */
+export function recordsOf(store: Store, employeeId: unknown, date: string): Row[] {
+  return store
+    .findAll('management_attendance_records', { employee_id: employeeId, attendance_date: date })
+    .sort((a, b) => textOf(a.check_in ?? '').localeCompare(textOf(b.check_in ?? '')));
+}
+
+/** The record the day shows: the open one, else the latest. */
+export function currentRecord(store: Store, employeeId: unknown, date: string): Row | null {
+  const rows = recordsOf(store, employeeId, date);
+  return rows.find((row) => row.check_out === null) ?? rows[rows.length - 1] ?? null;
+}

@@ -1,0 +1,165 @@
+// Tables of attendance: weekly schedules, the day's records, the phone keys
+// that sign attendance, per-employee verification options, flexible staff,
+// the one-time challenges of the signing exchange and the rollout setting.
+import type { CallContext } from '../call_context';
+import type { Row } from '../data/row';
+import type { Store } from '../data/store';
+import type { TableDefinition } from '../data/table_definition';
+import { foreignKey, standardDefaults } from '../data/table_definition';
+
+const managers = ['admin', 'senior manager', 'hr', 'branch manager'];
+
+function position(ctx: CallContext): string {
+  return typeof ctx.employee?.position === 'string'
+    ? ctx.employee.position.trim().toLowerCase()
+    : '';
+}
+
+/** Own rows for everyone, all rows for managers; writes only through procedures. */
+const ownOrManaged = {
+  read: (ctx: CallContext, row: Row) =>
+    ctx.user !== null && (row.employee_id === ctx.employee?.id || managers.includes(position(ctx))),
+  write: () => false,
+};
+
+const hidden = { read: () => false, write: () => false };
+
+const weeklySchedules: TableDefinition = {
+  name: 'management_weekly_schedules',
+  columns: [
+    'id',
+    'employee_id',
+    'day_of_week',
+    'shift_type',
+    'branch_id',
+    'start_time',
+    'end_time',
+    'notes',
+    'is_active',
+    'effective_from',
+    'effective_until',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({ ...standardDefaults(), is_active: true, notes: null, effective_until: null }),
+  foreignKeys: [
+    foreignKey('management_weekly_schedules', 'employee_id', 'management_employees'),
+    foreignKey('management_weekly_schedules', 'branch_id', 'management_branches'),
+  ],
+  access: ownOrManaged,
+};
+
+const eventColumns = ['check_in', 'break_out', 'break_in', 'check_out'].flatMap((event) => [
+  event,
+  `${event}_branch_id`,
+  `${event}_branch_name`,
+  `${event}_latitude`,
+  `${event}_longitude`,
+  `${event}_accuracy`,
+  `${event}_distance`,
+]);
+
+const records: TableDefinition = {
+  name: 'management_attendance_records',
+  columns: [
+    'id',
+    'employee_id',
+    'attendance_date',
+    'is_flexible_session',
+    ...eventColumns,
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    is_flexible_session: false,
+    ...Object.fromEntries(eventColumns.map((column) => [column, null])),
+  }),
+  foreignKeys: [foreignKey('management_attendance_records', 'employee_id', 'management_employees')],
+  access: ownOrManaged,
+};
+
+const phoneKeys: TableDefinition = {
+  name: 'attendance_phone_keys',
+  columns: [
+    'id',
+    'employee_id',
+    'public_key',
+    'platform',
+    'allow_passcode',
+    'last_used_at',
+    'revoked_at',
+    'revoked_reason',
+    'revoked_by',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    allow_passcode: false,
+    last_used_at: null,
+    revoked_at: null,
+    revoked_reason: null,
+    revoked_by: null,
+  }),
+  foreignKeys: [foreignKey('attendance_phone_keys', 'employee_id', 'management_employees')],
+  access: hidden,
+};
+
+const deviceOptions: TableDefinition = {
+  name: 'attendance_device_options',
+  primaryKey: ['employee_id'],
+  columns: ['employee_id', 'passcode_approved', 'updated_by', 'updated_at'],
+  defaults: () => ({
+    passcode_approved: false,
+    updated_by: null,
+    updated_at: new Date().toISOString(),
+  }),
+  access: hidden,
+};
+
+const flexibleStaff: TableDefinition = {
+  name: 'attendance_flexible_staff',
+  primaryKey: ['employee_id'],
+  columns: ['employee_id', 'enabled', 'updated_by', 'updated_at'],
+  defaults: () => ({ enabled: true, updated_by: null, updated_at: new Date().toISOString() }),
+  access: hidden,
+};
+
+const challenges: TableDefinition = {
+  name: 'attendance_challenges',
+  columns: [
+    'id',
+    'employee_id',
+    'user_id',
+    'public_key',
+    'payload',
+    'attendance',
+    'expires_at',
+    'used_at',
+    'created_at',
+  ],
+  defaults: () => ({ ...standardDefaults(), used_at: null }),
+  access: hidden,
+};
+
+const settings: TableDefinition = {
+  name: 'attendance_settings',
+  columns: ['id', 'enforce_all', 'updated_at'],
+  defaults: () => ({ enforce_all: false, updated_at: new Date().toISOString() }),
+  access: hidden,
+};
+
+export function defineAttendanceTables(store: Store): void {
+  for (const table of [
+    weeklySchedules,
+    records,
+    phoneKeys,
+    deviceOptions,
+    flexibleStaff,
+    challenges,
+    settings,
+  ]) {
+    store.define(table);
+  }
+}

@@ -1,0 +1,82 @@
+// Demo attendance: every active employee works a weekly schedule at their
+// branch (a few with a day off or training on some weekday), one captain
+// works in flexible sessions at any branch, and the head captain is already
+// checked in today.
+import type { Row } from '../data/row';
+import { timestampText } from '../data/row';
+import type { Store } from '../data/store';
+import { employeeCode } from '../data/demo_staff';
+import { shiftDate, shiftInstant } from './attendance_day';
+
+const evening = new Set(['VEL1008', 'VEL1012']);
+/** Weekday (1 Monday … 7 Sunday) that is not a working day, and what it is instead. */
+const notWorking: Record<string, { day: number; type: string }> = {
+  VEL1012: { day: 5, type: 'day_off' },
+  VEL1013: { day: 6, type: 'training' },
+  VEL1014: { day: 5, type: 'day_off' },
+};
+
+export function seedDemoAttendance(store: Store, now: Date = new Date()): void {
+  const employees = store.findAll(
+    'management_employees',
+    (row) => row.employment_status === 'active',
+  );
+  for (const employee of employees) {
+    const code = String(employee.employee_code);
+    const special = notWorking[code];
+    for (let day = 1; day <= 7; day++) {
+      const working = !(special && special.day === day);
+      const late = evening.has(code);
+      store.insert('management_weekly_schedules', {
+        employee_id: employee.id,
+        day_of_week: day,
+        shift_type: working ? 'working' : special?.type,
+        branch_id: employee.current_branch_id,
+        start_time: working ? (late ? '16:00:00' : '08:00:00') : null,
+        end_time: working ? (late ? '00:30:00' : '16:30:00') : null,
+        effective_from: '2025-01-01',
+      });
+    }
+  }
+
+  store.insert('attendance_flexible_staff', {
+    employee_id: idOf(store, employeeCode(111)),
+    enabled: true,
+  });
+  store.insert('attendance_device_options', {
+    employee_id: idOf(store, employeeCode(113)),
+    passcode_approved: true,
+  });
+  store.insert('attendance_settings', { id: 'global', enforce_all: false });
+
+  const today = shiftDate(now);
+  const headCaptain = store.find('management_employees', { employee_code: employeeCode(107) });
+  if (headCaptain) {
+    const branch = store.find('management_branches', { id: headCaptain.current_branch_id });
+    const checkIn = shiftInstant(today, '08:05');
+    if (checkIn.getTime() < now.getTime()) {
+      store.insert(
+        'management_attendance_records',
+        openRecord(headCaptain, branch ?? null, today, checkIn),
+      );
+    }
+  }
+}
+
+function idOf(store: Store, code: string): unknown {
+  return store.find('management_employees', { employee_code: code })?.id ?? null;
+}
+
+function openRecord(employee: Row, branch: Row | null, date: string, checkIn: Date): Row {
+  return {
+    employee_id: employee.id,
+    attendance_date: date,
+    check_in: timestampText(checkIn),
+    check_in_branch_id: branch?.id ?? null,
+    check_in_branch_name: branch?.name ?? null,
+    check_in_latitude: branch?.latitude ?? null,
+    check_in_longitude: branch?.longitude ?? null,
+    check_in_accuracy: 12,
+    check_in_distance: 8.4,
+  };
+}
