@@ -3,6 +3,9 @@ import { afterEach } from 'vitest';
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
+  // Screens wait for a real backend; under a parallel run a second is not always enough.
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => {
     cleanup();

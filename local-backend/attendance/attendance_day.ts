@@ -13,6 +13,11 @@ export function shiftDate(now: Date): string {
   return new Date(now.getTime() + utcPlus3 - dayStartsAt).toISOString().slice(0, 10);
 }
 
+/** The calendar date ("yyyy-MM-dd") of an instant in UTC+3. */
+export function calendarDate(now: Date): string {
+  return new Date(now.getTime() + utcPlus3).toISOString().slice(0, 10);
+}
+
 /** 1 = Monday … 7 = Sunday of a "yyyy-MM-dd" date. */
 export function weekdayOf(date: string): number {
   const day = new Date(`${date}T00:00:00Z`).getUTCDay();

@@ -150,6 +150,58 @@ const settings: TableDefinition = {
   access: hidden,
 };
 
+const requests: TableDefinition = {
+  name: 'attendance_requests',
+  columns: [
+    'id',
+    'employee_id',
+    'branch_id',
+    'request_type',
+    'status',
+    'request_date',
+    'late_minutes',
+    'requested_leave_time',
+    'original_off_date',
+    'requested_off_date',
+    'reason',
+    'reviewed_by',
+    'reviewed_at',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    status: 'pending',
+    reviewed_by: null,
+    reviewed_at: null,
+  }),
+  foreignKeys: [foreignKey('attendance_requests', 'employee_id', 'management_employees')],
+  access: ownOrManaged,
+};
+
+const reminders: TableDefinition = {
+  name: 'attendance_location_reminders',
+  columns: ['id', 'employee_id', 'record_id', 'latitude', 'longitude', 'distance', 'created_at'],
+  defaults: () => standardDefaults(),
+  access: hidden,
+};
+
+const offdaySuspensions: TableDefinition = {
+  name: 'discipline_offday_suspensions',
+  columns: [
+    'id',
+    'employee_id',
+    'work_date',
+    'start_time',
+    'end_time',
+    'reason',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => standardDefaults(),
+  access: ownOrManaged,
+};
+
 export function defineAttendanceTables(store: Store): void {
   for (const table of [
     weeklySchedules,
@@ -159,6 +211,9 @@ export function defineAttendanceTables(store: Store): void {
     flexibleStaff,
     challenges,
     settings,
+    requests,
+    reminders,
+    offdaySuspensions,
   ]) {
     store.define(table);
   }

@@ -6,7 +6,7 @@ import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { employeeCode } from '../data/demo_staff';
-import { shiftDate, shiftInstant } from './attendance_day';
+import { calendarDate, shiftDate, shiftInstant } from './attendance_day';
 
 const evening = new Set(['VEL1008', 'VEL1012']);
 /** Weekday (1 Monday … 7 Sunday) that is not a working day, and what it is instead. */
@@ -50,6 +50,28 @@ export function seedDemoAttendance(store: Store, now: Date = new Date()): void {
   store.insert('attendance_settings', { id: 'global', enforce_all: false });
 
   const today = shiftDate(now);
+  const barista = store.find('management_employees', { employee_code: employeeCode(109) });
+  if (barista) {
+    store.insert('attendance_requests', {
+      employee_id: barista.id,
+      branch_id: barista.current_branch_id,
+      request_type: 'late_arrival',
+      status: 'approved',
+      request_date: today,
+      late_minutes: 15,
+      reason: 'Doctor appointment in the morning',
+    });
+  }
+  const waiter = store.find('management_employees', { employee_code: employeeCode(112) });
+  if (waiter) {
+    store.insert('discipline_offday_suspensions', {
+      employee_id: waiter.id,
+      work_date: calendarDate(now),
+      start_time: '22:00:00',
+      end_time: '06:00:00',
+      reason: 'Repeated late arrivals in November',
+    });
+  }
   const headCaptain = store.find('management_employees', { employee_code: employeeCode(107) });
   if (headCaptain) {
     const branch = store.find('management_branches', { id: headCaptain.current_branch_id });

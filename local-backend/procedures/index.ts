@@ -8,3 +8,4 @@ import './access_procedures';
 import './dashboard_procedures';
 import './attendance_phone_procedures';
 import './attendance_procedures';
+import './attendance_context_procedures';

@@ -30,9 +30,9 @@ import { DashboardScreen, type DashboardShortcut } from './dashboard_screen';
 import { FinanceHubScreen } from './finance_hub_screen';
 import { HrHubScreen } from './hr_hub_screen';
 import { ManagementHubScreen } from './management_hub_screen';
+import { EmployeeWorkspaceScreen } from './employee_workspace_screen';
 import {
   DailyStaffEvaluationScreen,
-  EmployeeWorkspaceScreen,
   SettingsScreen,
   ShishaStaffScreen,
   WeeklySchedulesScreen,

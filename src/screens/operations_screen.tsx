@@ -17,10 +17,10 @@ import { managementText } from '../l10n/management_labels';
 import { useLocale } from '../l10n/locale_context';
 import { ModuleCard } from '../widgets/module_card';
 import { TransferAccessBuilder } from '../widgets/transfer_access';
+import { AttendanceScreen } from './attendance_screen';
 import {
   AnnualVacationScreen,
   AttendanceRequestReviewScreen,
-  AttendanceScreen,
   BestStaffScreen,
   EmployeeTransfersScreen,
   EmployeeWarningsScreen,

@@ -19,6 +19,8 @@ export function PlannedScreen(props: {
   recordId?: string | null;
   /** Offers signing out of this device (for a page a user may have no way out of). */
   signOut?: boolean;
+  /** What the section already offers, above the notice. */
+  children?: ReactNode;
 }): ReactNode {
   const locale = useLocale();
   const l10n = useAppLocalizations();
@@ -26,6 +28,13 @@ export function PlannedScreen(props: {
   const [failure, setFailure] = useState<string | null>(null);
   return (
     <PageScaffold title={pick(locale, props.title)}>
+      {props.children ? (
+        <Box
+          sx={{ p: 2, pb: 0, maxWidth: 430, mx: 'auto', width: '100%', boxSizing: 'border-box' }}
+        >
+          {props.children}
+        </Box>
+      ) : null}
       <Box sx={{ p: 4, textAlign: 'center', maxWidth: 430, mx: 'auto', width: '100%' }}>
         <ConstructionIcon color="primary" sx={{ fontSize: 56, mb: 2 }} />
         <Typography variant="h6" component="p" sx={{ fontWeight: 700, mb: 1 }}>

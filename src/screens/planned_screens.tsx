@@ -23,14 +23,6 @@ function planned(
   };
 }
 
-export const EmployeeWorkspaceScreen = planned(
-  {
-    en: 'My Workspace',
-    ckb: 'شوێنی کارەکەم',
-    ar: 'مساحة عملي',
-  },
-  { signOut: true },
-);
 export const ShishaStaffScreen = planned({
   en: 'Shisha staff',
   ckb: 'ستافی نێرگەلە',
@@ -143,7 +135,6 @@ export const AboutManagementScreen = planned({
   ckb: 'دەربارەی بەڕێوەبردنی ڤێلمۆرا',
   ar: 'حول إدارة فيلمورا',
 });
-export const AttendanceScreen = planned({ en: 'Attendance', ckb: 'ئامادەبوون', ar: 'الحضور' });
 export const AttendanceRequestsScreen = planned({
   en: 'Attendance Requests',
   ckb: 'داواکارییەکانی ئامادەبوون',

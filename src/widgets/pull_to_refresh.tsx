@@ -1,5 +1,6 @@
 // A scrolling area that refreshes when pulled down from its top, as phone
-// lists do, showing a spinner while the refresh runs.
+// lists do, showing a spinner while the refresh runs. It fills its parent,
+// which must be positioned (the tab body, or a PageScaffold's content).
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '../core/screen_state';
