@@ -10,6 +10,8 @@ import { defineDemoTables } from './demo_tables';
 import { defineStaffAccountTables, issueActivationPin } from './staff_account_tables';
 import { defineAttendanceTables } from '../attendance/attendance_tables';
 import { seedDemoAttendance } from '../attendance/demo_attendance';
+import { seedDemoNotifications } from '../notifications/demo_notifications';
+import { defineNotificationTables } from '../notifications/notification_tables';
 import type { Store } from './store';
 
 function seedAccounts(store: Store, settings: BackendSettings): void {
@@ -48,4 +50,6 @@ export function seedDemoData(
   for (const bucket of demoBuckets) store.storage.defineBucket(bucket);
   defineAttendanceTables(store);
   seedDemoAttendance(store);
+  defineNotificationTables(store);
+  seedDemoNotifications(store);
 }

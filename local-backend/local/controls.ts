@@ -15,3 +15,22 @@ registerControl('activation-pin', (params, backend) => {
   if (!employee) throw new Error(`No employee ${code}`);
   return { pin: issueActivationPin(backend.data, String(employee.id), new Date()).pin };
 });
+
+// A notification arriving for a user: { email | employee_code, title, message } → { id }.
+registerControl('notify', (params, backend) => {
+  const code = typeof params.employee_code === 'string' ? params.employee_code.toUpperCase() : '';
+  const email =
+    typeof params.email === 'string'
+      ? params.email
+      : backend.data.find('management_employees', { employee_code: code })?.email;
+  const account = typeof email === 'string' ? backend.data.auth.accountByEmail(email) : undefined;
+  if (!account) throw new Error('No such account');
+  const row = backend.data.insert('management_notifications', {
+    recipient_user_id: account.id,
+    title: typeof params.title === 'string' ? params.title : 'New notification',
+    message: typeof params.message === 'string' ? params.message : null,
+    review_page: typeof params.review_page === 'string' ? params.review_page : null,
+    record_id: typeof params.record_id === 'string' ? params.record_id : null,
+  });
+  return { id: row.id };
+});

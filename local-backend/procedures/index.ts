@@ -9,3 +9,4 @@ import './dashboard_procedures';
 import './attendance_phone_procedures';
 import './attendance_procedures';
 import './attendance_context_procedures';
+import './notification_procedures';

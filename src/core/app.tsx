@@ -2,7 +2,8 @@
 // the navigator with the authentication gate as first page, the messenger and
 // the update banner around every page.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppPush } from '../notifications/app_push';
+import { AppPush, pushNotificationsRoute } from '../notifications/app_push';
+import { NotificationSoundService } from '../notifications/notification_sound_service';
 import { platform } from '../platform/registry';
 import { AuthGate } from '../screens/auth_gate';
 import { NotificationsScreen } from '../screens/planned_screens';
@@ -17,8 +18,6 @@ import { useMounted } from './screen_state';
 
 /** Preference key of the saved language. */
 export const appLanguageKey = 'app_language';
-
-export const pushNotificationsRoute = '/push-notifications';
 
 function createNavigator(): AppNavigator {
   return new AppNavigator(<AuthGate />, {
@@ -37,6 +36,11 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
   const [navigator] = useState(createNavigator);
   const [messenger] = useState(() => new AppMessenger());
   const mounted = useMounted();
+
+  useEffect(() => {
+    NotificationSoundService.instance.start();
+    return () => NotificationSoundService.instance.dispose();
+  }, []);
 
   useEffect(() => {
     AppPush.navigator.current = navigator;

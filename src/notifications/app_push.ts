@@ -1,23 +1,77 @@
-// The app-wide handles that let code outside a screen open pages and show
-// banners (the navigator and the messenger of the root component), and the
-// one way to sign out.
-import { backend } from '../core/backend';
+// The app-wide facade of push messaging: the root navigator and messenger
+// handles (so notifications can open pages and show banners from anywhere),
+// the connection state of phone notifications, the one start of the push
+// service, every sign-out of the app, and the opening of a tapped notification.
+import { currentSession, currentUserId } from '../core/auth_events';
+import { backend, run } from '../core/backend';
+import { ValueNotifier } from '../core/listenable';
 import { MessengerKey } from '../core/messenger';
 import { NavigatorKey } from '../core/navigator';
+import { asRow } from '../core/rows';
+import { settings } from '../core/settings';
+import { platform } from '../platform/registry';
+import { VelmoraMobilePush } from './mobile_push_service';
+import type { PushConnectionState } from './push_connection_state';
 
 /** Global ends every session of the account; local only this device's. */
 export type SignOutScope = 'global' | 'local';
 
+export const pushNotificationsRoute = '/push-notifications';
+
 export class AppPush {
   static readonly navigator = new NavigatorKey();
   static readonly messenger = new MessengerKey();
+  static readonly state = new ValueNotifier<PushConnectionState>('signedOut');
 
-  /** The id of a notification waiting to be opened once a signed-in home is shown. */
+  /** The id of a tapped notification that still has to be opened. */
   static pendingNotificationId: string | null = null;
 
-  /** Prepares push messaging at start; this build has no push client yet. */
+  private static service: VelmoraMobilePush | null = null;
+  private static startTask: Promise<void> | null = null;
+  private static opening = false;
+
+  /** Starts the push service once; a failed start is forgotten, so the next call tries again. */
   static initialize(): Promise<void> {
-    return Promise.resolve();
+    AppPush.startTask ??= AppPush.start().catch((error: unknown) => {
+      AppPush.startTask = null;
+      throw error;
+    });
+    return AppPush.startTask;
+  }
+
+  private static async start(): Promise<void> {
+    const service = new VelmoraMobilePush(platform('pushMessaging'), {
+      onState: (state) => {
+        AppPush.state.value = state;
+      },
+      onOpen: (id) => {
+        AppPush.pendingNotificationId = id;
+        if (currentSession()) void AppPush.openPending();
+      },
+      onForegroundMessage: (message) => {
+        const title = message.notification?.title;
+        const messenger = AppPush.messenger.current;
+        if (title && messenger) void messenger.showSnackBar({ content: title });
+      },
+      onError: () => undefined,
+    });
+    try {
+      await service.initialize(settings.push);
+      AppPush.service = service;
+    } catch (error) {
+      service.dispose();
+      throw error;
+    }
+  }
+
+  static async restore(): Promise<void> {
+    await AppPush.initialize();
+    await AppPush.service?.restore();
+  }
+
+  static async enable(): Promise<boolean> {
+    await AppPush.initialize();
+    return (await AppPush.service?.enable()) ?? false;
   }
 
   /**
@@ -26,12 +80,53 @@ export class AppPush {
    */
   static async signOut(scope: SignOutScope = 'global'): Promise<void> {
     AppPush.pendingNotificationId = null;
+    if (AppPush.startTask) await AppPush.startTask.catch(() => undefined);
+    const service = AppPush.service;
+    if (service) {
+      await service.signOut(scope);
+      return;
+    }
     const { error } = await backend().auth.signOut({ scope });
     if (error) throw error;
   }
 
-  /** Opens the waiting notification, if any; this build has no push client yet. */
-  static openPending(): Promise<void> {
-    return Promise.resolve();
+  /** Opens the inbox for the tapped notification once an active employee is at home. */
+  static async openPending(): Promise<void> {
+    const id = AppPush.pendingNotificationId;
+    const user = currentUserId();
+    if (AppPush.opening || id === null || user === null) return;
+    if (!AppPush.navigator.current) return;
+    AppPush.opening = true;
+    try {
+      const row = asRow(
+        await run(
+          backend()
+            .from('management_employees')
+            .select('employment_status,must_change_password')
+            .eq('auth_user_id', user)
+            .maybeSingle(),
+        ),
+      );
+      if (currentUserId() !== user || AppPush.pendingNotificationId !== id) return;
+      if (!row || row.employment_status !== 'active' || row.must_change_password === true) return;
+      const navigator = AppPush.navigator.current;
+      if (!navigator) return;
+      AppPush.pendingNotificationId = null;
+      void navigator.pushNamed(pushNotificationsRoute, id);
+    } catch {
+      // The id stays for the next trigger.
+    } finally {
+      AppPush.opening = false;
+    }
+  }
+
+  /** Forgets the service and its start (tests). */
+  static reset(): void {
+    AppPush.service?.dispose();
+    AppPush.service = null;
+    AppPush.startTask = null;
+    AppPush.opening = false;
+    AppPush.pendingNotificationId = null;
+    AppPush.state.value = 'signedOut';
   }
 }

@@ -1,10 +1,13 @@
 // The platform facilities the app uses, taken from one place so that tests and
 // the end-to-end harness can swap them. Each facility is created on first use.
 import { settings } from '../core/settings';
+import { BrowserAudioPlayer, type AudioPlayer } from './audio';
 import type { BiometricKeyStore } from './biometric_key_store';
 import { confirmWithDialog } from './biometric_prompt';
 import { BrowserLocationService, type LocationService } from './location';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import { FirebasePushClient } from './firebase_push_client';
+import { UnsupportedPushClient, type PushMessagingClient } from './push_messaging';
 import { WebCryptoKeyStore } from './web_crypto_key_store';
 
 /** The operating system the app reports it runs on. */
@@ -15,6 +18,8 @@ export interface PlatformFacilities {
   location: LocationService;
   biometricKeyStore: BiometricKeyStore;
   devicePlatform: DevicePlatform;
+  pushMessaging: PushMessagingClient;
+  audio: AudioPlayer;
 }
 
 type Factories = { [K in keyof PlatformFacilities]: () => PlatformFacilities[K] };
@@ -24,6 +29,9 @@ const browserFactories: Factories = {
   location: () => new BrowserLocationService(),
   biometricKeyStore: () => new WebCryptoKeyStore(confirmWithDialog),
   devicePlatform: () => settings.devicePlatform,
+  // Without a push project in the settings, messaging is not supported.
+  pushMessaging: () => (settings.push ? new FirebasePushClient() : new UnsupportedPushClient()),
+  audio: () => new BrowserAudioPlayer(),
 };
 
 const current: Partial<PlatformFacilities> = {};

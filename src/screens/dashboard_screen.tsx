@@ -34,6 +34,7 @@ import { useLocale } from '../l10n/locale_context';
 import { DashboardOverviewService } from '../services/dashboard_overview_cache';
 import { DashboardIcon, type DashboardGlyph } from '../widgets/dashboard_icon';
 import { EndChevron } from '../widgets/end_chevron';
+import { NotificationBadge } from '../widgets/notification_badge';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import {
   DailyAttendanceDashboardScreen,
@@ -192,8 +193,9 @@ export function DashboardScreen(props: {
                 void navigator.push(<NotificationsScreen recordId={null} />);
               }}
             >
-              {/* The unread badge wraps this bell. */}
-              <DashboardIcon glyph="bell" size={27} color={velmoraColors.gold} />
+              <NotificationBadge>
+                <DashboardIcon glyph="bell" size={27} color={velmoraColors.gold} />
+              </NotificationBadge>
             </IconButton>
           </Tooltip>
         </Box>

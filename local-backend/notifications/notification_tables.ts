@@ -1,0 +1,38 @@
+// The users' notifications and the phones registered for push messages.
+import type { Store } from '../data/store';
+import type { TableDefinition } from '../data/table_definition';
+import { standardDefaults } from '../data/table_definition';
+
+const notifications: TableDefinition = {
+  name: 'management_notifications',
+  columns: [
+    'id',
+    'recipient_user_id',
+    'title',
+    'message',
+    'review_page',
+    'record_id',
+    'record_type',
+    'work_date',
+    'employee_id',
+    'created_at',
+    'read_at',
+  ],
+  defaults: () => ({ ...standardDefaults(), read_at: null, review_page: null, record_id: null }),
+  access: {
+    read: (ctx, row) => ctx.user !== null && row.recipient_user_id === ctx.user.id,
+    write: () => false,
+  },
+};
+
+const pushTokens: TableDefinition = {
+  name: 'push_tokens',
+  primaryKey: ['token'],
+  columns: ['token', 'user_id', 'platform', 'created_at', 'updated_at'],
+  access: { read: () => false, write: () => false },
+};
+
+export function defineNotificationTables(store: Store): void {
+  store.define(notifications);
+  store.define(pushTokens);
+}

@@ -1,0 +1,84 @@
+// The notification inbox and the push registration of phones.
+import { timestampText, textOf } from '../data/row';
+import { ProcedureError } from './procedure_error';
+import type { ProcedureContext } from './registry';
+import { registerProcedure } from './registry';
+
+const pageSize = 100;
+
+function userOf(ctx: ProcedureContext): string {
+  if (!ctx.user)
+    throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
+  return ctx.user.id;
+}
+
+function mine(ctx: ProcedureContext, user: string) {
+  return ctx.data
+    .findAll('management_notifications', { recipient_user_id: user })
+    .sort((a, b) => textOf(b.created_at).localeCompare(textOf(a.created_at)));
+}
+
+registerProcedure('velmora_notifications_data', (params, ctx) => {
+  const user = userOf(ctx);
+  const all = mine(ctx, user);
+  const matching = params.p_unread === true ? all.filter((row) => row.read_at === null) : all;
+  const offset =
+    typeof params.p_offset === 'number' && params.p_offset > 0 ? Math.trunc(params.p_offset) : 0;
+  return {
+    unread: all.filter((row) => row.read_at === null).length,
+    total: matching.length,
+    rows: matching.slice(offset, offset + pageSize).map((row) => ({
+      id: row.id,
+      title: row.title,
+      message: row.message,
+      created_at: row.created_at,
+      read_at: row.read_at,
+    })),
+  };
+});
+
+registerProcedure('velmora_notifications_read', (params, ctx) => {
+  const user = userOf(ctx);
+  const row = ctx.data.find('management_notifications', {
+    id: params.p_id,
+    recipient_user_id: user,
+  });
+  if (!row) throw new ProcedureError('Notification not found.');
+  row.read_at ??= timestampText(ctx.now());
+  return { success: true };
+});
+
+registerProcedure('velmora_notifications_read_all', (_params, ctx) => {
+  const user = userOf(ctx);
+  const at = timestampText(ctx.now());
+  for (const row of mine(ctx, user)) row.read_at ??= at;
+  return { success: true };
+});
+
+registerProcedure('velmora_push_register', (params, ctx) => {
+  const user = userOf(ctx);
+  const token = typeof params.p_token === 'string' ? params.p_token.trim() : '';
+  if (token === '') throw new ProcedureError('A device token is required.');
+  const existing = ctx.data.find('push_tokens', { token });
+  const now = timestampText(ctx.now());
+  if (existing) {
+    existing.user_id = user;
+    existing.platform = params.p_platform;
+    existing.updated_at = now;
+  } else {
+    ctx.data.insert('push_tokens', {
+      token,
+      user_id: user,
+      platform: params.p_platform,
+      created_at: now,
+      updated_at: now,
+    });
+  }
+  return { success: true };
+});
+
+registerProcedure('velmora_push_unregister', (params, ctx) => {
+  const user = userOf(ctx);
+  ctx.data.remove('push_tokens', { token: params.p_token, user_id: user });
+  return { success: true };
+});
