@@ -1,5 +1,5 @@
 // Demo notifications: a few for every account, many for the administrator so
-// the inbox has pages to turn.
+// the inbox has pages to turn. Each names the review page of its record.
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
@@ -8,48 +8,95 @@ interface Template {
   readonly title: string;
   readonly message: string;
   readonly reviewPage: string | null;
+  readonly record: (at: Date) => Row | null;
 }
+
+const day = (at: Date) => at.toISOString().slice(0, 10);
 
 const templates: readonly Template[] = [
   {
-    title: 'Attendance request submitted',
-    message: 'A late-arrival request is waiting for your review.',
-    reviewPage: 'attendance_request',
+    title: 'Advance request',
+    message: 'Sara Mohammed Ali asked for a salary advance of 250,000 IQD.',
+    reviewPage: 'finance',
+    record: (at) => ({
+      request_type: 'advance',
+      amount: 250000,
+      status: 'pending',
+      created_at: at.toISOString(),
+    }),
   },
   {
     title: 'Vacation request',
-    message: 'A new vacation request needs a decision.',
+    message: 'A vacation request from 12 to 15 of next month needs a decision.',
     reviewPage: 'vacation',
+    record: (at) => ({ status: 'pending', requested_days: 4, created_at: at.toISOString() }),
   },
   {
     title: 'Sickness request',
     message: 'A sickness request with a medical report was submitted.',
     reviewPage: 'sickness',
-  },
-  {
-    title: 'Advance request',
-    message: 'An employee asked for a salary advance.',
-    reviewPage: 'finance_request',
-  },
-  {
-    title: 'Transfer request',
-    message: 'A branch transfer is waiting for approval.',
-    reviewPage: 'transfer',
+    record: (at) => ({
+      status: 'pending',
+      sick_days: 2,
+      certificate: 'attached',
+      created_at: at.toISOString(),
+    }),
   },
   {
     title: 'Overtime to approve',
-    message: 'Extra hours were recorded yesterday.',
+    message: 'Extra hours were recorded at Gulan.',
     reviewPage: 'overtime',
+    record: (at) => ({ work_date: day(at), extra_minutes: 95, status: 'pending' }),
   },
   {
-    title: 'Schedule updated',
-    message: 'Your weekly schedule changed for next week.',
-    reviewPage: null,
+    title: 'Transfer request',
+    message: 'A move from Gulan to Italian City is waiting for approval.',
+    reviewPage: 'transfers',
+    record: (at) => ({
+      from_branch: 'Velmora Erbil – Gulan',
+      to_branch: 'Velmora Erbil – Italian City',
+      status: 'pending',
+      effective_date: day(at),
+    }),
+  },
+  {
+    title: 'Passkey request',
+    message: 'A browser passkey was registered for attendance.',
+    reviewPage: 'passkeys',
+    record: () => null,
   },
   {
     title: 'Left the branch while checked in',
     message: 'You appear to have left the branch without checking out.',
     reviewPage: 'attendance_self',
+    record: (at) => ({
+      check_in: at.toISOString(),
+      check_out: null,
+      branch: 'Velmora Erbil – Gulan',
+    }),
+  },
+  {
+    title: 'Attendance report ready',
+    message: 'Yesterday’s attendance report is ready for review.',
+    reviewPage: 'attendance_reports',
+    record: () => null,
+  },
+  {
+    title: 'Warning issued',
+    message: 'A written warning was recorded for late arrivals.',
+    reviewPage: 'discipline',
+    record: (at) => ({
+      issue_type: 'warning',
+      red_points: 2,
+      status: 'approved',
+      issued_at: at.toISOString(),
+    }),
+  },
+  {
+    title: 'Schedule updated',
+    message: 'Your weekly schedule changed for next week.',
+    reviewPage: null,
+    record: () => null,
   },
 ];
 
@@ -57,21 +104,25 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
   const accounts = [...store.auth.accounts.values()];
   for (const account of accounts) {
     const admin = account.email === 'admin@velmora.app';
+    const employee = store.find('management_employees', { auth_user_id: account.id });
     const count = admin ? 130 : 6;
     for (let i = 0; i < count; i++) {
-      const template = templates[i % templates.length] ?? templates[0];
+      const template = templates[i % templates.length];
       if (!template) continue;
       const created = new Date(now.getTime() - (i * 5 + 3) * 60 * 60 * 1000);
-      const row: Row = {
+      store.insert('management_notifications', {
         recipient_user_id: account.id,
         title: template.title,
         message: template.message,
         review_page: template.reviewPage,
         record_id: template.reviewPage ? `demo-${i + 1}` : null,
+        record: template.record(created),
+        work_date: template.reviewPage === 'overtime' ? day(created) : null,
+        employee_id: employee?.id ?? null,
+        employee_name: 'Sara Mohammed Ali',
         created_at: timestampText(created),
         read_at: i < 3 ? null : timestampText(new Date(created.getTime() + 30 * 60 * 1000)),
-      };
-      store.insert('management_notifications', row);
+      });
     }
   }
 }

@@ -15,6 +15,8 @@ const notifications: TableDefinition = {
     'record_type',
     'work_date',
     'employee_id',
+    'employee_name',
+    'record',
     'created_at',
     'read_at',
   ],

@@ -82,3 +82,24 @@ registerProcedure('velmora_push_unregister', (params, ctx) => {
   ctx.data.remove('push_tokens', { token: params.p_token, user_id: user });
   return { success: true };
 });
+
+/** One notification with its record, marked read as it opens. */
+registerProcedure('velmora_notification_open', (params, ctx) => {
+  const user = userOf(ctx);
+  const row = ctx.data.find('management_notifications', {
+    id: params.p_id,
+    recipient_user_id: user,
+  });
+  if (!row) throw new ProcedureError('Notification not found.', { code: 'P0002', status: 404 });
+  row.read_at ??= timestampText(ctx.now());
+  return {
+    title: row.title,
+    employee_name: row.employee_name ?? null,
+    message: row.message,
+    record: row.record ?? null,
+    review_page: row.review_page,
+    record_id: row.record_id,
+    work_date: row.work_date ?? null,
+    employee_id: row.employee_id ?? null,
+  };
+});

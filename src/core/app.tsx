@@ -6,7 +6,7 @@ import { AppPush, pushNotificationsRoute } from '../notifications/app_push';
 import { NotificationSoundService } from '../notifications/notification_sound_service';
 import { platform } from '../platform/registry';
 import { AuthGate } from '../screens/auth_gate';
-import { NotificationsScreen } from '../screens/planned_screens';
+import { NotificationsScreen } from '../screens/notifications_screen';
 import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { isSupportedLanguage, textDirection, type LanguageCode } from '../l10n/locale';

@@ -36,10 +36,10 @@ import { DashboardIcon, type DashboardGlyph } from '../widgets/dashboard_icon';
 import { EndChevron } from '../widgets/end_chevron';
 import { NotificationBadge } from '../widgets/notification_badge';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { NotificationsScreen } from './notifications_screen';
 import {
   DailyAttendanceDashboardScreen,
   MyDocumentsScreen,
-  NotificationsScreen,
   ProfilePhotoScreen,
 } from './planned_screens';
 

@@ -172,9 +172,3 @@ export const VacationRequestsScreen = planned({
   ckb: 'داواکارییەکانی مۆڵەت',
   ar: 'طلبات الإجازة',
 });
-
-export const NotificationsScreen = planned({
-  en: 'Notifications',
-  ckb: 'ئاگادارکردنەوەکان',
-  ar: 'الإشعارات',
-});
