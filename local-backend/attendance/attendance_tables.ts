@@ -67,12 +67,14 @@ const records: TableDefinition = {
     'attendance_date',
     'is_flexible_session',
     ...eventColumns,
+    'admin_correction_reason',
     'created_at',
     'updated_at',
   ],
   defaults: () => ({
     ...standardDefaults(),
     is_flexible_session: false,
+    admin_correction_reason: null,
     ...Object.fromEntries(eventColumns.map((column) => [column, null])),
   }),
   foreignKeys: [foreignKey('management_attendance_records', 'employee_id', 'management_employees')],
@@ -179,6 +181,13 @@ const requests: TableDefinition = {
   access: ownOrManaged,
 };
 
+const pointReversals: TableDefinition = {
+  name: 'attendance_point_reversals',
+  columns: ['id', 'record_id', 'kind', 'reason', 'reversed_by', 'reversed_at'],
+  defaults: () => standardDefaults(),
+  access: hidden,
+};
+
 const reminders: TableDefinition = {
   name: 'attendance_location_reminders',
   columns: ['id', 'employee_id', 'record_id', 'latitude', 'longitude', 'distance', 'created_at'],
@@ -214,6 +223,7 @@ export function defineAttendanceTables(store: Store): void {
     requests,
     reminders,
     offdaySuspensions,
+    pointReversals,
   ]) {
     store.define(table);
   }

@@ -1,7 +1,10 @@
 // Demo attendance: every active employee works a weekly schedule at their
 // branch (a few with a day off or training on some weekday), one captain
-// works in flexible sessions at any branch, and the head captain is already
-// checked in today.
+// works in flexible sessions at any branch (yesterday in two sessions, the
+// second never checked out), the head captain is already checked in today,
+// the barista has this month's missed actions to deduct points for, and two
+// staff have phones bound to attendance.
+import { generateKeyPairSync } from 'node:crypto';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
@@ -83,6 +86,93 @@ export function seedDemoAttendance(store: Store, now: Date = new Date()): void {
       );
     }
   }
+
+  seedFlexibleSessions(store, now);
+  seedMissedActions(store, now);
+  for (const [number, platform] of [
+    [106, 'android'],
+    [112, 'ios'],
+  ] as const) {
+    seedBoundPhone(store, employeeCode(number), platform, now);
+  }
+}
+
+/** Yesterday's two flexible sessions of the captain: one complete, one left open. */
+function seedFlexibleSessions(store: Store, now: Date): void {
+  const captain = store.find('management_employees', { employee_code: employeeCode(111) });
+  if (!captain) return;
+  const day = daysBefore(shiftDate(now), 1);
+  const gulan = store.find('management_branches', { id: captain.current_branch_id }) ?? null;
+  const other =
+    store.findAll(
+      'management_branches',
+      (row) => row.is_active === true && row.id !== gulan?.id,
+    )[0] ?? gulan;
+  const morning = openRecord(captain, gulan, day, shiftInstant(day, '09:02'));
+  store.insert('management_attendance_records', {
+    ...morning,
+    is_flexible_session: true,
+    ...stampsAt(gulan, day, { break_out: '11:30', break_in: '11:55', check_out: '13:10' }),
+  });
+  store.insert('management_attendance_records', {
+    ...openRecord(captain, other, day, shiftInstant(day, '17:00')),
+    is_flexible_session: true,
+  });
+}
+
+/** Earlier days this month: one checkout missed and one break that ran 45 minutes. */
+function seedMissedActions(store: Store, now: Date): void {
+  const barista = store.find('management_employees', { employee_code: employeeCode(109) });
+  if (!barista) return;
+  const branch = store.find('management_branches', { id: barista.current_branch_id }) ?? null;
+  const today = shiftDate(now);
+  const days = [1, 2, 3]
+    .map((back) => daysBefore(today, back))
+    .filter((d) => d.slice(0, 7) === today.slice(0, 7));
+  const [late, missing] = days;
+  if (late) {
+    store.insert('management_attendance_records', {
+      ...openRecord(barista, branch, late, shiftInstant(late, '07:58')),
+      ...stampsAt(branch, late, { break_out: '12:00', break_in: '12:45', check_out: '16:34' }),
+    });
+  }
+  if (missing) {
+    store.insert(
+      'management_attendance_records',
+      openRecord(barista, branch, missing, shiftInstant(missing, '08:03')),
+    );
+  }
+}
+
+function seedBoundPhone(store: Store, code: string, platform: string, now: Date): void {
+  const employee = store.find('management_employees', { employee_code: code });
+  if (!employee) return;
+  const { publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+  store.insert('attendance_phone_keys', {
+    employee_id: employee.id,
+    public_key: publicKey.export({ format: 'der', type: 'spki' }).toString('base64'),
+    platform,
+    created_at: timestampText(new Date(now.getTime() - 20 * 86_400_000)),
+    last_used_at: timestampText(new Date(now.getTime() - 86_400_000)),
+  });
+}
+
+function stampsAt(branch: Row | null, date: string, times: Record<string, string>): Row {
+  const row: Row = {};
+  for (const [event, time] of Object.entries(times)) {
+    row[event] = timestampText(shiftInstant(date, time));
+    row[`${event}_branch_id`] = branch?.id ?? null;
+    row[`${event}_branch_name`] = branch?.name ?? null;
+    row[`${event}_latitude`] = branch?.latitude ?? null;
+    row[`${event}_longitude`] = branch?.longitude ?? null;
+    row[`${event}_accuracy`] = 10;
+    row[`${event}_distance`] = 6.2;
+  }
+  return row;
+}
+
+function daysBefore(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
 }
 
 function idOf(store: Store, code: string): unknown {

@@ -11,6 +11,13 @@ export interface DemoLogin {
   readonly note: string;
 }
 
+/** What the demo attendance data sets up for some of the staff. */
+const attendanceNotes: Record<number, string> = {
+  106: 'attendance bound to another phone (reset it under Attendance phones)',
+  111: 'flexible attendance sessions',
+  112: 'attendance bound to another phone (reset it under Attendance phones)',
+};
+
 export function demoLogins(settings: BackendSettings): DemoLogin[] {
   const logins: DemoLogin[] = [];
   for (const member of demoStaff) {
@@ -24,7 +31,9 @@ export function demoLogins(settings: BackendSettings): DemoLogin[] {
           ? { mode: 'employee code', value: employeeCode(member.number) }
           : { mode: 'e-mail', value: email },
       password: settings.demoPassword,
-      note: member.mustChangePassword ? 'must change the password' : '',
+      note: member.mustChangePassword
+        ? 'must change the password'
+        : (attendanceNotes[member.number] ?? ''),
     });
   }
   logins.push({

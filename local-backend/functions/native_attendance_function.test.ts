@@ -57,6 +57,14 @@ async function act(
   });
 }
 
+/** The barista's records of the working day under way (the demo holds earlier ones). */
+function todaysRecords() {
+  return backend.data.findAll('management_attendance_records', {
+    employee_id: employeeId,
+    attendance_date: shiftDate(new Date()),
+  });
+}
+
 describe('native-attendance', () => {
   it('binds the first key, records a verified check-in and refuses the challenge a second time', async () => {
     const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
@@ -86,9 +94,7 @@ describe('native-attendance', () => {
       signature,
     });
     expect(again.error).toMatch(/already used/);
-    expect(
-      backend.data.findAll('management_attendance_records', { employee_id: employeeId }),
-    ).toHaveLength(1);
+    expect(todaysRecords()).toHaveLength(1);
   });
 
   it('refuses a signature made by another key and a forged one', async () => {
@@ -108,9 +114,7 @@ describe('native-attendance', () => {
       signature: other.sign(String(options.payload)),
     });
     expect(forged.error).toMatch(/signature does not match/);
-    expect(
-      backend.data.findAll('management_attendance_records', { employee_id: employeeId }),
-    ).toHaveLength(0);
+    expect(todaysRecords()).toHaveLength(0);
   });
 
   it('walks a shift: check in, break, the checkout guard of an open break, end break, check out', async () => {

@@ -6,7 +6,7 @@ import './registry';
 import './account_procedures';
 import './access_procedures';
 import './dashboard_procedures';
-import './attendance_phone_procedures';
+import './attendance_admin_procedures';
 import './attendance_procedures';
 import './attendance_context_procedures';
 import './notification_procedures';

@@ -30,3 +30,13 @@ export function pick(code: string, wording: Wording): string {
   if (code === 'ckb') return wording.ckb;
   return wording.ar;
 }
+
+/**
+ * The variant of a three-language text for any language code: Central Kurdish
+ * for "ckb" (and the older code "ku"), Arabic for "ar", English otherwise.
+ */
+export function pickOrEnglish(code: string, wording: Wording): string {
+  if (code === 'ckb' || code === 'ku') return wording.ckb;
+  if (code === 'ar') return wording.ar;
+  return wording.en;
+}

@@ -94,7 +94,7 @@ describe('AttendanceScreen', () => {
     app.server.script('velmora_attendance_context', { result: context(record, extra) });
     renderPage(<AttendanceScreen embedded={false} />);
     expect(await screen.findByRole('status', { name: status })).toBeVisible();
-    expect(enabled()).toEqual(buttons);
+    await waitFor(() => expect(enabled()).toEqual(buttons));
   });
 
   it('shows the day: schedule, events in UTC+3, metrics and the requests tile', async () => {

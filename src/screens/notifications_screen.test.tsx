@@ -130,7 +130,7 @@ describe('NotificationsScreen', () => {
 });
 
 describe('NotificationRecordScreen', () => {
-  const type = (node: unknown) => (isValidElement(node) ? (node).type : node);
+  const type = (node: unknown) => (isValidElement(node) ? node.type : node);
   const propsOf = (node: unknown) =>
     isValidElement(node) ? (node as ReactElement<Record<string, unknown>>).props : null;
 

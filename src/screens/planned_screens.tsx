@@ -161,11 +161,6 @@ export const DailyPointsDashboardScreen = planned({
   ckb: 'خاڵەکانی ڕۆژانەی باشترین ستاف',
   ar: 'نقاط أفضل موظف اليومية',
 });
-export const AttendancePhonesScreen = planned({
-  en: 'Attendance phones',
-  ckb: 'مۆبایلەکانی ئامادەبوون',
-  ar: 'هواتف الحضور',
-});
 export const SettingsScreen = planned({ en: 'Settings', ckb: 'ڕێکخستنەکان', ar: 'الإعدادات' });
 export const VacationRequestsScreen = planned({
   en: 'Vacation Requests',

@@ -6,6 +6,7 @@ import { FakeBiometricKeyStore } from '../platform/biometric_key_store';
 import { WebCryptoKeyStore } from '../platform/web_crypto_key_store';
 import type { DevicePlatform } from '../platform/registry';
 import { withAppBackend } from '../../test/app_backend';
+import { shiftDate } from '../../local-backend/attendance/attendance_day';
 import {
   NativeAttendance,
   attendanceKeyAlias,
@@ -236,6 +237,7 @@ describe('NativeAttendance', () => {
     ]);
     const records = app.server.data.findAll('management_attendance_records', {
       employee_id: '00000000-0000-4000-8000-000000000109',
+      attendance_date: shiftDate(new Date()),
     });
     expect(records.filter((r) => r.check_out === null)).toHaveLength(1);
 
