@@ -108,7 +108,7 @@ describe('local routes', () => {
     expect(
       (await client(backend).auth.refreshSession({ refresh_token: refreshToken })).error?.code,
     ).toBe('refresh_token_not_found');
-    expect((await client(backend).rpc('velmora_app_release')).error?.code).toBe('PGRST202');
+    expect((await client(backend).rpc('velmora_no_such_procedure')).error?.code).toBe('PGRST202');
     expect((await fetch(`${backend.url}/__local/control/nothing`, { method: 'POST' })).status).toBe(
       404,
     );

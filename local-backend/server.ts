@@ -66,7 +66,10 @@ export interface LocalBackend {
   /** Every e-mail sent, oldest first. */
   readonly outbox: readonly SentEmail[];
   clearCalls(): void;
-  /** Scripts the answer of a procedure or edge function (until unscripted, or `times` calls). */
+  /**
+   * Scripts the answer of a procedure or edge function, or ("storage:<bucket>")
+   * of a storage request, until unscripted or for `times` calls.
+   */
   script(name: string, answer: ScriptAnswer, options?: ScriptOptions): void;
   unscript(name: string): void;
   resetScripts(): void;

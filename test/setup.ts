@@ -10,6 +10,12 @@ if (typeof window !== 'undefined') {
   afterEach(() => {
     cleanup();
   });
+  // jsdom has no object URLs; photos in memory get a stand-in address.
+  if (typeof URL.createObjectURL !== 'function') {
+    let next = 0;
+    URL.createObjectURL = () => `blob:test/${++next}`;
+    URL.revokeObjectURL = () => undefined;
+  }
 }
 
 // Each test makes a fresh backend client on purpose; auth-js warns about that.

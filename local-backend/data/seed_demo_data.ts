@@ -2,6 +2,7 @@
 // accounts, the authority rules and the storage buckets.
 import type { BackendSettings } from '../settings';
 import { readBackendSettings } from '../settings';
+import { defineAppReleases } from './app_releases';
 import { demoAuthorityRules } from './demo_authority_rules';
 import { demoBuckets } from './demo_buckets';
 import { demoBranches, demoDepartments, demoPositions } from './demo_organisation';
@@ -52,4 +53,5 @@ export function seedDemoData(
   seedDemoAttendance(store);
   defineNotificationTables(store);
   seedDemoNotifications(store);
+  defineAppReleases(store);
 }

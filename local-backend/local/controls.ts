@@ -34,3 +34,21 @@ registerControl('notify', (params, backend) => {
   });
   return { id: row.id };
 });
+
+// Publishing a build: { platform?, build_number, version?, update_url? } → { ok },
+// or { withdraw: true } to publish nothing for the platform.
+registerControl('release', (params, backend) => {
+  const platform = typeof params.platform === 'string' ? params.platform : 'android';
+  backend.data.remove('management_app_releases', { platform });
+  if (params.withdraw === true) return { ok: true };
+  backend.data.insert('management_app_releases', {
+    platform,
+    build_number: params.build_number,
+    version: params.version ?? null,
+    update_url:
+      typeof params.update_url === 'string'
+        ? params.update_url
+        : 'https://velmora.app/download/velmora-management.apk',
+  });
+  return { ok: true };
+});

@@ -10,3 +10,4 @@ import './attendance_admin_procedures';
 import './attendance_procedures';
 import './attendance_context_procedures';
 import './notification_procedures';
+import './app_release_procedures';

@@ -83,10 +83,10 @@ describe('objects', () => {
   it('takes a multipart upload with its content type and cache control', async () => {
     const file = new Blob([photo], { type: 'image/jpeg' });
     const { error } = await admin.storage
-      .from('management-profile-photos')
+      .from('employee-documents')
       .upload('user-1/profile', file, { cacheControl: '0', upsert: true });
     expect(error).toBeNull();
-    const stored = backend.data.storage.object('management-profile-photos', 'user-1/profile');
+    const stored = backend.data.storage.object('employee-documents', 'user-1/profile');
     expect(stored).toMatchObject({ contentType: 'image/jpeg', cacheControl: 'max-age=0' });
     expect([...(stored?.bytes ?? [])]).toEqual([...photo]);
   });
@@ -176,5 +176,35 @@ describe('bucket access rules', () => {
       ['management-sickness', 'upload', baristaId],
       ['management-sickness', 'download', null],
     ]);
+  });
+
+  it('let everyone signed in see profile photos but write only their own', async () => {
+    const photos = 'management-profile-photos';
+    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const baristaId = (await barista.auth.getUser()).data.user!.id;
+    const adminId = (await admin.auth.getUser()).data.user!.id;
+    const options = { contentType: 'image/jpeg', upsert: true };
+    expect(
+      (await admin.storage.from(photos).upload(`${adminId}/profile`, photo, options)).error,
+    ).toBeNull();
+    expect(
+      (await barista.storage.from(photos).upload(`${baristaId}/profile`, photo, options)).error,
+    ).toBeNull();
+
+    const overwrite = await barista.storage
+      .from(photos)
+      .upload(`${adminId}/profile`, new Uint8Array([0xff, 0xd8, 0xff, 9]), options);
+    expect(overwrite.error).toMatchObject({ statusCode: '403' });
+    await barista.storage.from(photos).remove([`${adminId}/profile`]);
+    expect(backend.data.storage.object(photos, `${adminId}/profile`)?.bytes).toEqual(
+      Buffer.from(photo),
+    );
+    expect(
+      await bytesOf((await barista.storage.from(photos).download(`${adminId}/profile`)).data),
+    ).toEqual([...photo]);
+    const gif = await barista.storage
+      .from(photos)
+      .upload(`${baristaId}/profile`, photo, { contentType: 'image/gif', upsert: true });
+    expect(gif.error).not.toBeNull();
   });
 });

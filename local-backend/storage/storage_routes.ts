@@ -20,6 +20,7 @@ import {
   signOne,
   upload,
 } from './object_operations';
+import { runScript } from '../script_book';
 import { checkSignedToken } from './signed_urls';
 import { objectNotFound, StorageFailure, storageFailureReply } from './storage_failure';
 
@@ -98,6 +99,11 @@ function operationName(request: IncomingRequest, segments: readonly string[]): s
   );
 }
 
+function bucketIndexOf(operation: string, segments: readonly string[]): number {
+  const named = ['sign', 'list', 'info', 'public', 'authenticated'].includes(operation);
+  return segments[0] === 'object' ? (named ? 2 : 1) : 1;
+}
+
 function logCall(
   request: IncomingRequest,
   core: BackendCore,
@@ -105,8 +111,7 @@ function logCall(
   userId: string | null,
 ): void {
   const operation = operationName(request, segments);
-  const named = ['sign', 'list', 'info', 'public', 'authenticated'].includes(operation);
-  const bucketIndex = segments[0] === 'object' ? (named ? 2 : 1) : 1;
+  const bucketIndex = bucketIndexOf(operation, segments);
   const uploading = operation === 'upload' || operation === 'update';
   let body: unknown;
   try {
@@ -161,7 +166,31 @@ async function route(request: IncomingRequest, path: string, core: BackendCore):
   const bearer = identifyBearer(request, core);
   logCall(request, core, segments, bearer.ok && bearer.caller ? bearer.caller.account.id : null);
   if (!bearer.ok) throw tokenFailure(bearer);
-  return keyedRoute({ request, core, ctx: callContext(core, bearer.caller) }, segments);
+  const call = { request, core, ctx: callContext(core, bearer.caller) };
+  const scripted = await scriptedReply(call, segments);
+  return scripted ?? keyedRoute(call, segments);
+}
+
+/**
+ * A test's script for the bucket ("storage:<bucket>"): a raw reply or an error
+ * answers instead; a function may also wait or change the data and then let
+ * the request go on.
+ */
+async function scriptedReply(
+  call: StorageCall,
+  segments: readonly string[],
+): Promise<Reply | null> {
+  const operation = operationName(call.request, segments);
+  const bucketIndex = bucketIndexOf(operation, segments);
+  const answer = call.core.scripts.take(`storage:${segments[bucketIndex] ?? ''}`);
+  if (!answer) return null;
+  const params = { operation, path: segments.slice(bucketIndex + 1).join('/') };
+  const outcome = await runScript(answer, params, call.ctx);
+  if (outcome.kind === 'reply') return jsonReply(outcome.status, outcome.body);
+  if (outcome.kind === 'error') {
+    throw new StorageFailure(outcome.error.status, outcome.error.code, outcome.error.message);
+  }
+  return null;
 }
 
 export async function handleStorage(

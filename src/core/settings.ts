@@ -35,7 +35,12 @@ export interface BrandSettings {
   readonly companyLegalName: WordingSetting;
   readonly branchNames: WordingSetting;
   readonly branchCities: WordingSetting;
+  /** The name credited with the system's design and development. */
   readonly designCredit: WordingSetting;
+  readonly creditHeading: WordingSetting;
+  /** The rights notice with its year and the company's name. */
+  readonly rightsNotice: WordingSetting;
+  readonly rightsReserved: WordingSetting;
   readonly loginDescriptor: WordingSetting;
 }
 
@@ -51,6 +56,8 @@ export interface Settings {
   readonly brand: BrandSettings;
   /** The platform the app reports ("android" for the phone app). */
   readonly devicePlatform: 'android' | 'ios' | 'web';
+  /** Hosts an iPhone update link may lead to: the app store and its beta-testing service. */
+  readonly iosUpdateHosts: readonly string[];
 }
 
 function pushOptions(): PushOptions | null {
@@ -100,9 +107,24 @@ function brandSettings(): BrandSettings {
       ar: 'فروع في أربيل والسليمانية',
     }),
     designCredit: wording('VITE_DESIGN_CREDIT', {
-      en: 'Designed and built by the Velmora digital team',
-      ckb: 'دیزاین و دروستکراوە لەلایەن تیمی دیجیتاڵی ڤێلمۆرا',
-      ar: 'تصميم وتطوير فريق فيلمورا الرقمي',
+      en: 'Velmora Digital Team',
+      ckb: 'تیمی دیجیتاڵی ڤێلمۆرا',
+      ar: 'فريق فيلمورا الرقمي',
+    }),
+    creditHeading: wording('VITE_CREDIT_HEADING', {
+      en: 'System Design & Development',
+      ckb: 'دیزاین و پەرەپێدانی سیستەم',
+      ar: 'تصميم النظام وتطويره',
+    }),
+    rightsNotice: wording('VITE_RIGHTS_NOTICE', {
+      en: '© 2026 Velmora Coffee Company',
+      ckb: '© 2026 کۆمپانیای قاوەی ڤێلمۆرا',
+      ar: '© 2026 شركة قهوة فيلمورا',
+    }),
+    rightsReserved: wording('VITE_RIGHTS_RESERVED', {
+      en: 'All rights reserved.',
+      ckb: 'هەموو مافەکان پارێزراون.',
+      ar: 'جميع الحقوق محفوظة.',
     }),
     loginDescriptor: wording('VITE_LOGIN_DESCRIPTOR', {
       en: 'Specialty coffee houses of the Kurdistan Region',
@@ -131,4 +153,8 @@ export const settings: Settings = {
   push: pushOptions(),
   brand: brandSettings(),
   devicePlatform: devicePlatformSetting(),
+  iosUpdateHosts: (env('VITE_IOS_UPDATE_HOSTS') ?? 'apps.apple.com,testflight.apple.com')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
 };

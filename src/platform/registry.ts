@@ -7,6 +7,10 @@ import { confirmWithDialog } from './biometric_prompt';
 import { BrowserLocationService, type LocationService } from './location';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
 import { FirebasePushClient } from './firebase_push_client';
+import { BrowserImageDecoder, type ImageDecoder } from './image_decoder';
+import { BrowserImagePicker, type ImagePicker } from './image_picker';
+import { BuildPackageInfo, type PackageInfoSource } from './package_info';
+import { BrowserUrlOpener, type UrlOpener } from './url_opener';
 import { UnsupportedPushClient, type PushMessagingClient } from './push_messaging';
 import { WebCryptoKeyStore } from './web_crypto_key_store';
 
@@ -20,6 +24,10 @@ export interface PlatformFacilities {
   devicePlatform: DevicePlatform;
   pushMessaging: PushMessagingClient;
   audio: AudioPlayer;
+  packageInfo: PackageInfoSource;
+  urlOpener: UrlOpener;
+  imagePicker: ImagePicker;
+  imageDecoder: ImageDecoder;
 }
 
 type Factories = { [K in keyof PlatformFacilities]: () => PlatformFacilities[K] };
@@ -32,6 +40,10 @@ const browserFactories: Factories = {
   // Without a push project in the settings, messaging is not supported.
   pushMessaging: () => (settings.push ? new FirebasePushClient() : new UnsupportedPushClient()),
   audio: () => new BrowserAudioPlayer(),
+  packageInfo: () => new BuildPackageInfo(),
+  urlOpener: () => new BrowserUrlOpener(),
+  imagePicker: () => new BrowserImagePicker(),
+  imageDecoder: () => new BrowserImageDecoder(),
 };
 
 const current: Partial<PlatformFacilities> = {};

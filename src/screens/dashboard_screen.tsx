@@ -32,16 +32,15 @@ import { employeeText } from '../l10n/employee_labels';
 import { pick, type Wording } from '../l10n/locale';
 import { useLocale } from '../l10n/locale_context';
 import { DashboardOverviewService } from '../services/dashboard_overview_cache';
+import { AccountProfilePhoto } from '../widgets/account_profile_photo';
 import { DashboardIcon, type DashboardGlyph } from '../widgets/dashboard_icon';
+import { avatarInitials } from '../widgets/employee_profile_avatar';
 import { EndChevron } from '../widgets/end_chevron';
 import { NotificationBadge } from '../widgets/notification_badge';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { NotificationsScreen } from './notifications_screen';
-import {
-  DailyAttendanceDashboardScreen,
-  MyDocumentsScreen,
-  ProfilePhotoScreen,
-} from './planned_screens';
+import { ProfilePhotoScreen } from './profile_photo_screen';
+import { DailyAttendanceDashboardScreen, MyDocumentsScreen } from './planned_screens';
 
 export interface DashboardShortcut {
   readonly label: string;
@@ -78,19 +77,7 @@ const attendanceViewers = [
 
 /** Up to two letters of a name: the first word's and the last word's; "A" without a name. */
 export function initialsOf(fullName: string): string {
-  const words = fullName
-    .trim()
-    .split(/\s+/)
-    .filter((w) => w !== '');
-  if (words.length === 0) return 'A';
-  const first = (word: string) => {
-    const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word);
-    for (const { segment } of segments) return segment;
-    return '';
-  };
-  const letters =
-    first(words[0] ?? '') + (words.length > 1 ? first(words[words.length - 1] ?? '') : '');
-  return letters.toUpperCase();
+  return avatarInitials(fullName) || 'A';
 }
 
 /** A whole number from a counter: a fraction is cut off, absent is 0, anything else fails. */
@@ -201,8 +188,10 @@ export function DashboardScreen(props: {
         </Box>
 
         <Box sx={{ ...panel, p: 2, mt: 2, display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-          <ProfileAvatar
+          <AccountProfilePhoto
+            radius={30}
             initials={initialsOf(fullName)}
+            dark
             onTap={() => {
               void navigator.push(<ProfilePhotoScreen />);
             }}
@@ -350,29 +339,6 @@ function RecolouredLogo(): ReactNode {
         }}
       />
     </Box>
-  );
-}
-
-/** The user's initials in a dark circle with a gold ring; the profile photo takes this place. */
-function ProfileAvatar(props: { initials: string; onTap: () => void }): ReactNode {
-  return (
-    <ButtonBase
-      onClick={props.onTap}
-      aria-label={props.initials}
-      sx={{
-        width: 60,
-        height: 60,
-        borderRadius: '50%',
-        bgcolor: velmoraColors.page,
-        border: `2px solid ${velmoraColors.gold}`,
-        color: velmoraColors.gold,
-        fontWeight: 700,
-        fontSize: 20,
-        flexShrink: 0,
-      }}
-    >
-      {props.initials}
-    </ButtonBase>
   );
 }
 

@@ -31,9 +31,9 @@ import { FinanceHubScreen } from './finance_hub_screen';
 import { HrHubScreen } from './hr_hub_screen';
 import { ManagementHubScreen } from './management_hub_screen';
 import { EmployeeWorkspaceScreen } from './employee_workspace_screen';
+import { SettingsScreen } from './settings_screen';
 import {
   DailyStaffEvaluationScreen,
-  SettingsScreen,
   ShishaStaffScreen,
   WeeklySchedulesScreen,
 } from './planned_screens';

@@ -18,8 +18,8 @@ import { DailyPointsDashboardLink } from '../widgets/daily_points_dashboard_link
 import { HubPage, type HubEntry } from '../widgets/hub_page';
 import { AttendancePhonesLink } from './attendance_phones_screen';
 import { OperationsScreen } from './operations_screen';
+import { AboutManagementScreen } from './about_management_screen';
 import {
-  AboutManagementScreen,
   AccountRequestsScreen,
   BranchesScreen,
   DailyStaffEvaluationScreen,

@@ -48,11 +48,6 @@ export const DailyAttendanceDashboardScreen = planned({
   ckb: 'ئامادەبوونی ڕۆژانە',
   ar: 'الحضور اليومي',
 });
-export const ProfilePhotoScreen = planned({
-  en: 'Profile photo',
-  ckb: 'وێنەی پرۆفایل',
-  ar: 'صورة الملف الشخصي',
-});
 export const MonthlyTimeBalanceScreen = planned({
   en: 'Extra Work & Payroll',
   ckb: 'کاری زیادە و مووچە',
@@ -130,11 +125,6 @@ export const StaffQrScreen = planned({
   ckb: 'QRی ئەندامێتیی ستاف',
   ar: 'رمز QR لعضوية الطاقم',
 });
-export const AboutManagementScreen = planned({
-  en: 'About Velmora Management',
-  ckb: 'دەربارەی بەڕێوەبردنی ڤێلمۆرا',
-  ar: 'حول إدارة فيلمورا',
-});
 export const AttendanceRequestsScreen = planned({
   en: 'Attendance Requests',
   ckb: 'داواکارییەکانی ئامادەبوون',
@@ -161,7 +151,6 @@ export const DailyPointsDashboardScreen = planned({
   ckb: 'خاڵەکانی ڕۆژانەی باشترین ستاف',
   ar: 'نقاط أفضل موظف اليومية',
 });
-export const SettingsScreen = planned({ en: 'Settings', ckb: 'ڕێکخستنەکان', ar: 'الإعدادات' });
 export const VacationRequestsScreen = planned({
   en: 'Vacation Requests',
   ckb: 'داواکارییەکانی مۆڵەت',

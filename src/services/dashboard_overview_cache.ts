@@ -5,6 +5,7 @@
 import { authEvents, currentUserId } from '../core/auth_events';
 import { rpc } from '../core/backend';
 import { asRow, type Row } from '../core/rows';
+import { withTimeLimit } from '../core/time_limit';
 
 const lifeMs = 30_000;
 const timeLimitMs = 15_000;
@@ -58,7 +59,11 @@ export class DashboardOverviewCache {
 
   private async fetch(user: string, generation: number): Promise<Row> {
     try {
-      const overview = await withTimeLimit(this.loader(), timeLimitMs);
+      const overview = await withTimeLimit(
+        this.loader(),
+        timeLimitMs,
+        'The overview took too long to load.',
+      );
       if (this.generation !== generation || this.currentUser() !== user) {
         throw new Error('Account changed');
       }
@@ -71,22 +76,6 @@ export class DashboardOverviewCache {
       throw error;
     }
   }
-}
-
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The overview took too long to load.')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 async function loadOverview(): Promise<Row> {

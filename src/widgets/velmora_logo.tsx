@@ -3,7 +3,12 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import logo from '../assets/velmora_logo.svg';
 
-export function VelmoraLogo(props: { size: number; radius: number; padding: number }): ReactNode {
+export function VelmoraLogo(props: {
+  size: number;
+  radius: number;
+  padding: number;
+  background?: string;
+}): ReactNode {
   const { size, radius, padding } = props;
   return (
     <Box
@@ -11,7 +16,7 @@ export function VelmoraLogo(props: { size: number; radius: number; padding: numb
         width: size,
         height: size,
         borderRadius: `${radius}px`,
-        bgcolor: '#FFFFFF',
+        bgcolor: props.background ?? '#FFFFFF',
         p: `${padding}px`,
         mx: 'auto',
         boxSizing: 'border-box',
