@@ -95,3 +95,25 @@ export function currentRecord(store: Store, employeeId: unknown, date: string): 
   const rows = recordsOf(store, employeeId, date);
   return rows.find((row) => row.check_out === null) ?? rows[rows.length - 1] ?? null;
 }
+
+/** Whole minutes from one time to a later one; 0 when either is missing or the order is wrong. */
+export function minutesBetween(from: unknown, to: unknown): number {
+  const start = Date.parse(textOf(from ?? ''));
+  const end = Date.parse(textOf(to ?? ''));
+  return Number.isFinite(start) && Number.isFinite(end) && end > start
+    ? Math.floor((end - start) / 60_000)
+    : 0;
+}
+
+/** The daily target of flexible sessions, in minutes. */
+export const dailyTargetMinutes = 7 * 60;
+
+/** The work of the checked-out sessions, less their breaks, in minutes. */
+export function workedMinutes(sessions: readonly Row[]): number {
+  let worked = 0;
+  for (const s of sessions) {
+    if (s.check_out === null) continue;
+    worked += minutesBetween(s.check_in, s.check_out) - minutesBetween(s.break_out, s.break_in);
+  }
+  return worked;
+}

@@ -2,28 +2,26 @@
 // switch, flexible attendance and its sessions, missing-action points and the
 // per-employee passcode option.
 import { createHash } from 'node:crypto';
-import { branchById, recordsOf } from '../attendance/attendance_day';
+import {
+  branchById,
+  calendarDate,
+  dailyTargetMinutes,
+  minutesBetween,
+  recordsOf,
+  workedMinutes,
+} from '../attendance/attendance_day';
 import { boundKey } from '../functions/native_attendance_function';
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import { positionOf } from './access_procedures';
+import { permissionDenied, signedInEmployee } from './caller';
 import { ProcedureError } from './procedure_error';
 import type { ProcedureContext } from './registry';
 import { registerProcedure } from './registry';
 
-const denied = (what: string) =>
-  new ProcedureError(`permission denied for ${what}`, { code: '42501', status: 403 });
-
-function signedIn(ctx: ProcedureContext): Row {
-  if (!ctx.user)
-    throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
-  if (!ctx.employee) throw new ProcedureError('This login is not linked to an employee account.');
-  return ctx.employee;
-}
-
 /** Admin and Senior Manager manage phones, flexible attendance and verification options. */
 function isTopManager(ctx: ProcedureContext): boolean {
-  return ['admin', 'senior manager'].includes(positionOf(signedIn(ctx)));
+  return ['admin', 'senior manager'].includes(positionOf(signedInEmployee(ctx)));
 }
 
 function employeeById(ctx: ProcedureContext, id: unknown): Row {
@@ -35,7 +33,7 @@ function employeeById(ctx: ProcedureContext, id: unknown): Row {
 // --- phones -------------------------------------------------------------
 
 registerProcedure('velmora_attendance_phones', (_params, ctx) => {
-  signedIn(ctx);
+  signedInEmployee(ctx);
   const enforceAll = ctx.data.find('attendance_settings', { id: 'global' })?.enforce_all === true;
   if (!isTopManager(ctx)) return { can_manage: false, rows: [], enforce_all: enforceAll };
   const rows = ctx.data
@@ -56,7 +54,7 @@ registerProcedure('velmora_attendance_phones', (_params, ctx) => {
 });
 
 registerProcedure('velmora_reset_attendance_phone', (params, ctx) => {
-  if (!isTopManager(ctx)) throw denied('attendance phones');
+  if (!isTopManager(ctx)) throw permissionDenied('attendance phones');
   const reason = textOf(params.p_reason ?? '').trim();
   if (reason.length < 5) throw new ProcedureError('A reason of at least 5 characters is required.');
   const key = boundKey(ctx, params.p_employee);
@@ -68,7 +66,7 @@ registerProcedure('velmora_reset_attendance_phone', (params, ctx) => {
 });
 
 registerProcedure('velmora_attendance_phone_rollout_save', (params, ctx) => {
-  if (!isTopManager(ctx)) throw denied('attendance settings');
+  if (!isTopManager(ctx)) throw permissionDenied('attendance settings');
   const settings = ctx.data.find('attendance_settings', { id: 'global' });
   if (settings) {
     settings.enforce_all = params.p_enforce_all === true;
@@ -80,7 +78,7 @@ registerProcedure('velmora_attendance_phone_rollout_save', (params, ctx) => {
 // --- flexible attendance -----------------------------------------------
 
 registerProcedure('velmora_flexible_staff', (_params, ctx) => {
-  if (!isTopManager(ctx)) throw denied('flexible attendance');
+  if (!isTopManager(ctx)) throw permissionDenied('flexible attendance');
   return ctx.data
     .findAll('management_employees', (row) => row.employment_status === 'active')
     .sort((a, b) => textOf(a.full_name).localeCompare(textOf(b.full_name)))
@@ -96,7 +94,7 @@ registerProcedure('velmora_flexible_staff', (_params, ctx) => {
 });
 
 registerProcedure('velmora_flexible_save', (params, ctx) => {
-  if (!isTopManager(ctx)) throw denied('flexible attendance');
+  if (!isTopManager(ctx)) throw permissionDenied('flexible attendance');
   const employee = employeeById(ctx, params.p_employee);
   const current = ctx.data.find('attendance_flexible_staff', { employee_id: employee.id });
   if ((current?.enabled === true) !== (params.p_expected === true)) {
@@ -117,24 +115,16 @@ registerProcedure('velmora_flexible_save', (params, ctx) => {
   return { success: true };
 });
 
-function minutes(from: unknown, to: unknown): number {
-  const start = Date.parse(textOf(from ?? ''));
-  const end = Date.parse(textOf(to ?? ''));
-  return Number.isFinite(start) && Number.isFinite(end) && end > start
-    ? Math.floor((end - start) / 60_000)
-    : 0;
-}
-
 function sessionDay(ctx: ProcedureContext, recordId: unknown): { record: Row; sessions: Row[] } {
   const record = ctx.data.find('management_attendance_records', { id: recordId });
   if (!record) throw new ProcedureError('Attendance record not found.');
-  const me = signedIn(ctx);
+  const me = signedInEmployee(ctx);
   if (
     record.employee_id !== me.id &&
     !isTopManager(ctx) &&
     !['hr', 'branch manager'].includes(positionOf(me))
   ) {
-    throw denied('attendance records');
+    throw permissionDenied('attendance records');
   }
   const sessions = recordsOf(ctx.data, record.employee_id, textOf(record.attendance_date)).filter(
     (row) => row.is_flexible_session === true,
@@ -149,11 +139,7 @@ function fingerprintOf(sessions: readonly Row[]): string {
 
 registerProcedure('velmora_flexible_session_details', (params, ctx) => {
   const { record, sessions } = sessionDay(ctx, params.p_record);
-  let worked = 0;
-  for (const s of sessions) {
-    if (s.check_out !== null)
-      worked += minutes(s.check_in, s.check_out) - minutes(s.break_out, s.break_in);
-  }
+  const worked = workedMinutes(sessions);
   return {
     work_date: record.attendance_date,
     can_correct: isTopManager(ctx),
@@ -162,7 +148,7 @@ registerProcedure('velmora_flexible_session_details', (params, ctx) => {
         ? null
         : {
             worked_minutes: worked,
-            extra_minutes: Math.max(0, worked - 420),
+            extra_minutes: Math.max(0, worked - dailyTargetMinutes),
             calculation_issue: sessions.some((s) => s.check_out === null)
               ? 'A session without checkout is not counted.'
               : null,
@@ -186,7 +172,7 @@ registerProcedure('velmora_flexible_session_details', (params, ctx) => {
 });
 
 registerProcedure('velmora_flexible_session_correct', (params, ctx) => {
-  if (!isTopManager(ctx)) throw denied('attendance corrections');
+  if (!isTopManager(ctx)) throw permissionDenied('attendance corrections');
   const { sessions } = sessionDay(ctx, params.p_session);
   if (params.p_expected !== fingerprintOf(sessions)) {
     throw new ProcedureError('The sessions changed since you opened them. Refresh and try again.');
@@ -219,7 +205,7 @@ interface Deduction {
 }
 
 function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): Deduction[] {
-  const today = new Date(ctx.now().getTime() + 3 * 3600_000).toISOString().slice(0, 10);
+  const today = calendarDate(ctx.now());
   const found: Deduction[] = [];
   const rows = ctx.data
     .findAll('management_attendance_records', { employee_id: employeeId })
@@ -236,7 +222,7 @@ function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): 
     }
     if (
       row.break_out !== null &&
-      (row.break_in === null || minutes(row.break_out, row.break_in) > 30)
+      (row.break_in === null || minutesBetween(row.break_out, row.break_in) > 30)
     ) {
       found.push({
         record_id: row.id,
@@ -250,11 +236,11 @@ function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): 
 }
 
 function pointsReply(ctx: ProcedureContext, employeeId: unknown, monthText: unknown): Row {
-  const me = signedIn(ctx);
+  const me = signedInEmployee(ctx);
   const month = textOf(monthText ?? '').slice(0, 7);
   const canReverse = isTopManager(ctx) || positionOf(me) === 'hr';
   if (employeeId !== me.id && !canReverse && positionOf(me) !== 'branch manager')
-    throw denied('attendance points');
+    throw permissionDenied('attendance points');
   let score = 20;
   const rows = deductions(ctx, employeeId, month).map((d) => {
     const reversal = ctx.data.find('attendance_point_reversals', {
@@ -281,8 +267,8 @@ registerProcedure('velmora_attendance_points_details', (params, ctx) =>
 );
 
 registerProcedure('velmora_reverse_attendance_point', (params, ctx) => {
-  const me = signedIn(ctx);
-  if (!isTopManager(ctx) && positionOf(me) !== 'hr') throw denied('attendance points');
+  const me = signedInEmployee(ctx);
+  if (!isTopManager(ctx) && positionOf(me) !== 'hr') throw permissionDenied('attendance points');
   const reason = textOf(params.p_reason ?? '').trim();
   if (reason.length < 5) throw new ProcedureError('A reason of at least 5 characters is required.');
   const record = ctx.data.find('management_attendance_records', { id: params.p_record });
@@ -304,13 +290,13 @@ registerProcedure('velmora_reverse_attendance_point', (params, ctx) => {
 registerProcedure('velmora_attendance_device_options', (params, ctx) => {
   const canManage = isTopManager(ctx);
   if (params.p_employee === undefined) return { can_manage: canManage };
-  if (!canManage) throw denied('attendance verification options');
+  if (!canManage) throw permissionDenied('attendance verification options');
   const options = ctx.data.find('attendance_device_options', { employee_id: params.p_employee });
   return { can_manage: true, allow_passcode: options?.passcode_approved === true };
 });
 
 registerProcedure('velmora_attendance_device_options_save', (params, ctx) => {
-  if (!isTopManager(ctx)) throw denied('attendance verification options');
+  if (!isTopManager(ctx)) throw permissionDenied('attendance verification options');
   const employee = employeeById(ctx, params.p_employee);
   const allow = params.p_allow_passcode === true;
   const options = ctx.data.find('attendance_device_options', { employee_id: employee.id });

@@ -4,26 +4,21 @@ import {
   branchById,
   branchDistance,
   currentRecord,
+  dailyTargetMinutes,
   isFlexible,
   recordsOf,
   scheduleFor,
   shiftDate,
+  workedMinutes,
 } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
 import { positionOf } from './access_procedures';
+import { permissionDenied, signedInEmployee } from './caller';
 import { ProcedureError } from './procedure_error';
-import type { ProcedureContext } from './registry';
 import { registerProcedure } from './registry';
 
 const reminderGapMs = 30 * 60 * 1000;
-
-function signedInEmployee(ctx: ProcedureContext): Row {
-  if (!ctx.user)
-    throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
-  if (!ctx.employee) throw new ProcedureError('This login is not linked to an employee account.');
-  return ctx.employee;
-}
 
 function branchView(branch: Row | null): Row | null {
   if (!branch) return null;
@@ -37,23 +32,11 @@ function branchView(branch: Row | null): Row | null {
   };
 }
 
-function minutesBetween(from: unknown, to: unknown): number {
-  const start = Date.parse(textOf(from));
-  const end = Date.parse(textOf(to));
-  return Number.isFinite(start) && Number.isFinite(end) && end > start
-    ? Math.floor((end - start) / 60_000)
-    : 0;
-}
-
 function sessionTotals(sessions: Row[]): Row {
-  let worked = 0;
-  for (const s of sessions) {
-    if (s.check_out === null) continue;
-    worked += minutesBetween(s.check_in, s.check_out) - minutesBetween(s.break_out, s.break_in);
-  }
+  const worked = workedMinutes(sessions);
   return {
     worked_minutes: worked,
-    extra_minutes: Math.max(0, worked - 7 * 60),
+    extra_minutes: Math.max(0, worked - dailyTargetMinutes),
     calculation_issue: sessions.some((s) => s.check_out === null)
       ? 'An open session is not counted yet.'
       : null,
@@ -151,10 +134,7 @@ registerProcedure('velmora_discipline_offdays', (params, ctx) => {
   const employeeId = params.p_employee;
   const manager = ['admin', 'senior manager', 'hr', 'branch manager'].includes(positionOf(caller));
   if (employeeId !== caller.id && !manager) {
-    throw new ProcedureError('permission denied for discipline off-days', {
-      code: '42501',
-      status: 403,
-    });
+    throw permissionDenied('discipline off-days');
   }
   const from = textOf(params.p_from);
   const to = textOf(params.p_to);

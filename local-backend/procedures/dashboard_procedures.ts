@@ -1,16 +1,13 @@
 // The dashboard's overview: the caller's profile and how many employees and
 // branches the caller may see.
-import { ProcedureError } from './procedure_error';
+import { signedInEmployee } from './caller';
 import { registerProcedure } from './registry';
 import { positionOf } from './access_procedures';
 
 const companyWide = ['admin', 'senior manager', 'hr', 'accountant'];
 
 registerProcedure('velmora_dashboard_overview', (_params, ctx) => {
-  if (!ctx.user)
-    throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
-  const me = ctx.employee;
-  if (!me) throw new ProcedureError('This login is not linked to an employee account.');
+  const me = signedInEmployee(ctx);
   const active = ctx.data.findAll(
     'management_employees',
     (row) => row.employment_status === 'active',

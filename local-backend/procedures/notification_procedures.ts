@@ -1,16 +1,11 @@
 // The notification inbox and the push registration of phones.
 import { timestampText, textOf } from '../data/row';
+import { signedInUser } from './caller';
 import { ProcedureError } from './procedure_error';
 import type { ProcedureContext } from './registry';
 import { registerProcedure } from './registry';
 
 const pageSize = 100;
-
-function userOf(ctx: ProcedureContext): string {
-  if (!ctx.user)
-    throw new ProcedureError('Authentication required', { code: '42501', status: 401 });
-  return ctx.user.id;
-}
 
 function mine(ctx: ProcedureContext, user: string) {
   return ctx.data
@@ -19,7 +14,7 @@ function mine(ctx: ProcedureContext, user: string) {
 }
 
 registerProcedure('velmora_notifications_data', (params, ctx) => {
-  const user = userOf(ctx);
+  const user = signedInUser(ctx);
   const all = mine(ctx, user);
   const matching = params.p_unread === true ? all.filter((row) => row.read_at === null) : all;
   const offset =
@@ -38,7 +33,7 @@ registerProcedure('velmora_notifications_data', (params, ctx) => {
 });
 
 registerProcedure('velmora_notifications_read', (params, ctx) => {
-  const user = userOf(ctx);
+  const user = signedInUser(ctx);
   const row = ctx.data.find('management_notifications', {
     id: params.p_id,
     recipient_user_id: user,
@@ -49,14 +44,14 @@ registerProcedure('velmora_notifications_read', (params, ctx) => {
 });
 
 registerProcedure('velmora_notifications_read_all', (_params, ctx) => {
-  const user = userOf(ctx);
+  const user = signedInUser(ctx);
   const at = timestampText(ctx.now());
   for (const row of mine(ctx, user)) row.read_at ??= at;
   return { success: true };
 });
 
 registerProcedure('velmora_push_register', (params, ctx) => {
-  const user = userOf(ctx);
+  const user = signedInUser(ctx);
   const token = typeof params.p_token === 'string' ? params.p_token.trim() : '';
   if (token === '') throw new ProcedureError('A device token is required.');
   const existing = ctx.data.find('push_tokens', { token });
@@ -78,14 +73,14 @@ registerProcedure('velmora_push_register', (params, ctx) => {
 });
 
 registerProcedure('velmora_push_unregister', (params, ctx) => {
-  const user = userOf(ctx);
+  const user = signedInUser(ctx);
   ctx.data.remove('push_tokens', { token: params.p_token, user_id: user });
   return { success: true };
 });
 
 /** One notification with its record, marked read as it opens. */
 registerProcedure('velmora_notification_open', (params, ctx) => {
-  const user = userOf(ctx);
+  const user = signedInUser(ctx);
   const row = ctx.data.find('management_notifications', {
     id: params.p_id,
     recipient_user_id: user,
