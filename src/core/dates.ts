@@ -277,6 +277,12 @@ export function formatKurdistan(instant: Date, pattern: string): string {
   return formatFields(kurdistanFields(instant), pattern);
 }
 
+/** A backend date-time shown in UTC+3 with a fixed pattern, or `fallback` when it does not parse. */
+export function kurdistanTimeText(value: unknown, pattern: string, fallback: string): string {
+  const instant = parseBackendDateTime(value);
+  return instant ? formatKurdistan(instant, pattern) : fallback;
+}
+
 /** A moment shown in the device's local time with a fixed pattern. */
 export function formatLocal(date: Date, pattern: string): string {
   return formatFields(localFields(date), pattern);

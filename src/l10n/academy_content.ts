@@ -1,7 +1,7 @@
 // Academy texts in Central Kurdish and Arabic, looked up by the English text
 // or by lesson id. The table holds no English: under English the given text or
 // fallback is the answer. The academy's lessons add their rows here.
-import { pick, type Wording } from './locale';
+import { fillIn, pick, type Wording } from './locale';
 
 /** Lesson id → member (such as "title") → language code → text. */
 const lessonContent: Readonly<Record<string, Readonly<Record<string, Partial<Wording>>>>> = {};
@@ -44,8 +44,5 @@ export function academyUi(
   values: Record<string, string> = {},
 ): string {
   const wording = Object.hasOwn(uiTexts, text) ? uiTexts[text] : undefined;
-  let result = wording ? pick(locale, wording) : text;
-  for (const [name, value] of Object.entries(values))
-    result = result.split(`{${name}}`).join(value);
-  return result;
+  return fillIn(wording ? pick(locale, wording) : text, values);
 }

@@ -40,3 +40,12 @@ export function pickOrEnglish(code: string, wording: Wording): string {
   if (code === 'ar') return wording.ar;
   return wording.en;
 }
+
+/** Puts each value in place of its "{name}" in the text. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  let result = text;
+  for (const [name, value] of Object.entries(values)) {
+    result = result.split(`{${name}}`).join(String(value));
+  }
+  return result;
+}

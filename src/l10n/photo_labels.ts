@@ -1,8 +1,9 @@
 // The texts of the profile photo: Central Kurdish and Arabic of its own, and
 // everything else (English included) through the employee table.
 import { employeeText } from './employee_labels';
+import { ownTableText, type OwnTable } from './own_table';
 
-const photoTable: Readonly<Record<string, { readonly ckb: string; readonly ar: string }>> = {
+const photoTable: OwnTable = {
   'Profile photo': { ckb: 'وێنەی پرۆفایل', ar: 'صورة الملف الشخصي' },
   'Choose from gallery': { ckb: 'هەڵبژاردن لە گەلەری', ar: 'اختيار من المعرض' },
   'Take a photo': { ckb: 'گرتنی وێنە', ar: 'التقاط صورة' },
@@ -23,18 +24,6 @@ const photoTable: Readonly<Record<string, { readonly ckb: string; readonly ar: s
     ar: 'تعذّر فتح منتقي الصور. يرجى المحاولة مرة أخرى.',
   },
 };
-
-/** Looks `text` up in `table` for "ckb" or "ar"; anything else goes to `fallback`. */
-export function ownTableText(
-  table: Readonly<Record<string, { readonly ckb?: string; readonly ar?: string }>>,
-  locale: string,
-  text: string,
-  fallback: (locale: string, text: string) => string,
-): string {
-  const row = Object.hasOwn(table, text) ? table[text] : undefined;
-  const value = locale === 'ckb' ? row?.ckb : locale === 'ar' ? row?.ar : undefined;
-  return value ?? fallback(locale, text);
-}
 
 export function photoText(locale: string, text: string): string {
   return ownTableText(photoTable, locale, text, employeeText);

@@ -1,8 +1,9 @@
 // Texts of the recruitment screens. A text this table lacks is translated as
 // the employee screens translate it.
 import { employeeText } from './employee_labels';
+import { ownTableText, type OwnTable } from './own_table';
 
-const recruitmentTable: Readonly<Record<string, { readonly ckb: string; readonly ar: string }>> = {
+const recruitmentTable: OwnTable = {
   'Job application QR': { ckb: 'QRی داواکاریی کار', ar: 'رمز QR لطلب التوظيف' },
   'Scan to apply for a job': {
     ckb: 'بۆ پێشکەشکردنی داواکاریی کار سکانی بکە',
@@ -116,7 +117,5 @@ const recruitmentTable: Readonly<Record<string, { readonly ckb: string; readonly
 };
 
 export function recruitmentText(locale: string, text: string): string {
-  const row = Object.hasOwn(recruitmentTable, text) ? recruitmentTable[text] : undefined;
-  if (row && (locale === 'ckb' || locale === 'ar')) return row[locale];
-  return employeeText(locale, text);
+  return ownTableText(recruitmentTable, locale, text, employeeText);
 }

@@ -1,13 +1,12 @@
 // Texts of the shisha staff pages. A text this table lacks goes to the
 // management table.
 import { managementText } from './management_labels';
+import { ownTableText, type OwnTable } from './own_table';
 
-const shishaTable: Readonly<Record<string, { readonly ckb: string; readonly ar: string }>> = {
+const shishaTable: OwnTable = {
   'Shisha staff': { ckb: 'ستافی نێرگەلە', ar: 'طاقم الأركيلة' },
 };
 
 export function shishaText(locale: string, text: string): string {
-  const row = Object.hasOwn(shishaTable, text) ? shishaTable[text] : undefined;
-  if (row && (locale === 'ckb' || locale === 'ar')) return row[locale];
-  return managementText(locale, text);
+  return ownTableText(shishaTable, locale, text, managementText);
 }

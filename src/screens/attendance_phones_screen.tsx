@@ -24,7 +24,7 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { authEvents, currentUserId } from '../core/auth_events';
 import { rpc } from '../core/backend';
-import { formatKurdistan, parseBackendDateTime } from '../core/dates';
+import { kurdistanTimeText } from '../core/dates';
 import { useNavigator, type AppNavigator } from '../core/navigator';
 import { asRow, asRows, asText, type Row } from '../core/rows';
 import { useMounted } from '../core/screen_state';
@@ -38,8 +38,7 @@ import { PageScaffold } from '../widgets/page_scaffold';
 
 /** A bound phone's time in UTC+3 ("YYYY-MM-DD HH:MM"), or "—". */
 export function phoneTime(value: unknown): string {
-  const instant = parseBackendDateTime(value);
-  return instant ? formatKurdistan(instant, 'yyyy-MM-dd HH:mm') : '—';
+  return kurdistanTimeText(value, 'yyyy-MM-dd HH:mm', '—');
 }
 
 /** Rows whose name and code contain the search (trimmed, any case). */

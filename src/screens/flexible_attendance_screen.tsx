@@ -25,7 +25,7 @@ import { useNavigator } from '../core/navigator';
 import { asList, asRow, asText, type Row } from '../core/rows';
 import { useMounted } from '../core/screen_state';
 import { velmoraColors } from '../core/theme';
-import { pick, type Wording } from '../l10n/locale';
+import { fillIn, pick, type Wording } from '../l10n/locale';
 import { useLocale } from '../l10n/locale_context';
 import { managementText } from '../l10n/management_labels';
 import { AppPush } from '../notifications/app_push';
@@ -69,12 +69,7 @@ export function FlexibleAttendanceScreen(): ReactNode {
   const mounted = useMounted();
   const t = (text: string) => managementText(locale, text);
   const own = (wording: Wording, values: Record<string, string | number>) =>
-    t(
-      Object.entries(values).reduce(
-        (text, [k, v]) => text.replace(`{${k}}`, String(v)),
-        pick(locale, wording),
-      ),
-    );
+    t(fillIn(pick(locale, wording), values));
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState<string | null>(null);

@@ -18,7 +18,7 @@ import {
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { rpc } from '../core/backend';
 import { errorText } from '../core/backend_error';
-import { formatKurdistan, parseBackendDateTime } from '../core/dates';
+import { kurdistanTimeText } from '../core/dates';
 import { useNavigator } from '../core/navigator';
 import { asList, asRow, asText, type Row } from '../core/rows';
 import { useMounted } from '../core/screen_state';
@@ -26,10 +26,8 @@ import { PageScaffold } from '../widgets/page_scaffold';
 
 /** A time of this screen: "YYYY-MM-DD HH:mm" in UTC+3, or "Not recorded". */
 export function sessionStamp(value: unknown): string {
-  const instant = parseBackendDateTime(
-    value === null || value === undefined ? null : asText(value),
-  );
-  return instant ? formatKurdistan(instant, 'yyyy-MM-dd HH:mm') : 'Not recorded';
+  const text = value === null || value === undefined ? null : asText(value);
+  return kurdistanTimeText(text, 'yyyy-MM-dd HH:mm', 'Not recorded');
 }
 
 /**

@@ -23,7 +23,8 @@ import { currentUserId } from '../core/auth_events';
 import { usePopGuard, useNavigator } from '../core/navigator';
 import { useMounted } from '../core/screen_state';
 import { useLocale } from '../l10n/locale_context';
-import { ownTableText, photoText } from '../l10n/photo_labels';
+import { ownTableText } from '../l10n/own_table';
+import { photoText } from '../l10n/photo_labels';
 import type { ImageSource, PickedImage } from '../platform/image_picker';
 import { platform } from '../platform/registry';
 import {

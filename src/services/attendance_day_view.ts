@@ -1,20 +1,18 @@
 // What the attendance screen derives from the day's context: times in UTC+3,
 // the worked and break durations, the labels of the schedule and of approved
 // requests, and which of the four actions the day allows.
-import { formatKurdistan, parseBackendDateTime } from '../core/dates';
+import { kurdistanTimeText, parseBackendDateTime } from '../core/dates';
 import { intDiv, mod } from '../core/numbers';
 import { asText, type Row } from '../core/rows';
 
 /** An event time: "HH:mm" in UTC+3, or "--". */
 export function timeOf(value: unknown): string {
-  const instant = parseBackendDateTime(value);
-  return instant ? formatKurdistan(instant, 'HH:mm') : '--';
+  return kurdistanTimeText(value, 'HH:mm', '--');
 }
 
 /** A flexible session's time: "HH:mm" in UTC+3, or "Open" when it does not parse. */
 export function sessionClock(value: unknown): string {
-  const instant = parseBackendDateTime(value);
-  return instant ? formatKurdistan(instant, 'HH:mm') : 'Open';
+  return kurdistanTimeText(value, 'HH:mm', 'Open');
 }
 
 /** A schedule time of day: "9:5:00" → "09:05"; blank → "--"; one part → unchanged. */
