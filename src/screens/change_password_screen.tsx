@@ -31,7 +31,7 @@ import { AuthenticatedPage } from '../widgets/authenticated_page';
 import { ErrorBox } from '../widgets/error_box';
 import { showMessageDialog } from '../widgets/message_dialog';
 import { PageScaffold } from '../widgets/page_scaffold';
-import { PasswordField } from '../widgets/password_field';
+import { NewPasswordFields } from '../widgets/password_field';
 import { ProgressButton } from '../widgets/progress_button';
 
 export interface ChangePasswordScreenProps {
@@ -197,21 +197,13 @@ function ChangePasswordForm(props: ChangePasswordScreenProps): ReactNode {
               'Choose a new password to keep your account secure.',
             )}
           </Typography>
-          <PasswordField
-            label={t('New Password')}
-            value={password}
+          <NewPasswordFields
+            password={password}
+            confirmation={confirmation}
+            onPassword={setPassword}
+            onConfirmation={setConfirmation}
             disabled={busy}
-            onChange={(e) => setPassword(e.target.value)}
-            toggleLabels={[t('Show password'), t('Hide password')]}
-            slotProps={{ htmlInput: { autoComplete: 'off' } }}
-          />
-          <PasswordField
-            label={t('Confirm New Password')}
-            value={confirmation}
-            disabled={busy}
-            onChange={(e) => setConfirmation(e.target.value)}
-            toggleLabels={[t('Show password'), t('Hide password')]}
-            slotProps={{ htmlInput: { autoComplete: 'off', enterKeyHint: 'done' } }}
+            t={t}
           />
           <Typography variant="body2" color="text.secondary">
             {own(

@@ -259,11 +259,7 @@ function ProfilePhotoPage(): ReactNode {
   return (
     <PageScaffold title={t('Profile photo')}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <AccountProfilePhoto
-          radius={80}
-          dark={false}
-          onLoaded={(found) => setHasPhoto((current) => (current === found ? current : found))}
-        />
+        <AccountProfilePhoto radius={80} dark={false} onLoaded={setHasPhoto} />
         <Button
           fullWidth
           variant="contained"

@@ -15,7 +15,7 @@ import { AppPush } from '../notifications/app_push';
 import { ErrorBox } from '../widgets/error_box';
 import { showMessageDialog } from '../widgets/message_dialog';
 import { PageScaffold } from '../widgets/page_scaffold';
-import { PasswordField } from '../widgets/password_field';
+import { NewPasswordFields } from '../widgets/password_field';
 import { ProgressButton } from '../widgets/progress_button';
 
 /** The password is in force although the sign-out after it failed. */
@@ -120,21 +120,13 @@ export function ResetPasswordScreen(): ReactNode {
           <Typography sx={{ textAlign: 'center' }} color="text.secondary">
             {t('Enter a new password for your Velmora Management account.')}
           </Typography>
-          <PasswordField
-            label={t('New Password')}
-            value={password}
+          <NewPasswordFields
+            password={password}
+            confirmation={confirmation}
+            onPassword={setPassword}
+            onConfirmation={setConfirmation}
             disabled={busy}
-            onChange={(e) => setPassword(e.target.value)}
-            toggleLabels={[t('Show password'), t('Hide password')]}
-            slotProps={{ htmlInput: { autoComplete: 'off' } }}
-          />
-          <PasswordField
-            label={t('Confirm New Password')}
-            value={confirmation}
-            disabled={busy}
-            onChange={(e) => setConfirmation(e.target.value)}
-            toggleLabels={[t('Show password'), t('Hide password')]}
-            slotProps={{ htmlInput: { autoComplete: 'off', enterKeyHint: 'done' } }}
+            t={t}
           />
           {shown !== null ? <ErrorBox message={shown} /> : null}
           <ProgressButton

@@ -1,12 +1,20 @@
-// The red-tinted box in which forms show what went wrong.
+// The tinted boxes in which forms show what went wrong (red) or what worked
+// (green).
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export function ErrorBox(props: { message: string }): ReactNode {
+function TintedBox(props: {
+  role: 'alert' | 'status';
+  tint: string;
+  ink: string;
+  icon: ReactNode;
+  message: string;
+  wrapAnywhere?: boolean;
+}): ReactNode {
   return (
     <Box
-      role="alert"
+      role={props.role}
       sx={{
         width: '100%',
         boxSizing: 'border-box',
@@ -15,36 +23,46 @@ export function ErrorBox(props: { message: string }): ReactNode {
         alignItems: 'flex-start',
         p: '14px',
         borderRadius: '12px',
-        bgcolor: 'rgba(244, 67, 54, 0.10)',
+        bgcolor: props.tint,
+        color: props.ink,
       }}
     >
-      <ErrorOutlineIcon sx={{ color: '#EF9A9A', mt: '1px' }} />
-      <Typography sx={{ color: '#EF9A9A', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      {props.icon}
+      <Typography
+        sx={{
+          color: props.ink,
+          whiteSpace: 'pre-line',
+          overflowWrap: props.wrapAnywhere ? 'anywhere' : undefined,
+        }}
+      >
         {props.message}
       </Typography>
     </Box>
   );
 }
 
+export function ErrorBox(props: { message: string }): ReactNode {
+  return (
+    <TintedBox
+      role="alert"
+      tint="rgba(244, 67, 54, 0.10)"
+      ink="#EF9A9A"
+      icon={<ErrorOutlineIcon sx={{ color: '#EF9A9A', mt: '1px' }} />}
+      message={props.message}
+      wrapAnywhere
+    />
+  );
+}
+
 /** The green-tinted box of a success message. */
 export function SuccessBox(props: { message: string; icon: ReactNode }): ReactNode {
   return (
-    <Box
+    <TintedBox
       role="status"
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        p: '14px',
-        borderRadius: '12px',
-        bgcolor: 'rgba(76, 175, 80, 0.12)',
-        color: '#A5D6A7',
-      }}
-    >
-      {props.icon}
-      <Typography sx={{ color: '#A5D6A7', whiteSpace: 'pre-line' }}>{props.message}</Typography>
-    </Box>
+      tint="rgba(76, 175, 80, 0.12)"
+      ink="#A5D6A7"
+      icon={props.icon}
+      message={props.message}
+    />
   );
 }

@@ -52,3 +52,37 @@ export function PasswordField(
     />
   );
 }
+
+/** The new password and its confirmation, as the password pages ask for them. */
+export function NewPasswordFields(props: {
+  password: string;
+  confirmation: string;
+  onPassword: (value: string) => void;
+  onConfirmation: (value: string) => void;
+  disabled: boolean;
+  /** The page's label function. */
+  t: (text: string) => string;
+}): ReactNode {
+  const { t } = props;
+  const toggleLabels = [t('Show password'), t('Hide password')] as const;
+  return (
+    <>
+      <PasswordField
+        label={t('New Password')}
+        value={props.password}
+        disabled={props.disabled}
+        onChange={(e) => props.onPassword(e.target.value)}
+        toggleLabels={toggleLabels}
+        slotProps={{ htmlInput: { autoComplete: 'off' } }}
+      />
+      <PasswordField
+        label={t('Confirm New Password')}
+        value={props.confirmation}
+        disabled={props.disabled}
+        onChange={(e) => props.onConfirmation(e.target.value)}
+        toggleLabels={toggleLabels}
+        slotProps={{ htmlInput: { autoComplete: 'off', enterKeyHint: 'done' } }}
+      />
+    </>
+  );
+}
