@@ -2,7 +2,7 @@
 // end-to-end tests):  tsx local-backend/main.ts [--static <built app dir>]
 // Starts the backend on LOCAL_BACKEND_PORT and, with --static, serves the app
 // on APP_PORT; prints the addresses, the demo logins and every e-mail sent.
-import { demoLogins } from './data/demo_logins';
+import { demoLogins } from './organisation/demo_logins';
 import { textOf } from './data/row';
 import type { SentEmail } from './outbox';
 import { startLocalBackend } from './server';

@@ -1,4 +1,4 @@
-import { startApp } from './core/start';
+import { startApp } from './app/start';
 
 const container = document.getElementById('root');
 if (container) {

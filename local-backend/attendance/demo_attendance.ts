@@ -8,7 +8,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
-import { employeeCode } from '../data/demo_staff';
+import { employeeCode } from '../organisation/demo_staff';
 import { calendarDate, shiftDate, shiftInstant } from './attendance_day';
 
 const evening = new Set(['VEL1008', 'VEL1012']);

@@ -2,13 +2,13 @@
 // accounts, the authority rules and the storage buckets.
 import type { BackendSettings } from '../settings';
 import { readBackendSettings } from '../settings';
-import { defineAppReleases } from './app_releases';
-import { demoAuthorityRules } from './demo_authority_rules';
+import { defineAppReleases } from '../shell/app_releases';
+import { demoAuthorityRules } from '../organisation/demo_authority_rules';
 import { demoBuckets } from './demo_buckets';
-import { demoBranches, demoDepartments, demoPositions } from './demo_organisation';
-import { authUserId, demoEmployees, demoStaff, loginEmail, unlinkedAccount } from './demo_staff';
-import { defineDemoTables } from './demo_tables';
-import { defineStaffAccountTables, issueActivationPin } from './staff_account_tables';
+import { demoBranches, demoDepartments, demoPositions } from '../organisation/demo_organisation';
+import { authUserId, demoEmployees, demoStaff, loginEmail, unlinkedAccount } from '../organisation/demo_staff';
+import { defineDemoTables } from '../organisation/organisation_tables';
+import { defineStaffAccountTables, issueActivationPin } from '../organisation/staff_account_tables';
 import { defineAttendanceTables } from '../attendance/attendance_tables';
 import { seedDemoAttendance } from '../attendance/demo_attendance';
 import { seedDemoNotifications } from '../notifications/demo_notifications';

@@ -2,5 +2,5 @@
 // file beside this one (e.g. native_attendance_function.ts) and calls
 // registerFunction at its top level; import that file here.
 import './registry';
-import './staff_account_functions';
-import './native_attendance_function';
+import '../organisation/staff_account_functions';
+import '../attendance/native_attendance_function';

@@ -1,6 +1,6 @@
 // The control actions every backend offers. Later areas add theirs beside
 // this file and import them here.
-import { issueActivationPin } from '../data/staff_account_tables';
+import { issueActivationPin } from '../organisation/staff_account_tables';
 import { registerControl } from './control_registry';
 
 registerControl('reset', (_params, backend) => {

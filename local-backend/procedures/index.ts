@@ -3,11 +3,11 @@
 // and calls registerProcedure at its top level; import that file here so the
 // server knows its procedures from the start.
 import './registry';
-import './account_procedures';
-import './access_procedures';
-import './dashboard_procedures';
-import './attendance_admin_procedures';
-import './attendance_procedures';
-import './attendance_context_procedures';
-import './notification_procedures';
-import './app_release_procedures';
+import '../shell/account_procedures';
+import '../home/access_procedures';
+import '../home/dashboard_procedures';
+import '../attendance/attendance_admin_procedures';
+import '../attendance/attendance_procedures';
+import '../attendance/attendance_context_procedures';
+import '../notifications/notification_procedures';
+import '../shell/app_release_procedures';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { branchIds } from '../data/demo_organisation';
-import { employeeId } from '../data/demo_staff';
+import { branchIds } from '../organisation/demo_organisation';
+import { employeeId } from '../organisation/demo_staff';
 import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
 import {

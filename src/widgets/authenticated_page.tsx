@@ -7,7 +7,7 @@ import { authEvents, currentSession } from '../core/auth_events';
 import { useNavigator } from '../core/navigator';
 import { employeeText } from '../l10n/employee_labels';
 import { useLocale } from '../l10n/locale_context';
-import { AuthGate } from '../screens/auth_gate';
+import { AuthGate } from '../screens/shell/auth_gate';
 import { PageScaffold } from './page_scaffold';
 
 export function AuthenticatedPage(props: { children: ReactNode }): ReactNode {

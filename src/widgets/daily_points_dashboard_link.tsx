@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigator';
 import { pick, type Wording } from '../l10n/locale';
 import { useLocale } from '../l10n/locale_context';
-import { DailyPointsDashboardScreen } from '../screens/planned_screens';
+import { DailyPointsDashboardScreen } from '../screens/shell/planned_screens';
 import { grantsMember, useAccessAnswer } from './access_answer';
 import { HubEntryCard } from './hub_page';
 

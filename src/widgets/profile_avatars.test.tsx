@@ -2,7 +2,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { backend } from '../core/backend';
-import { authUserId } from '../../local-backend/data/demo_staff';
+import { authUserId } from '../../local-backend/organisation/demo_staff';
 import { profilePhotoBucket, profilePhotoRevision } from '../services/profile_photos';
 import { withAppBackend } from '../../test/app_backend';
 import { renderPage } from '../../test/render';

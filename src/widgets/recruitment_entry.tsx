@@ -3,7 +3,7 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import type { ReactNode } from 'react';
 import { recruitmentText } from '../l10n/recruitment_labels';
 import { useLocale } from '../l10n/locale_context';
-import { RecruitmentScreen } from '../screens/planned_screens';
+import { RecruitmentScreen } from '../screens/shell/planned_screens';
 import { grantsExactly, useAccessAnswer } from './access_answer';
 import { HubEntryCard } from './hub_page';
 

@@ -1,0 +1,209 @@
+import { generateKeyPairSync, sign } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LocalBackend } from '../server';
+import { shiftDate, weekdayOf } from './attendance_day';
+import {
+  signedInClient,
+  staffEmail,
+  startTestBackend,
+  type TestClient,
+} from '../testing/backend_clients';
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const gulan = { p_latitude: 36.2069, p_longitude: 44.0084, p_accuracy: 8 };
+const employeeId = '00000000-0000-4000-8000-000000000109';
+
+function phoneKey() {
+  const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+  return {
+    publicKey: publicKey.export({ format: 'der', type: 'spki' }).toString('base64'),
+    sign: (text: string) =>
+      sign('sha256', Buffer.from(text), { key: privateKey, dsaEncoding: 'der' }).toString('base64'),
+  };
+}
+
+async function call(client: TestClient, body: Record<string, unknown>) {
+  const answer = await client.functions.invoke<unknown>('native-attendance', { body });
+  if (answer.error !== null) {
+    const reply = (answer.error as { context: Response }).context;
+    return (await reply.json()) as Record<string, unknown>;
+  }
+  return answer.data as Record<string, unknown>;
+}
+
+async function act(
+  client: TestClient,
+  key: ReturnType<typeof phoneKey>,
+  attendance: Record<string, unknown>,
+) {
+  const options = await call(client, {
+    action: 'options',
+    public_key: key.publicKey,
+    platform: 'android',
+    allow_passcode: false,
+    attendance,
+  });
+  if (options.status !== 'ready') return options;
+  return call(client, {
+    action: 'verify',
+    challenge_id: options.challenge_id,
+    signature: key.sign(String(options.payload)),
+  });
+}
+
+/** The barista's records of the working day under way (the demo holds earlier ones). */
+function todaysRecords() {
+  return backend.data.findAll('management_attendance_records', {
+    employee_id: employeeId,
+    attendance_date: shiftDate(new Date()),
+  });
+}
+
+describe('native-attendance', () => {
+  it('binds the first key, records a verified check-in and refuses the challenge a second time', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const key = phoneKey();
+    const options = await call(client, {
+      action: 'options',
+      public_key: key.publicKey,
+      platform: 'android',
+      allow_passcode: false,
+      attendance: { p_action: 'check_in', ...gulan, p_record: null },
+    });
+    expect(options.status).toBe('ready');
+    const signature = key.sign(String(options.payload));
+    const verified = await call(client, {
+      action: 'verify',
+      challenge_id: options.challenge_id,
+      signature,
+    });
+    expect(verified.result).toMatchObject({
+      action: 'check_in',
+      branch_name: 'Velmora Erbil – Gulan',
+    });
+    expect((verified.result as { distance: number }).distance).toBeLessThan(1);
+    const again = await call(client, {
+      action: 'verify',
+      challenge_id: options.challenge_id,
+      signature,
+    });
+    expect(again.error).toMatch(/already used/);
+    expect(todaysRecords()).toHaveLength(1);
+  });
+
+  it('refuses a signature made by another key and a forged one', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const key = phoneKey();
+    const other = phoneKey();
+    const options = await call(client, {
+      action: 'options',
+      public_key: key.publicKey,
+      platform: 'android',
+      allow_passcode: false,
+      attendance: { p_action: 'check_in', ...gulan, p_record: null },
+    });
+    const forged = await call(client, {
+      action: 'verify',
+      challenge_id: options.challenge_id,
+      signature: other.sign(String(options.payload)),
+    });
+    expect(forged.error).toMatch(/signature does not match/);
+    expect(todaysRecords()).toHaveLength(0);
+  });
+
+  it('walks a shift: check in, break, the checkout guard of an open break, end break, check out', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const key = phoneKey();
+    const checkIn = await act(client, key, { p_action: 'check_in', ...gulan, p_record: null });
+    const record = (checkIn.result as { record_id: string }).record_id;
+    expect((await act(client, key, { p_action: 'check_in', ...gulan, p_record: null })).error).toBe(
+      'You have already checked in.',
+    );
+    expect(
+      (await act(client, key, { p_action: 'break_out', ...gulan, p_record: record })).result,
+    ).toBeTruthy();
+    expect(
+      (await act(client, key, { p_action: 'check_out', ...gulan, p_record: record })).error,
+    ).toBe('End your break before checking out.');
+    expect(
+      (await act(client, key, { p_action: 'break_in', ...gulan, p_record: record })).result,
+    ).toBeTruthy();
+    expect(
+      (await act(client, key, { p_action: 'check_out', ...gulan, p_record: record })).result,
+    ).toBeTruthy();
+    expect((await act(client, key, { p_action: 'check_in', ...gulan, p_record: null })).error).toBe(
+      'This shift is already completed.',
+    );
+  });
+
+  it.each([
+    [
+      {
+        p_action: 'check_in',
+        p_latitude: 36.19,
+        p_longitude: 44.0084,
+        p_accuracy: 8,
+        p_record: null,
+      },
+      /outside the scheduled branch attendance zone/,
+    ],
+    [
+      { p_action: 'check_in', ...gulan, p_accuracy: 80, p_record: null },
+      /^Accurate GPS is required/,
+    ],
+    [{ p_action: 'break_out', ...gulan, p_record: null }, /^You must check in first\.$/],
+    [{ p_action: 'dance', ...gulan, p_record: null }, /Unknown attendance action/],
+  ])('refuses %j', async (attendance, message) => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const reply = await act(client, phoneKey(), attendance);
+    expect(String(reply.error)).toMatch(message);
+  });
+
+  it('refuses a check-in on a scheduled day off', async () => {
+    const today = weekdayOf(shiftDate(new Date()));
+    backend.data.update(
+      'management_weekly_schedules',
+      { employee_id: employeeId, day_of_week: today },
+      { shift_type: 'day_off' },
+    );
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    expect(
+      (await act(client, phoneKey(), { p_action: 'check_in', ...gulan, p_record: null })).error,
+    ).toMatch(/Today is marked as day_off/);
+  });
+
+  it('asks the phone to replace its key after a reset, then binds the new one', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const old = phoneKey();
+    await act(client, old, { p_action: 'check_in', ...gulan, p_record: null });
+    backend.data.update(
+      'attendance_phone_keys',
+      { employee_id: employeeId },
+      { revoked_at: new Date().toISOString() },
+    );
+    const reply = await call(client, {
+      action: 'options',
+      public_key: old.publicKey,
+      platform: 'android',
+      allow_passcode: false,
+      attendance: { p_action: 'check_in', ...gulan, p_record: null },
+    });
+    expect(reply).toEqual({ status: 'replace_local_key' });
+    const fresh = phoneKey();
+    expect(
+      (await act(client, fresh, { p_action: 'check_in', ...gulan, p_record: null })).error,
+    ).toBe('You have already checked in.');
+    const state = await client.rpc('velmora_attendance_phone_state');
+    expect(state.data).toMatchObject({
+      public_key: fresh.publicKey,
+      allow_passcode: false,
+      passcode_approved: false,
+    });
+  });
+});

@@ -1,0 +1,143 @@
+// Declarations of the tables the demo data fill: columns, defaults and keys.
+import type { Store } from '../data/store';
+import type { TableDefinition } from '../data/table_definition';
+import { foreignKey, standardDefaults } from '../data/table_definition';
+
+export const authorityFlags = [
+  'can_view',
+  'can_edit_schedule',
+  'can_authorize_offday_overtime',
+  'can_submit_overtime',
+  'can_approve_overtime',
+  'can_submit_warning',
+  'can_approve_warning',
+  'can_review_hr_requests',
+  'can_manage_leave',
+  'can_manage_training',
+  'can_manage_performance',
+  'can_manage_finance',
+] as const;
+
+const departments: TableDefinition = {
+  name: 'management_departments',
+  columns: ['id', 'name', 'active', 'created_at', 'updated_at'],
+  defaults: () => ({ ...standardDefaults(), active: true }),
+  notNull: ['name'],
+};
+
+const positions: TableDefinition = {
+  name: 'management_positions',
+  columns: [
+    'id',
+    'name',
+    'department_id',
+    'hierarchy_level',
+    'active',
+    'can_manage_team',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({ ...standardDefaults(), active: true, can_manage_team: false }),
+  foreignKeys: [foreignKey('management_positions', 'department_id', 'management_departments')],
+  notNull: ['name'],
+};
+
+const branches: TableDefinition = {
+  name: 'management_branches',
+  columns: [
+    'id',
+    'name',
+    'city',
+    'is_active',
+    'is_future',
+    'latitude',
+    'longitude',
+    'attendance_radius_meters',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    is_active: true,
+    is_future: false,
+    attendance_radius_meters: 120,
+  }),
+  notNull: ['name'],
+};
+
+const employees: TableDefinition = {
+  name: 'management_employees',
+  columns: [
+    'id',
+    'employee_code',
+    'full_name',
+    'phone',
+    'email',
+    'position',
+    'position_id',
+    'department',
+    'department_id',
+    'current_branch_id',
+    'home_branch_id',
+    'permanent_branch_id',
+    'employment_status',
+    'employment_start_date',
+    'date_of_birth',
+    'nationality',
+    'gender',
+    'notes',
+    'current_salary',
+    'auth_user_id',
+    'must_change_password',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    employment_status: 'active',
+    must_change_password: false,
+  }),
+  foreignKeys: [
+    foreignKey('management_employees', 'current_branch_id', 'management_branches'),
+    foreignKey('management_employees', 'home_branch_id', 'management_branches'),
+    foreignKey('management_employees', 'permanent_branch_id', 'management_branches'),
+    foreignKey('management_employees', 'position_id', 'management_positions'),
+    foreignKey('management_employees', 'department_id', 'management_departments'),
+  ],
+  unique: [
+    { name: 'management_employees_employee_code_key', columns: ['employee_code'] },
+    { name: 'management_employees_auth_user_id_key', columns: ['auth_user_id'] },
+  ],
+  notNull: ['employee_code', 'full_name'],
+};
+
+const authorityRules: TableDefinition = {
+  name: 'staff_authority_rules',
+  columns: [
+    'id',
+    'supervisor_employee_id',
+    'branch_id',
+    'authority_role',
+    'staff_scope',
+    'is_active',
+    ...authorityFlags,
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    is_active: true,
+    ...Object.fromEntries(authorityFlags.map((flag) => [flag, false])),
+  }),
+  foreignKeys: [
+    foreignKey('staff_authority_rules', 'supervisor_employee_id', 'management_employees'),
+    foreignKey('staff_authority_rules', 'branch_id', 'management_branches'),
+  ],
+  notNull: ['supervisor_employee_id'],
+};
+
+export function defineDemoTables(store: Store): void {
+  for (const definition of [departments, positions, branches, employees, authorityRules]) {
+    store.define(definition);
+  }
+}

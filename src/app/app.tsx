@@ -1,0 +1,88 @@
+// The root component: theme, language (saved and applied), reading direction,
+// the navigator with the authentication gate as first page, the messenger and
+// the update banner around every page.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { AppPush, pushNotificationsRoute } from '../notifications/app_push';
+import { NotificationSoundService } from '../notifications/notification_sound_service';
+import { platform } from '../platform/registry';
+import { AuthGate } from '../screens/shell/auth_gate';
+import { NotificationsScreen } from '../screens/notifications/notifications_screen';
+import { AppUpdateBanner } from '../widgets/app_update_banner';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { isSupportedLanguage, textDirection, type LanguageCode } from '../l10n/locale';
+import { AppProviders } from '../core/app_providers';
+import { currentSession } from '../core/auth_events';
+import { AppMessenger, MessengerView } from '../core/messenger';
+import { AppNavigator, NavigatorView } from '../core/navigator';
+import { useMounted } from '../core/screen_state';
+
+/** Preference key of the saved language. */
+export const appLanguageKey = 'app_language';
+
+function createNavigator(): AppNavigator {
+  return new AppNavigator(<AuthGate />, {
+    // The inbox needs a session; without one the route shows the gate.
+    [pushNotificationsRoute]: (argument) =>
+      currentSession() ? (
+        <NotificationsScreen recordId={typeof argument === 'string' ? argument : null} />
+      ) : (
+        <AuthGate />
+      ),
+  });
+}
+
+export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): ReactNode {
+  const [locale, setCurrentLocale] = useState<LanguageCode>(props.initialLocale);
+  const [navigator] = useState(createNavigator);
+  const [messenger] = useState(() => new AppMessenger());
+  const mounted = useMounted();
+
+  useEffect(() => {
+    NotificationSoundService.instance.start();
+    return () => NotificationSoundService.instance.dispose();
+  }, []);
+
+  useEffect(() => {
+    AppPush.navigator.current = navigator;
+    AppPush.messenger.current = messenger;
+    openInitialRoute(navigator);
+    // After the first frame: a notification that waits to be opened.
+    if (AppPush.pendingNotificationId !== null && currentSession()) void AppPush.openPending();
+    return () => {
+      if (AppPush.navigator.current === navigator) AppPush.navigator.current = null;
+      if (AppPush.messenger.current === messenger) AppPush.messenger.current = null;
+    };
+  }, [navigator, messenger]);
+
+  const setLocale = useCallback(
+    async (code: string) => {
+      if (!isSupportedLanguage(code)) return;
+      await platform('preferences').setString(appLanguageKey, code);
+      if (mounted()) setCurrentLocale(code);
+    },
+    [mounted],
+  );
+
+  const direction = textDirection(locale);
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+    document.title = lookupAppLocalizations(locale).appTitle;
+  }, [locale, direction]);
+
+  return (
+    <AppProviders locale={locale} setLocale={setLocale}>
+      <AppUpdateBanner>
+        <NavigatorView navigator={navigator} browserHistory />
+      </AppUpdateBanner>
+      <MessengerView messenger={messenger} />
+    </AppProviders>
+  );
+}
+
+/** A start at the inbox's address opens it above the gate, as a push would. */
+function openInitialRoute(navigator: AppNavigator): void {
+  if (window.location.pathname !== pushNotificationsRoute || navigator.canPop()) return;
+  const id = new URLSearchParams(window.location.search).get('id');
+  void navigator.pushNamed(pushNotificationsRoute, id);
+}

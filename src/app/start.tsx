@@ -1,0 +1,39 @@
+// The start sequence, step by step, each awaited before the next: the backend
+// client (which restores the stored session), push messaging (whose failure is
+// ignored), the exam screenshot reporter, the saved language, then the root.
+import { createRoot, type Root } from 'react-dom/client';
+import { AppPush } from '../notifications/app_push';
+import { platform } from '../platform/registry';
+import { ExamScreenshotReporter } from '../services/exam_screenshot_reporter';
+import { isSupportedLanguage, type LanguageCode } from '../l10n/locale';
+import { appLanguageKey, VelmoraManagementApp } from './app';
+import { initBackend, type BackendSettings } from '../core/backend';
+import { settings } from '../core/settings';
+
+/** The saved language, as stored; anything but "en", "ckb" and "ar" gives English. */
+export async function savedLanguage(): Promise<LanguageCode> {
+  const stored = await platform('preferences').getString(appLanguageKey);
+  return isSupportedLanguage(stored) ? stored : 'en';
+}
+
+const compiledBackend: BackendSettings = {
+  url: settings.backendUrl,
+  publishableKey: settings.publishableKey,
+};
+
+export async function startApp(
+  container: HTMLElement,
+  backendSettings: BackendSettings = compiledBackend,
+): Promise<Root> {
+  await initBackend(backendSettings);
+  try {
+    await AppPush.initialize();
+  } catch {
+    // Push is optional: the app starts without it.
+  }
+  ExamScreenshotReporter.instance.start();
+  const initialLocale = await savedLanguage();
+  const root = createRoot(container);
+  root.render(<VelmoraManagementApp initialLocale={initialLocale} />);
+  return root;
+}

@@ -1,0 +1,268 @@
+// Management's list of who may attend at any active branch: one switch per
+// employee, searched locally.
+import CloseIcon from '@mui/icons-material/Close';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Switch,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { rpc } from '../../core/backend';
+import { errorText } from '../../core/backend_error';
+import { useNavigator } from '../../core/navigator';
+import { asList, asRow, asText, type Row } from '../../core/rows';
+import { useMounted } from '../../core/screen_state';
+import { velmoraColors } from '../../core/theme';
+import { fillIn, pick, type Wording } from '../../l10n/locale';
+import { useLocale } from '../../l10n/locale_context';
+import { managementText } from '../../l10n/management_labels';
+import { AppPush } from '../../notifications/app_push';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+
+// Composed texts the management table does not hold.
+const ownTexts = {
+  count: {
+    en: '{count} flexible employees',
+    ckb: '{count} کارمەندی ئامادەبوونی نەرم',
+    ar: '{count} موظفين بحضور مرن',
+  },
+  allBranches: {
+    en: '{name}: all active branches enabled',
+    ckb: '{name}: هەموو لقە چالاکەکان چالاک کران',
+    ar: '{name}: تم تفعيل جميع الفروع النشطة',
+  },
+  ownBranch: {
+    en: '{name}: assigned branch only',
+    ckb: '{name}: تەنها لقی دیاریکراو',
+    ar: '{name}: الفرع المعيّن فقط',
+  },
+} satisfies Record<string, Wording>;
+
+/** Rows whose name, code, position and branch contain the search (trimmed, any case). */
+export function flexibleRowsMatching(rows: readonly Row[], search: string): Row[] {
+  const wanted = search.trim().toLowerCase();
+  return rows.filter((row) =>
+    [row.full_name, row.employee_code, row.position, row.branch_name]
+      .map(asText)
+      .join(' ')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
+export function FlexibleAttendanceScreen(): ReactNode {
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const t = (text: string) => managementText(locale, text);
+  const own = (wording: Wording, values: Record<string, string | number>) =>
+    t(fillIn(pick(locale, wording), values));
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+
+  const load = useCallback(async () => {
+    if (!mounted()) return;
+    setLoading(true);
+    setError(null);
+    try {
+      const reply = await rpc('velmora_flexible_staff');
+      if (!mounted()) return;
+      if (!Array.isArray(reply)) throw new Error('The staff list is not a list.');
+      setRows(asList(reply).map((r) => ({ ...(asRow(r) ?? {}) })));
+    } catch (failure) {
+      if (mounted()) setError(errorText(failure));
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  async function save(row: Row, enabled: boolean): Promise<void> {
+    if (saving !== null) return;
+    const id = asText(row.id);
+    setSaving(id);
+    try {
+      await rpc('velmora_flexible_save', {
+        p_employee: row.id,
+        p_enabled: enabled,
+        p_expected: row.enabled === true,
+      });
+      if (!mounted()) return;
+      setRows((list) => list.map((r) => (asText(r.id) === id ? { ...r, enabled } : r)));
+      const name = asText(row.full_name);
+      void AppPush.messenger.current?.showSnackBar({
+        content: own(enabled ? ownTexts.allBranches : ownTexts.ownBranch, { name }),
+      });
+    } catch (failure) {
+      if (!mounted()) return;
+      void AppPush.messenger.current?.showSnackBar({ content: t(errorText(failure)) });
+      await load();
+    } finally {
+      if (mounted()) setSaving(null);
+    }
+  }
+
+  async function openSearch(): Promise<void> {
+    const answer = await navigator.showDialog<string>((close) => (
+      <SearchDialog initial={search} close={close} t={t} />
+    ));
+    if (answer !== undefined && mounted()) setSearch(answer);
+  }
+
+  const shown = flexibleRowsMatching(rows, search);
+  const enabledCount = rows.filter((r) => r.enabled === true).length;
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (error !== null) {
+    body = (
+      <Box sx={{ m: 3, textAlign: 'center' }}>
+        <Typography>{t(error)}</Typography>
+        <Button sx={{ mt: 2 }} onClick={() => void load()}>
+          {t('Try again')}
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 'calc(100vh - 64px)' }}>
+        <PullToRefresh onRefresh={load}>
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Typography>
+              {t(
+                'Enable selected employees to check in, take breaks and check out at any active Velmora branch. Each action uses GPS and phone biometric verification.',
+              )}
+            </Typography>
+            <Typography color="text.secondary">
+              {t(
+                'Turning this off applies immediately to the next action, including an open shift. The employee must then use their assigned branch.',
+              )}
+            </Typography>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                borderRadius: '14px',
+                border: `1px solid ${velmoraColors.outline}`,
+                bgcolor: velmoraColors.surface,
+                pl: 2,
+                pr: 1,
+              }}
+            >
+              <SearchIcon color="primary" />
+              <ButtonBase
+                aria-label={t('Search name, code or branch')}
+                onClick={() => void openSearch()}
+                sx={{ flex: 1, justifyContent: 'flex-start', py: 1.5, textAlign: 'start' }}
+              >
+                <Typography color={search === '' ? 'text.secondary' : 'text.primary'}>
+                  {search === '' ? t('Search name, code or branch') : search}
+                </Typography>
+              </ButtonBase>
+              {search !== '' ? (
+                <IconButton aria-label={t('Close')} onClick={() => setSearch('')}>
+                  <CloseIcon />
+                </IconButton>
+              ) : null}
+            </Box>
+            <Typography sx={{ fontWeight: 700 }}>
+              {own(ownTexts.count, { count: enabledCount })}
+            </Typography>
+            {shown.length === 0 ? (
+              <Typography sx={{ m: 3, textAlign: 'center' }}>
+                {t('No matching employees')}
+              </Typography>
+            ) : null}
+            {shown.map((row) => {
+              const id = asText(row.id);
+              const on = row.enabled === true;
+              const place = on
+                ? t('All active branches')
+                : row.branch_name != null
+                  ? t(asText(row.branch_name))
+                  : t('No assigned branch');
+              return (
+                <Card key={id} sx={{ m: 0, p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  {saving === id ? (
+                    <CircularProgress size={24} thickness={4} />
+                  ) : (
+                    <LocationOnOutlinedIcon color="primary" />
+                  )}
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{t(asText(row.full_name))}</Typography>
+                    <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+                      {t(`${asText(row.position)} • ${asText(row.employee_code)}`)}
+                    </Typography>
+                    <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+                      {place}
+                    </Typography>
+                  </Box>
+                  <Switch
+                    checked={on}
+                    disabled={saving !== null}
+                    slotProps={{ input: { 'aria-label': asText(row.full_name) } }}
+                    onChange={(_event, value) => void save(row, value)}
+                  />
+                </Card>
+              );
+            })}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    );
+  }
+  return <PageScaffold title={t('Flexible Attendance')}>{body}</PageScaffold>;
+}
+
+function SearchDialog(props: {
+  initial: string;
+  close: (value?: string) => void;
+  t: (text: string) => string;
+}): ReactNode {
+  const [value, setValue] = useState(props.initial);
+  const { t } = props;
+  return (
+    <Dialog open onClose={() => props.close()} fullWidth>
+      <DialogTitle>{t('Search name, code or branch')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          value={value}
+          onChange={(e) => setValue(e.target.value)}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => props.close()}>{t('Cancel')}</Button>
+        <Button variant="contained" onClick={() => props.close(value)}>
+          {t('Search')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,411 @@
+// The signed-in user's start page. From the employee row, the active
+// authority rules and the off-day overtime access it decides the modules: a
+// page of tabs (Home, HR, Finance, Management, Settings as granted) with the
+// dashboard's shortcuts, or the employee workspace for a user with none.
+import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
+import MoreTimeIcon from '@mui/icons-material/MoreTime';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { currentUserId } from '../../core/auth_events';
+import { backend, rpc, run } from '../../core/backend';
+import { errorText } from '../../core/backend_error';
+import { useNavigator } from '../../core/navigator';
+import { asRow, asRows, asText, type Row } from '../../core/rows';
+import { useMounted } from '../../core/screen_state';
+import { velmoraColors } from '../../core/theme';
+import { employeeText } from '../../l10n/employee_labels';
+import { managementText } from '../../l10n/management_labels';
+import { useLocale } from '../../l10n/locale_context';
+import { shishaText } from '../../l10n/shisha_labels';
+import {
+  ModuleAccess,
+  normalizedPosition,
+  readsNoRules,
+  ruleFlags,
+  type WorkspaceKey,
+} from '../../services/module_access';
+import { DashboardIcon, type DashboardGlyph } from '../../widgets/dashboard_icon';
+import { AcademyHubScreen } from './academy_hub_screen';
+import { DashboardScreen, type DashboardShortcut } from './dashboard_screen';
+import { FinanceHubScreen } from './finance_hub_screen';
+import { HrHubScreen } from './hr_hub_screen';
+import { ManagementHubScreen } from './management_hub_screen';
+import { EmployeeWorkspaceScreen } from '../staff/employee_workspace_screen';
+import { SettingsScreen } from '../shell/settings_screen';
+import {
+  DailyStaffEvaluationScreen,
+  ShishaStaffScreen,
+  WeeklySchedulesScreen,
+} from '../shell/planned_screens';
+
+const employeeColumns =
+  'id,employee_code,full_name,position,department,current_branch_id,employment_status,auth_user_id';
+const ruleColumns =
+  'can_manage_training,can_manage_performance,can_manage_finance,can_review_hr_requests,is_active';
+
+interface LoadedAccess {
+  readonly employee: Row;
+  readonly access: ModuleAccess;
+  readonly offdayOvertime: boolean;
+}
+
+/** Loads the employee row, the rule flags (when they matter) and the off-day overtime access. */
+async function loadAccess(): Promise<LoadedAccess> {
+  const userId = currentUserId();
+  if (!userId) throw new Error('No authenticated user.');
+  const employee = asRow(
+    await run(
+      backend()
+        .from('management_employees')
+        .select(employeeColumns)
+        .eq('auth_user_id', userId)
+        .maybeSingle(),
+    ),
+  );
+  if (!employee) throw new Error('This login is not linked to an employee profile.');
+  const id = asText(employee.id);
+  const position = normalizedPosition(employee);
+  let flags: ReadonlySet<string> | null = null;
+  if (id !== '' && !readsNoRules(position)) {
+    const rules = await run(
+      backend()
+        .from('staff_authority_rules')
+        .select(ruleColumns)
+        .eq('supervisor_employee_id', id)
+        .eq('is_active', true),
+    );
+    flags = ruleFlags(asRows(rules));
+  }
+  const offdayOvertime = (await rpc('velmora_offday_overtime_access')) === true;
+  return { employee: { ...employee }, access: new ModuleAccess(position, flags), offdayOvertime };
+}
+
+interface Tab {
+  readonly key: WorkspaceKey;
+  readonly label: string;
+  readonly glyph: DashboardGlyph;
+  readonly page: () => ReactNode;
+}
+
+export function HomeScreen(): ReactNode {
+  const mounted = useMounted();
+  const [state, setState] = useState<
+    { kind: 'busy' } | { kind: 'error'; message: string } | { kind: 'loaded'; loaded: LoadedAccess }
+  >({ kind: 'busy' });
+
+  useEffect(() => {
+    loadAccess().then(
+      (loaded) => {
+        if (mounted()) setState({ kind: 'loaded', loaded });
+      },
+      (error: unknown) => {
+        if (mounted()) setState({ kind: 'error', message: errorText(error) });
+      },
+    );
+  }, [mounted]);
+
+  if (state.kind === 'busy') {
+    return (
+      <Box
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <Box
+        sx={{
+          p: 3,
+          minHeight: '100vh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+      </Box>
+    );
+  }
+  const { employee, access } = state.loaded;
+  if (access.hasNoModule) return <EmployeeWorkspaceScreen employee={employee} />;
+  return <HomePage loaded={state.loaded} />;
+}
+
+function HomePage(props: { loaded: LoadedAccess }): ReactNode {
+  const { employee, access, offdayOvertime } = props.loaded;
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const t = (text: string) => employeeText(locale, text);
+
+  const tabs: Tab[] = [
+    {
+      key: 'home',
+      label: t('Home'),
+      glyph: 'home',
+      page: () => <DashboardScreen shortcuts={shortcuts} employee={employee} />,
+    },
+    ...(access.canSeeHr
+      ? [
+          {
+            key: 'hr' as const,
+            label: t('HR'),
+            glyph: 'people' as const,
+            page: () => <HrHubScreen />,
+          },
+        ]
+      : []),
+    ...(access.canSeeFinance
+      ? [
+          {
+            key: 'finance' as const,
+            label: t('Finance'),
+            glyph: 'wallet' as const,
+            page: () => <FinanceHubScreen />,
+          },
+        ]
+      : []),
+    ...(access.canSeeManagement
+      ? [
+          {
+            key: 'management' as const,
+            label: t('Management'),
+            glyph: 'organisation' as const,
+            page: () => <ManagementHubScreen />,
+          },
+        ]
+      : []),
+    ...(access.canSeeSettings
+      ? [
+          {
+            key: 'settings' as const,
+            label: t('Settings'),
+            glyph: 'sliders' as const,
+            page: () => <SettingsScreen />,
+          },
+        ]
+      : []),
+  ];
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index === selected) return;
+      setVisited((v) => new Set(v).add(index));
+      setSelected(index);
+    },
+    [selected],
+  );
+
+  const openWorkspace = (key: WorkspaceKey) => {
+    const index = access.workspaceKeys.indexOf(key);
+    if (index >= 0) selectTab(index);
+  };
+
+  const push = (page: ReactNode) => () => {
+    void navigator.push(page);
+  };
+
+  const shortcuts: DashboardShortcut[] = [
+    {
+      label: t('My Workspace'),
+      glyph: 'people',
+      featured: false,
+      onTap: push(<EmployeeWorkspaceScreen employee={employee} />),
+    },
+    ...(access.position === 'hookah manager'
+      ? [
+          {
+            label: shishaText(locale, 'Shisha staff'),
+            glyph: 'people' as const,
+            featured: false,
+            onTap: push(<ShishaStaffScreen />),
+          },
+        ]
+      : []),
+    ...(offdayOvertime
+      ? [
+          {
+            label: managementText(locale, 'Weekly Schedules'),
+            glyph: 'home' as const,
+            icon: <MoreTimeIcon />,
+            featured: false,
+            onTap: push(<WeeklySchedulesScreen />),
+          },
+        ]
+      : []),
+    ...(access.canSeeTeamEvaluation
+      ? [
+          {
+            label: managementText(locale, 'Daily Staff Evaluation'),
+            subtitle: managementText(locale, 'Review and manage daily staff performance'),
+            glyph: 'home' as const,
+            icon: <FactCheckOutlinedIcon />,
+            featured: false,
+            onTap: push(<DailyStaffEvaluationScreen />),
+          },
+        ]
+      : []),
+    ...(access.canSeeAcademy
+      ? [
+          {
+            label: t('Coffee Academy'),
+            glyph: 'academy' as const,
+            featured: true,
+            onTap: push(<AcademyHubScreen />),
+          },
+        ]
+      : []),
+    ...(access.canSeeHr
+      ? [
+          {
+            label: t('Employees'),
+            subtitle: t('Profiles & employee records'),
+            glyph: 'people' as const,
+            featured: false,
+            onTap: () => openWorkspace('hr'),
+          },
+        ]
+      : []),
+    ...(access.canSeeFinance
+      ? [
+          {
+            label: t('Finance'),
+            subtitle: t('Financial summaries, totals and finance management'),
+            glyph: 'wallet' as const,
+            featured: false,
+            onTap: () => openWorkspace('finance'),
+          },
+        ]
+      : []),
+    ...(access.canSeeManagement
+      ? [
+          {
+            label: t('Management'),
+            subtitle: t('Operations, performance, policies, branches and administrative controls'),
+            glyph: 'organisation' as const,
+            featured: false,
+            onTap: () => openWorkspace('management'),
+          },
+        ]
+      : []),
+    ...(access.isAdmin || access.isSeniorManager
+      ? [
+          {
+            label: t('Settings'),
+            subtitle: t('Branches, identity & access'),
+            glyph: 'sliders' as const,
+            featured: false,
+            onTap: () => openWorkspace('settings'),
+          },
+        ]
+      : []),
+  ];
+
+  const current = selected < tabs.length ? selected : 0;
+
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: velmoraColors.page,
+      }}
+    >
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabs.map((tab, index) =>
+          visited.has(index) ? (
+            <Box
+              key={tab.key}
+              role="tabpanel"
+              hidden={index !== current}
+              aria-label={tab.label}
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            >
+              {tab.page()}
+            </Box>
+          ) : null,
+        )}
+      </Box>
+      <TabBar tabs={tabs} selected={current} onSelect={selectTab} />
+    </Box>
+  );
+}
+
+function TabBar(props: {
+  tabs: readonly Tab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  const gold = velmoraColors.gold;
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        display: 'flex',
+        bgcolor: velmoraColors.surface,
+        pt: 1,
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 6px)',
+        flexShrink: 0,
+      }}
+    >
+      {props.tabs.map((tab, index) => {
+        const selected = index === props.selected;
+        const color = selected ? gold : velmoraColors.textMuted;
+        return (
+          <ButtonBase
+            key={tab.key}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.label}
+            onClick={() => props.onSelect(index)}
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              minWidth: 0,
+            }}
+          >
+            <Box
+              sx={{
+                px: '14px',
+                py: '7px',
+                borderRadius: '12px',
+                bgcolor: selected ? 'rgba(214, 179, 106, 0.16)' : 'transparent',
+                border: `1px solid ${selected ? 'rgba(214, 179, 106, 0.5)' : 'transparent'}`,
+                transition: 'background-color 180ms, border-color 180ms',
+              }}
+            >
+              <DashboardIcon glyph={tab.glyph} size={24} color={color} />
+            </Box>
+            <Typography
+              component="span"
+              sx={{
+                mt: '4px',
+                fontSize: 10,
+                lineHeight: 1.3,
+                textAlign: 'center',
+                color,
+                fontWeight: selected ? 700 : 500,
+                transition: 'color 180ms',
+              }}
+            >
+              {tab.label}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
