@@ -20,7 +20,7 @@ import { useMounted } from '../core/screen_state';
 export const appLanguageKey = 'app_language';
 
 function createNavigator(): AppNavigator {
-  return new AppNavigator(<AuthGate />, {
+  return new AppNavigator(() => <AuthGate />, {
     // The inbox needs a session; without one the route shows the gate.
     [pushNotificationsRoute]: (argument) =>
       currentSession() ? (

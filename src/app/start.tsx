@@ -1,10 +1,12 @@
-// The start sequence, step by step, each awaited before the next: the backend
-// client (which restores the stored session), push messaging (whose failure is
-// ignored), the exam screenshot reporter, the saved language, then the root.
+// The start sequence, step by step, each awaited before the next: the signing
+// prompt of the browser key store, the backend client (which restores the
+// stored session), push messaging (whose failure is ignored), the exam
+// screenshot reporter, the saved language, then the root.
 import { createRoot, type Root } from 'react-dom/client';
 import { AppPush } from '../notifications/app_push';
-import { platform } from '../platform/registry';
+import { platform, setSigningConfirmation } from '../platform/registry';
 import { ExamScreenshotReporter } from '../services/exam_screenshot_reporter';
+import { confirmWithDialog } from '../widgets/biometric_prompt';
 import { isSupportedLanguage, type LanguageCode } from '../l10n/locale';
 import { appLanguageKey, VelmoraManagementApp } from './app';
 import { initBackend, type BackendSettings } from '../core/backend';
@@ -25,6 +27,7 @@ export async function startApp(
   container: HTMLElement,
   backendSettings: BackendSettings = compiledBackend,
 ): Promise<Root> {
+  setSigningConfirmation(confirmWithDialog);
   await initBackend(backendSettings);
   try {
     await AppPush.initialize();

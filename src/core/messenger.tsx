@@ -76,6 +76,9 @@ export class MessengerKey {
   current: AppMessenger | null = null;
 }
 
+/** The root messenger of the app, for code that runs outside any page. */
+export const rootMessenger = new MessengerKey();
+
 export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
   const { messenger } = props;
   const shown = useSyncExternalStore(messenger.subscribe, messenger.current);

@@ -33,11 +33,17 @@ export class AppNavigator {
   private entries: readonly Entry[];
   private readonly listeners = new Set<() => void>();
   private readonly routes: Readonly<Record<string, RouteBuilder>>;
+  private readonly firstPage: () => ReactNode;
   private nextId = 1;
 
-  constructor(first: ReactNode, routes: Readonly<Record<string, RouteBuilder>> = {}) {
+  /** `first` is the bottom page, or a builder of it that `restart` calls again. */
+  constructor(
+    first: ReactNode | (() => ReactNode),
+    routes: Readonly<Record<string, RouteBuilder>> = {},
+  ) {
     this.routes = routes;
-    this.entries = [this.makeEntry(first, 'page', undefined, () => undefined)];
+    this.firstPage = typeof first === 'function' ? first : () => first;
+    this.entries = [this.makeEntry(this.firstPage(), 'page', undefined, () => undefined)];
   }
 
   // --- observation -------------------------------------------------------
@@ -150,6 +156,11 @@ export class AppNavigator {
     for (const e of old) e.resolve(undefined);
   }
 
+  /** Leaves a fresh first page only (the app's start page, e.g. after a session ended). */
+  restart(): void {
+    this.replaceAll(this.firstPage());
+  }
+
   /** Closes every entry above the first. */
   popUntilFirst(): void {
     const removed = this.entries.slice(1);
@@ -190,6 +201,9 @@ export class AppNavigator {
 export class NavigatorKey {
   current: AppNavigator | null = null;
 }
+
+/** The root navigator of the app, for code that runs outside any page. */
+export const rootNavigator = new NavigatorKey();
 
 interface RouteInfo {
   readonly navigator: AppNavigator;

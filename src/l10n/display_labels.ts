@@ -1,8 +1,15 @@
 // Display texts of stored values: academy lesson and course titles, employment
 // and exam states, and position titles. Each is worded by the app's language.
-import { asText, type Row } from '../core/rows';
 import { academyLessonText } from './academy_content';
 import { pick, type Wording } from './locale';
+
+/** A stored row as the backend gives it. */
+type Row = Readonly<Record<string, unknown>>;
+
+/** A column's text: strings and numbers as written, anything else empty. */
+function columnText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
 
 /** Lower case, trimmed, dashes as "-", "&" as "and", whitespace runs as one space. */
 function normalized(text: string): string {
@@ -68,11 +75,11 @@ const titlesByKey = new Map(knownTitles.map((t) => [normalized(t.en), t]));
  * true); `field` names the column read ("title", or "course_title").
  */
 export function academyTitle(locale: string, row: Row, course = false, field = 'title'): string {
-  const own = asText(row[`${field}_${locale}`]).trim();
+  const own = columnText(row[`${field}_${locale}`]).trim();
   if (own !== '') return own;
-  const base = asText(row[field]).trim();
+  const base = columnText(row[field]).trim();
   if (!course && field === 'title') {
-    const lessonId = asText(row['lesson_id'] ?? row['id']);
+    const lessonId = columnText(row['lesson_id'] ?? row['id']);
     const content = academyLessonText(locale, lessonId, 'title', base);
     if (content !== base) return content;
   }

@@ -5,22 +5,21 @@
 import { currentSession, currentUserId } from '../core/auth_events';
 import { backend, run } from '../core/backend';
 import { ValueNotifier } from '../core/listenable';
-import { MessengerKey } from '../core/messenger';
-import { NavigatorKey } from '../core/navigator';
+import { rootMessenger } from '../core/messenger';
+import { rootNavigator } from '../core/navigator';
 import { asRow } from '../core/rows';
 import { settings } from '../core/settings';
 import { platform } from '../platform/registry';
-import { VelmoraMobilePush } from './mobile_push_service';
+import { VelmoraMobilePush, type SignOutScope } from './mobile_push_service';
 import type { PushConnectionState } from './push_connection_state';
 
-/** Global ends every session of the account; local only this device's. */
-export type SignOutScope = 'global' | 'local';
+export type { SignOutScope } from './mobile_push_service';
 
 export const pushNotificationsRoute = '/push-notifications';
 
 export class AppPush {
-  static readonly navigator = new NavigatorKey();
-  static readonly messenger = new MessengerKey();
+  static readonly navigator = rootNavigator;
+  static readonly messenger = rootMessenger;
   static readonly state = new ValueNotifier<PushConnectionState>('signedOut');
 
   /** The id of a tapped notification that still has to be opened. */

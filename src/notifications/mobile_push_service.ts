@@ -10,9 +10,11 @@ import { appLifecycle } from '../core/lifecycle';
 import type { PushOptions } from '../core/settings';
 import type { PushMessage, PushMessagingClient } from '../platform/push_messaging';
 import type { PushConnectionState } from './push_connection_state';
-import type { SignOutScope } from './app_push';
 
 const retryMs = 30_000;
+
+/** Global ends every session of the account; local only this device's. */
+export type SignOutScope = 'global' | 'local';
 
 export interface PushCallbacks {
   readonly onState: (state: PushConnectionState) => void;

@@ -2,8 +2,7 @@
 // the end-to-end harness can swap them. Each facility is created on first use.
 import { settings } from '../core/settings';
 import { BrowserAudioPlayer, type AudioPlayer } from './audio';
-import type { BiometricKeyStore } from './biometric_key_store';
-import { confirmWithDialog } from './biometric_prompt';
+import type { BiometricKeyStore, SignRequest } from './biometric_key_store';
 import { BrowserLocationService, type LocationService } from './location';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
 import { FirebasePushClient } from './firebase_push_client';
@@ -30,12 +29,20 @@ export interface PlatformFacilities {
   imageDecoder: ImageDecoder;
 }
 
+/** Asks the user to confirm a signature; the app installs its dialog at start. */
+let confirmSigning: (request: SignRequest) => Promise<boolean> = () => Promise.resolve(false);
+
+/** Sets how the browser key store asks before it signs (no confirmation until set). */
+export function setSigningConfirmation(confirm: (request: SignRequest) => Promise<boolean>): void {
+  confirmSigning = confirm;
+}
+
 type Factories = { [K in keyof PlatformFacilities]: () => PlatformFacilities[K] };
 
 const browserFactories: Factories = {
   preferences: () => new BrowserPreferenceStore(),
   location: () => new BrowserLocationService(),
-  biometricKeyStore: () => new WebCryptoKeyStore(confirmWithDialog),
+  biometricKeyStore: () => new WebCryptoKeyStore((request) => confirmSigning(request)),
   devicePlatform: () => settings.devicePlatform,
   // Without a push project in the settings, messaging is not supported.
   pushMessaging: () => (settings.push ? new FirebasePushClient() : new UnsupportedPushClient()),

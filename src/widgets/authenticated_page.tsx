@@ -1,5 +1,5 @@
 // Wraps a page that only makes sense while signed in: when the session is
-// gone it turns into a notice with a way back to sign-in.
+// gone it turns into a notice with a way back to sign-in (the app's first page).
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -7,7 +7,6 @@ import { authEvents, currentSession } from '../core/auth_events';
 import { useNavigator } from '../core/navigator';
 import { employeeText } from '../l10n/employee_labels';
 import { useLocale } from '../l10n/locale_context';
-import { AuthGate } from '../screens/shell/auth_gate';
 import { PageScaffold } from './page_scaffold';
 
 export function AuthenticatedPage(props: { children: ReactNode }): ReactNode {
@@ -35,7 +34,7 @@ export function AuthenticatedPage(props: { children: ReactNode }): ReactNode {
         <Typography>
           {employeeText(locale, 'Your session has ended. Please sign in again.')}
         </Typography>
-        <Button variant="contained" onClick={() => navigator.replaceAll(<AuthGate />)}>
+        <Button variant="contained" onClick={() => navigator.restart()}>
           {employeeText(locale, 'Sign in')}
         </Button>
       </Box>

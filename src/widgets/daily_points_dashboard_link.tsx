@@ -1,12 +1,12 @@
 // The link to the daily best-staff points, shown only when the backend allows
 // it: a card, or (compact) an icon button with the card's title as tooltip.
+// The caller gives the page it opens.
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import { IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigator';
 import { pick, type Wording } from '../l10n/locale';
 import { useLocale } from '../l10n/locale_context';
-import { DailyPointsDashboardScreen } from '../screens/shell/planned_screens';
 import { grantsMember, useAccessAnswer } from './access_answer';
 import { HubEntryCard } from './hub_page';
 
@@ -22,7 +22,10 @@ const subtitle: Wording = {
   ar: 'عرض النقاط اليومية ومن قام بإرسالها',
 };
 
-export function DailyPointsDashboardLink(props: { compact: boolean }): ReactNode {
+export function DailyPointsDashboardLink(props: {
+  compact: boolean;
+  open: () => ReactNode;
+}): ReactNode {
   const locale = useLocale();
   const navigator = useNavigator();
   const answer = useAccessAnswer('velmora_daily_points_access');
@@ -33,7 +36,7 @@ export function DailyPointsDashboardLink(props: { compact: boolean }): ReactNode
         <IconButton
           aria-label={pick(locale, title)}
           onClick={() => {
-            void navigator.push(<DailyPointsDashboardScreen />);
+            void navigator.push(props.open());
           }}
         >
           <FactCheckOutlinedIcon />
@@ -47,7 +50,7 @@ export function DailyPointsDashboardLink(props: { compact: boolean }): ReactNode
         title: pick(locale, title),
         subtitle: pick(locale, subtitle),
         icon: <FactCheckOutlinedIcon />,
-        open: () => <DailyPointsDashboardScreen />,
+        open: props.open,
       }}
     />
   );

@@ -22,6 +22,7 @@ import {
   EmployeesScreen,
   EmployeeTransfersScreen,
   OperationsReportScreen,
+  RecruitmentScreen,
   SicknessRequestsScreen,
   WeeklySchedulesScreen,
 } from '../shell/planned_screens';
@@ -92,7 +93,7 @@ function HrHub(props: { mayTransfer: boolean }): ReactNode {
       title={t('Human Resources')}
       description={t('Employees, attendance, schedules, leave and staff actions')}
       icon={<BadgeOutlinedIcon fontSize="inherit" />}
-      gated={<RecruitmentEntry />}
+      gated={<RecruitmentEntry open={() => <RecruitmentScreen />} />}
       entries={entries}
       darkPage
     />

@@ -22,6 +22,7 @@ import { AboutManagementScreen } from '../shell/about_management_screen';
 import {
   AccountRequestsScreen,
   BranchesScreen,
+  DailyPointsDashboardScreen,
   DailyStaffEvaluationScreen,
   DepartmentsScreen,
   RolesPermissionsScreen,
@@ -96,7 +97,7 @@ export function ManagementHubScreen(): ReactNode {
       gated={
         <>
           <AttendancePhonesLink />
-          <DailyPointsDashboardLink compact={false} />
+          <DailyPointsDashboardLink compact={false} open={() => <DailyPointsDashboardScreen />} />
         </>
       }
       entries={entries}

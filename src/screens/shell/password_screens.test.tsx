@@ -180,16 +180,16 @@ describe('ChangePasswordScreen', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('turns into the session-ended page when the session goes, whose sign-in leaves one gate page', async () => {
+  it('turns into the session-ended page when the session goes, whose sign-in leaves only a fresh first page (the gate, in the app)', async () => {
     const user = userEvent.setup();
     await app.signIn('VEL1003');
-    const page = renderPage(<p>workspace</p>);
+    const page = renderPage(<p>first page</p>);
     void page.navigator.push(<ChangePasswordScreen forced={false} />);
     await screen.findByRole('heading', { name: 'Change Password', level: 2 });
     await backend().auth.signOut();
     expect(await screen.findByText('Your session has ended. Please sign in again.')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await screen.findByRole('heading', { name: 'Staff Sign In' });
+    expect(await screen.findByText('first page')).toBeVisible();
     expect(page.navigator.depth).toBe(1);
   });
 });

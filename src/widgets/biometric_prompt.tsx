@@ -5,8 +5,8 @@ import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from '@
 import type { ReactNode } from 'react';
 import { hrText } from '../l10n/hr_labels';
 import { useLocale } from '../l10n/locale_context';
-import { AppPush } from '../notifications/app_push';
-import type { SignRequest } from './biometric_key_store';
+import { rootNavigator } from '../core/navigator';
+import type { SignRequest } from '../platform/biometric_key_store';
 
 function PromptDialog(props: { prompt: string; close: (confirmed?: boolean) => void }): ReactNode {
   const locale = useLocale();
@@ -32,7 +32,7 @@ function PromptDialog(props: { prompt: string; close: (confirmed?: boolean) => v
 
 /** Asks the user to confirm in the app's navigator; no navigator means no confirmation. */
 export async function confirmWithDialog(request: SignRequest): Promise<boolean> {
-  const navigator = AppPush.navigator.current;
+  const navigator = rootNavigator.current;
   if (!navigator) return false;
   const answer = await navigator.showDialog<boolean>((close) => (
     <PromptDialog prompt={request.prompt} close={close} />
