@@ -1,5 +1,6 @@
 // Failures of backend calls, and the text a screen shows for any failure.
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
+import { pick, type Wording } from '../l10n/locale';
 
 /** An answer of the backend's database interface (tables and procedures) that is an error. */
 export class BackendError extends Error {
@@ -65,6 +66,17 @@ export class BadState extends Error {
   }
 }
 
+/** A refusal of the app's own that it words in the three languages. */
+export class WordedFailure extends Error {
+  readonly wording: Wording;
+
+  constructor(wording: Wording) {
+    super(wording.en);
+    this.name = 'WordedFailure';
+    this.wording = wording;
+  }
+}
+
 /** A procedure or edge function that does not exist on this backend. */
 export function isMissingProcedure(error: unknown): boolean {
   return error instanceof BackendError && (error.code === 'PGRST202' || error.code === '42883');
@@ -96,4 +108,18 @@ export function errorText(error: unknown): string {
   else if (typeof error === 'string') text = error;
   else text = String(error);
   return text.replace('Exception: ', '');
+}
+
+/**
+ * The text a screen shows for a failure in the user's language: the app's own
+ * worded refusals in that language, anything else as `errorText` passed
+ * through the screen's label function.
+ */
+export function failureText(
+  locale: string,
+  error: unknown,
+  translate: (text: string) => string = (text) => text,
+): string {
+  if (error instanceof WordedFailure) return pick(locale, error.wording);
+  return translate(errorText(error));
 }

@@ -15,10 +15,12 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
+import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
+import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { pickOrEnglish, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
@@ -120,6 +122,27 @@ function ReverseDialog(props: { locale: string; close: (reason?: string) => void
   );
 }
 
+/** The month's points reply of one employee (also the answer of a reversal). */
+function pointsReply(answer: unknown): Row {
+  const reply = asRow(answer);
+  if (!reply) throw new Error('The points reply is not an object.');
+  return { ...reply };
+}
+
+const fetchPoints = async (employeeId: string, month: string) =>
+  pointsReply(
+    await rpc('velmora_attendance_points_details', { p_employee: employeeId, p_month: month }),
+  );
+
+const reversePoint = async (row: Row, reason: string) =>
+  pointsReply(
+    await rpc('velmora_reverse_attendance_point', {
+      p_record: row.record_id,
+      p_kind: row.kind,
+      p_reason: reason,
+    }),
+  );
+
 export function AttendancePointsScreen(props: {
   employeeId: string;
   employeeName: string;
@@ -129,55 +152,33 @@ export function AttendancePointsScreen(props: {
   const navigator = useNavigator();
   const mounted = useMounted();
   const t = (wording: Wording) => pickOrEnglish(locale, wording);
-  const [reply, setReply] = useState<Row | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<Wording | null>(null);
+  const points = useScreenLoad(() => fetchPoints(props.employeeId, props.month), {
+    deps: [props.employeeId, props.month],
+  });
+  const action = useBusyAction();
+  const reply = points.data ?? null;
+  const loading = points.busy || action.busy !== null;
+  // One message at a time: a reversal's failure is newer than the load's.
+  const error = action.failure
+    ? texts.reverseFailed
+    : points.status === 'failed'
+      ? texts.loadFailed
+      : null;
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = asRow(
-        await rpc('velmora_attendance_points_details', {
-          p_employee: props.employeeId,
-          p_month: props.month,
-        }),
-      );
-      if (!answer) throw new Error('The points reply is not an object.');
-      if (mounted()) setReply({ ...answer });
-    } catch {
-      if (mounted()) setError(texts.loadFailed);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted, props.employeeId, props.month]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  function load(): void {
+    action.clearFailure();
+    void points.reload();
+  }
 
   async function reverse(row: Row): Promise<void> {
     const reason = await navigator.showDialog<string>((close) => (
       <ReverseDialog locale={locale} close={close} />
     ));
     if (reason === undefined || !mounted()) return;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = asRow(
-        await rpc('velmora_reverse_attendance_point', {
-          p_record: row.record_id,
-          p_kind: row.kind,
-          p_reason: reason,
-        }),
-      );
-      if (!answer) throw new Error('The points reply is not an object.');
-      if (mounted()) setReply({ ...answer });
-    } catch {
-      if (mounted()) setError(texts.reverseFailed);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
+    await action.run('reverse', async () => {
+      const answer = await reversePoint(row, reason);
+      points.replace(() => answer);
+    });
   }
 
   const rows = asRows(reply?.rows);
@@ -185,12 +186,7 @@ export function AttendancePointsScreen(props: {
     <PageScaffold
       title={t(texts.title)}
       actions={
-        <IconButton
-          color="inherit"
-          aria-label={t(texts.refresh)}
-          disabled={loading}
-          onClick={() => void load()}
-        >
+        <IconButton color="inherit" aria-label={t(texts.refresh)} disabled={loading} onClick={load}>
           <RefreshIcon />
         </IconButton>
       }

@@ -18,11 +18,13 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { useNavigator } from '../../core/navigator';
 import { asList, asRow, asText, type Row } from '../../core/rows';
+import { useBusyAction } from '../../core/busy_action';
+import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { fillIn, pick, type Wording } from '../../l10n/locale';
@@ -30,7 +32,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { LoadStates } from '../../widgets/load_states';
 
 // Composed texts the management table does not hold.
 const ownTexts = {
@@ -63,6 +65,22 @@ export function flexibleRowsMatching(rows: readonly Row[], search: string): Row[
   );
 }
 
+/** The staff list with each one's switch; a list that is not a list is a failure. */
+async function fetchFlexibleStaff(): Promise<Row[]> {
+  const reply = await rpc('velmora_flexible_staff');
+  if (!Array.isArray(reply)) throw new Error('The staff list is not a list.');
+  return asList(reply).map((r) => ({ ...(asRow(r) ?? {}) }));
+}
+
+/** Saves one switch with the value the list showed, so a stale list is refused. */
+function saveFlexible(row: Row, enabled: boolean): Promise<unknown> {
+  return rpc('velmora_flexible_save', {
+    p_employee: row.id,
+    p_enabled: enabled,
+    p_expected: row.enabled === true,
+  });
+}
+
 export function FlexibleAttendanceScreen(): ReactNode {
   const locale = useLocale();
   const navigator = useNavigator();
@@ -70,55 +88,33 @@ export function FlexibleAttendanceScreen(): ReactNode {
   const t = (text: string) => managementText(locale, text);
   const own = (wording: Wording, values: Record<string, string | number>) =>
     t(fillIn(pick(locale, wording), values));
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const staff = useScreenLoad(fetchFlexibleStaff);
+  const action = useBusyAction();
   const [search, setSearch] = useState('');
 
-  const load = useCallback(async () => {
-    if (!mounted()) return;
-    setLoading(true);
-    setError(null);
-    try {
-      const reply = await rpc('velmora_flexible_staff');
-      if (!mounted()) return;
-      if (!Array.isArray(reply)) throw new Error('The staff list is not a list.');
-      setRows(asList(reply).map((r) => ({ ...(asRow(r) ?? {}) })));
-    } catch (failure) {
-      if (mounted()) setError(errorText(failure));
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   async function save(row: Row, enabled: boolean): Promise<void> {
-    if (saving !== null) return;
     const id = asText(row.id);
-    setSaving(id);
-    try {
-      await rpc('velmora_flexible_save', {
-        p_employee: row.id,
-        p_enabled: enabled,
-        p_expected: row.enabled === true,
-      });
-      if (!mounted()) return;
-      setRows((list) => list.map((r) => (asText(r.id) === id ? { ...r, enabled } : r)));
-      const name = asText(row.full_name);
-      void AppPush.messenger.current?.showSnackBar({
-        content: own(enabled ? ownTexts.allBranches : ownTexts.ownBranch, { name }),
-      });
-    } catch (failure) {
-      if (!mounted()) return;
-      void AppPush.messenger.current?.showSnackBar({ content: t(errorText(failure)) });
-      await load();
-    } finally {
-      if (mounted()) setSaving(null);
+    let refusal: unknown = null;
+    const saved = await action.run(id, async () => {
+      try {
+        await saveFlexible(row, enabled);
+      } catch (failure) {
+        refusal = failure;
+        await staff.reload();
+      }
+    });
+    if (!saved) return;
+    const messenger = AppPush.messenger.current;
+    if (refusal !== null) {
+      void messenger?.showSnackBar({ content: t(errorText(refusal)) });
+      return;
     }
+    staff.replace((list) => list.map((r) => (asText(r.id) === id ? { ...r, enabled } : r)));
+    void messenger?.showSnackBar({
+      content: own(enabled ? ownTexts.allBranches : ownTexts.ownBranch, {
+        name: asText(row.full_name),
+      }),
+    });
   }
 
   async function openSearch(): Promise<void> {
@@ -128,114 +124,124 @@ export function FlexibleAttendanceScreen(): ReactNode {
     if (answer !== undefined && mounted()) setSearch(answer);
   }
 
+  return (
+    <PageScaffold title={t('Flexible Attendance')}>
+      <LoadStates
+        load={staff}
+        failureMessage={(failure) => t(errorText(failure))}
+        retryLabel={t('Try again')}
+      >
+        {(rows) => (
+          <StaffList
+            rows={rows}
+            search={search}
+            busy={action.busy}
+            t={t}
+            own={own}
+            onSearch={() => void openSearch()}
+            onClearSearch={() => setSearch('')}
+            onSwitch={(row, on) => void save(row, on)}
+          />
+        )}
+      </LoadStates>
+    </PageScaffold>
+  );
+}
+
+function StaffList(props: {
+  rows: readonly Row[];
+  search: string;
+  busy: string | null;
+  t: (text: string) => string;
+  own: (wording: Wording, values: Record<string, string | number>) => string;
+  onSearch: () => void;
+  onClearSearch: () => void;
+  onSwitch: (row: Row, on: boolean) => void;
+}): ReactNode {
+  const { rows, search, busy, t, own } = props;
   const shown = flexibleRowsMatching(rows, search);
   const enabledCount = rows.filter((r) => r.enabled === true).length;
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}>
-        <CircularProgress />
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography>
+        {t(
+          'Enable selected employees to check in, take breaks and check out at any active Velmora branch. Each action uses GPS and phone biometric verification.',
+        )}
+      </Typography>
+      <Typography color="text.secondary">
+        {t(
+          'Turning this off applies immediately to the next action, including an open shift. The employee must then use their assigned branch.',
+        )}
+      </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          borderRadius: '14px',
+          border: `1px solid ${velmoraColors.outline}`,
+          bgcolor: velmoraColors.surface,
+          pl: 2,
+          pr: 1,
+        }}
+      >
+        <SearchIcon color="primary" />
+        <ButtonBase
+          aria-label={t('Search name, code or branch')}
+          onClick={props.onSearch}
+          sx={{ flex: 1, justifyContent: 'flex-start', py: 1.5, textAlign: 'start' }}
+        >
+          <Typography color={search === '' ? 'text.secondary' : 'text.primary'}>
+            {search === '' ? t('Search name, code or branch') : search}
+          </Typography>
+        </ButtonBase>
+        {search !== '' ? (
+          <IconButton aria-label={t('Close')} onClick={props.onClearSearch}>
+            <CloseIcon />
+          </IconButton>
+        ) : null}
       </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <Box sx={{ m: 3, textAlign: 'center' }}>
-        <Typography>{t(error)}</Typography>
-        <Button sx={{ mt: 2 }} onClick={() => void load()}>
-          {t('Try again')}
-        </Button>
-      </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 'calc(100vh - 64px)' }}>
-        <PullToRefresh onRefresh={load}>
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Typography>
-              {t(
-                'Enable selected employees to check in, take breaks and check out at any active Velmora branch. Each action uses GPS and phone biometric verification.',
-              )}
-            </Typography>
-            <Typography color="text.secondary">
-              {t(
-                'Turning this off applies immediately to the next action, including an open shift. The employee must then use their assigned branch.',
-              )}
-            </Typography>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                borderRadius: '14px',
-                border: `1px solid ${velmoraColors.outline}`,
-                bgcolor: velmoraColors.surface,
-                pl: 2,
-                pr: 1,
-              }}
-            >
-              <SearchIcon color="primary" />
-              <ButtonBase
-                aria-label={t('Search name, code or branch')}
-                onClick={() => void openSearch()}
-                sx={{ flex: 1, justifyContent: 'flex-start', py: 1.5, textAlign: 'start' }}
-              >
-                <Typography color={search === '' ? 'text.secondary' : 'text.primary'}>
-                  {search === '' ? t('Search name, code or branch') : search}
-                </Typography>
-              </ButtonBase>
-              {search !== '' ? (
-                <IconButton aria-label={t('Close')} onClick={() => setSearch('')}>
-                  <CloseIcon />
-                </IconButton>
-              ) : null}
-            </Box>
-            <Typography sx={{ fontWeight: 700 }}>
-              {own(ownTexts.count, { count: enabledCount })}
-            </Typography>
-            {shown.length === 0 ? (
-              <Typography sx={{ m: 3, textAlign: 'center' }}>
-                {t('No matching employees')}
+      <Typography sx={{ fontWeight: 700 }}>
+        {own(ownTexts.count, { count: enabledCount })}
+      </Typography>
+      {shown.length === 0 ? (
+        <Typography sx={{ m: 3, textAlign: 'center' }}>{t('No matching employees')}</Typography>
+      ) : null}
+      {shown.map((row) => {
+        const id = asText(row.id);
+        const on = row.enabled === true;
+        const place = on
+          ? t('All active branches')
+          : row.branch_name != null
+            ? t(asText(row.branch_name))
+            : t('No assigned branch');
+        return (
+          <Card key={id} sx={{ m: 0, p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            {busy === id ? (
+              <CircularProgress size={24} thickness={4} />
+            ) : (
+              <LocationOnOutlinedIcon color="primary" />
+            )}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{t(asText(row.full_name))}</Typography>
+              <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+                {t(`${asText(row.position)} • ${asText(row.employee_code)}`)}
               </Typography>
-            ) : null}
-            {shown.map((row) => {
-              const id = asText(row.id);
-              const on = row.enabled === true;
-              const place = on
-                ? t('All active branches')
-                : row.branch_name != null
-                  ? t(asText(row.branch_name))
-                  : t('No assigned branch');
-              return (
-                <Card key={id} sx={{ m: 0, p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  {saving === id ? (
-                    <CircularProgress size={24} thickness={4} />
-                  ) : (
-                    <LocationOnOutlinedIcon color="primary" />
-                  )}
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700 }}>{t(asText(row.full_name))}</Typography>
-                    <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-                      {t(`${asText(row.position)} • ${asText(row.employee_code)}`)}
-                    </Typography>
-                    <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-                      {place}
-                    </Typography>
-                  </Box>
-                  <Switch
-                    checked={on}
-                    disabled={saving !== null}
-                    slotProps={{ input: { 'aria-label': asText(row.full_name) } }}
-                    onChange={(_event, value) => void save(row, value)}
-                  />
-                </Card>
-              );
-            })}
-          </Box>
-        </PullToRefresh>
-      </Box>
-    );
-  }
-  return <PageScaffold title={t('Flexible Attendance')}>{body}</PageScaffold>;
+              <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+                {place}
+              </Typography>
+            </Box>
+            <Switch
+              checked={on}
+              disabled={busy !== null}
+              slotProps={{ input: { 'aria-label': asText(row.full_name) } }}
+              onChange={(_event, value) => props.onSwitch(row, value)}
+            />
+          </Card>
+        );
+      })}
+    </Box>
+  );
 }
 
 function SearchDialog(props: {
