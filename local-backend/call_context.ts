@@ -1,16 +1,13 @@
-// What a procedure, edge function, access rule or scripted answer knows about
-// the call it serves.
+// What a procedure, edge function or scripted answer knows about the call it
+// serves: the session that rights are judged from, and the backend's services.
 import type { AuthUser } from './auth/auth_user';
-import type { Row } from './data/row';
+import type { Session } from './data/session';
 import type { Store } from './data/store';
 import type { OutgoingEmail } from './outbox';
 import type { BackendSettings } from './settings';
 
-export interface CallContext {
-  /** The signed-in user, or null for an anonymous caller. */
+export interface CallContext extends Session {
   readonly user: AuthUser | null;
-  /** The user's row of `management_employees`, or null. */
-  readonly employee: Row | null;
   readonly data: Store;
   /** The backend's clock (tests may fix it). */
   readonly now: () => Date;

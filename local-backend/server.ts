@@ -9,7 +9,6 @@ import { defaultAppPort } from '../src/core/setting_defaults';
 import { handleAuth } from './auth/auth_routes';
 import type { BackendCore } from './backend_core';
 import type { CallRecord } from './call_log';
-import { seedDemoData } from './data/seed_demo_data';
 import { Store } from './data/store';
 import { handleFunction } from './functions/function_routes';
 import { corsHeaders, isPreflight, preflightReply } from './http/cors';
@@ -22,14 +21,13 @@ import type { SentEmail } from './outbox';
 import { handleRest } from './rest/rest_routes';
 import type { ScriptAnswer, ScriptOptions } from './script_book';
 import { ScriptBook } from './script_book';
+import { seedDemoData } from './seed_demo_data';
 import type { BackendSettings } from './settings';
 import { readBackendSettings } from './settings';
 import { startStaticSite } from './static_site';
 import type { StaticSite } from './static_site';
 import { handleStorage } from './storage/storage_routes';
-import './functions/index';
 import './local/controls';
-import './procedures/index';
 
 export interface LocalBackendOptions {
   /** 0 (the default) picks a free port. */

@@ -13,7 +13,8 @@ import {
 import { boundKey } from './native_attendance_function';
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
-import { positionOf } from '../home/access_procedures';
+import { positionIn } from '../data/rights';
+import { staffManager, topManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
@@ -21,8 +22,12 @@ import { registerProcedure } from '../procedures/registry';
 
 /** Admin and Senior Manager manage phones, flexible attendance and verification options. */
 function isTopManager(ctx: ProcedureContext): boolean {
-  return ['admin', 'senior manager'].includes(positionOf(signedInEmployee(ctx)));
+  signedInEmployee(ctx);
+  return topManager(ctx);
 }
+
+/** Who may reverse missing-action points. */
+const pointReverser = positionIn('admin', 'senior manager', 'hr');
 
 function employeeById(ctx: ProcedureContext, id: unknown): Row {
   const employee = ctx.data.find('management_employees', { id });
@@ -119,13 +124,8 @@ function sessionDay(ctx: ProcedureContext, recordId: unknown): { record: Row; se
   const record = ctx.data.find('management_attendance_records', { id: recordId });
   if (!record) throw new ProcedureError('Attendance record not found.');
   const me = signedInEmployee(ctx);
-  if (
-    record.employee_id !== me.id &&
-    !isTopManager(ctx) &&
-    !['hr', 'branch manager'].includes(positionOf(me))
-  ) {
+  if (record.employee_id !== me.id && !staffManager(ctx))
     throw permissionDenied('attendance records');
-  }
   const sessions = recordsOf(ctx.data, record.employee_id, textOf(record.attendance_date)).filter(
     (row) => row.is_flexible_session === true,
   );
@@ -238,9 +238,8 @@ function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): 
 function pointsReply(ctx: ProcedureContext, employeeId: unknown, monthText: unknown): Row {
   const me = signedInEmployee(ctx);
   const month = textOf(monthText ?? '').slice(0, 7);
-  const canReverse = isTopManager(ctx) || positionOf(me) === 'hr';
-  if (employeeId !== me.id && !canReverse && positionOf(me) !== 'branch manager')
-    throw permissionDenied('attendance points');
+  const canReverse = pointReverser(ctx);
+  if (employeeId !== me.id && !staffManager(ctx)) throw permissionDenied('attendance points');
   let score = 20;
   const rows = deductions(ctx, employeeId, month).map((d) => {
     const reversal = ctx.data.find('attendance_point_reversals', {
@@ -268,7 +267,7 @@ registerProcedure('velmora_attendance_points_details', (params, ctx) =>
 
 registerProcedure('velmora_reverse_attendance_point', (params, ctx) => {
   const me = signedInEmployee(ctx);
-  if (!isTopManager(ctx) && positionOf(me) !== 'hr') throw permissionDenied('attendance points');
+  if (!pointReverser(ctx)) throw permissionDenied('attendance points');
   const reason = textOf(params.p_reason ?? '').trim();
   if (reason.length < 5) throw new ProcedureError('A reason of at least 5 characters is required.');
   const record = ctx.data.find('management_attendance_records', { id: params.p_record });
@@ -308,6 +307,7 @@ registerProcedure('velmora_attendance_device_options_save', (params, ctx) => {
     ctx.data.insert('attendance_device_options', {
       employee_id: employee.id,
       passcode_approved: allow,
+      updated_by: ctx.employee?.id ?? null,
     });
   }
   // The phone learns it through its bound key's flag.

@@ -13,7 +13,7 @@ import {
 } from './attendance_day';
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
-import { positionOf } from '../home/access_procedures';
+import { staffManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure } from '../procedures/registry';
@@ -132,10 +132,7 @@ registerProcedure('velmora_attendance_location_reminder', (params, ctx) => {
 registerProcedure('velmora_discipline_offdays', (params, ctx) => {
   const caller = signedInEmployee(ctx);
   const employeeId = params.p_employee;
-  const manager = ['admin', 'senior manager', 'hr', 'branch manager'].includes(positionOf(caller));
-  if (employeeId !== caller.id && !manager) {
-    throw permissionDenied('discipline off-days');
-  }
+  if (employeeId !== caller.id && !staffManager(ctx)) throw permissionDenied('discipline off-days');
   const from = textOf(params.p_from);
   const to = textOf(params.p_to);
   return ctx.data

@@ -1,28 +1,19 @@
 // Tables of attendance: weekly schedules, the day's records, the phone keys
 // that sign attendance, per-employee verification options, flexible staff,
 // the one-time challenges of the signing exchange and the rollout setting.
-import type { CallContext } from '../call_context';
-import type { Row } from '../data/row';
+import { anyOf, nobody, ownEmployeeColumn, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
+import { staffManager } from '../organisation/staff_roles';
 
-const managers = ['admin', 'senior manager', 'hr', 'branch manager'];
+// Every attendance table is written by procedures and edge functions only.
 
-function position(ctx: CallContext): string {
-  return typeof ctx.employee?.position === 'string'
-    ? ctx.employee.position.trim().toLowerCase()
-    : '';
-}
+/** Own rows for everyone, all rows for staff management. */
+const ownOrManaged = readOnly(anyOf(ownEmployeeColumn('employee_id'), staffManager));
 
-/** Own rows for everyone, all rows for managers; writes only through procedures. */
-const ownOrManaged = {
-  read: (ctx: CallContext, row: Row) =>
-    ctx.user !== null && (row.employee_id === ctx.employee?.id || managers.includes(position(ctx))),
-  write: () => false,
-};
-
-const hidden = { read: () => false, write: () => false };
+/** Seen by procedures only. */
+const hidden = readOnly(nobody);
 
 const weeklySchedules: TableDefinition = {
   name: 'management_weekly_schedules',
@@ -46,7 +37,7 @@ const weeklySchedules: TableDefinition = {
     foreignKey('management_weekly_schedules', 'employee_id', 'management_employees'),
     foreignKey('management_weekly_schedules', 'branch_id', 'management_branches'),
   ],
-  access: ownOrManaged,
+  rights: ownOrManaged,
 };
 
 const eventColumns = ['check_in', 'break_out', 'break_in', 'check_out'].flatMap((event) => [
@@ -78,7 +69,7 @@ const records: TableDefinition = {
     ...Object.fromEntries(eventColumns.map((column) => [column, null])),
   }),
   foreignKeys: [foreignKey('management_attendance_records', 'employee_id', 'management_employees')],
-  access: ownOrManaged,
+  rights: ownOrManaged,
 };
 
 const phoneKeys: TableDefinition = {
@@ -105,7 +96,7 @@ const phoneKeys: TableDefinition = {
     revoked_by: null,
   }),
   foreignKeys: [foreignKey('attendance_phone_keys', 'employee_id', 'management_employees')],
-  access: hidden,
+  rights: hidden,
 };
 
 const deviceOptions: TableDefinition = {
@@ -117,7 +108,7 @@ const deviceOptions: TableDefinition = {
     updated_by: null,
     updated_at: new Date().toISOString(),
   }),
-  access: hidden,
+  rights: hidden,
 };
 
 const flexibleStaff: TableDefinition = {
@@ -125,7 +116,7 @@ const flexibleStaff: TableDefinition = {
   primaryKey: ['employee_id'],
   columns: ['employee_id', 'enabled', 'updated_by', 'updated_at'],
   defaults: () => ({ enabled: true, updated_by: null, updated_at: new Date().toISOString() }),
-  access: hidden,
+  rights: hidden,
 };
 
 const challenges: TableDefinition = {
@@ -142,14 +133,14 @@ const challenges: TableDefinition = {
     'created_at',
   ],
   defaults: () => ({ ...standardDefaults(), used_at: null }),
-  access: hidden,
+  rights: hidden,
 };
 
 const settings: TableDefinition = {
   name: 'attendance_settings',
   columns: ['id', 'enforce_all', 'updated_at'],
   defaults: () => ({ enforce_all: false, updated_at: new Date().toISOString() }),
-  access: hidden,
+  rights: hidden,
 };
 
 const requests: TableDefinition = {
@@ -178,21 +169,21 @@ const requests: TableDefinition = {
     reviewed_at: null,
   }),
   foreignKeys: [foreignKey('attendance_requests', 'employee_id', 'management_employees')],
-  access: ownOrManaged,
+  rights: ownOrManaged,
 };
 
 const pointReversals: TableDefinition = {
   name: 'attendance_point_reversals',
   columns: ['id', 'record_id', 'kind', 'reason', 'reversed_by', 'reversed_at'],
   defaults: () => standardDefaults(),
-  access: hidden,
+  rights: hidden,
 };
 
 const reminders: TableDefinition = {
   name: 'attendance_location_reminders',
   columns: ['id', 'employee_id', 'record_id', 'latitude', 'longitude', 'distance', 'created_at'],
   defaults: () => standardDefaults(),
-  access: hidden,
+  rights: hidden,
 };
 
 const offdaySuspensions: TableDefinition = {
@@ -208,7 +199,7 @@ const offdaySuspensions: TableDefinition = {
     'updated_at',
   ],
   defaults: () => standardDefaults(),
-  access: ownOrManaged,
+  rights: ownOrManaged,
 };
 
 export function defineAttendanceTables(store: Store): void {

@@ -1,12 +1,7 @@
 // One table of the store: its declaration and its rows.
+import type { Rights } from './rights';
 import type { Row } from './row';
-import type {
-  ForeignKey,
-  TableAccess,
-  TableDefinition,
-  UniqueConstraint,
-} from './table_definition';
-import { signedInAccess } from './table_definition';
+import type { ForeignKey, TableDefinition, UniqueConstraint } from './table_definition';
 
 export class Table {
   readonly name: string;
@@ -15,7 +10,8 @@ export class Table {
   /** The primary key first, then the other unique constraints. */
   readonly uniqueConstraints: readonly UniqueConstraint[];
   readonly notNull: readonly string[];
-  readonly access: Required<TableAccess>;
+  readonly rights: Rights;
+  readonly lockedColumns: readonly string[];
   /** The rows, in insertion order. Route handlers replace the list as a whole. */
   rows: Row[] = [];
   private readonly defaults: () => Row;
@@ -30,7 +26,8 @@ export class Table {
       ...(definition.unique ?? []),
     ];
     this.notNull = definition.notNull ?? [];
-    this.access = { ...signedInAccess, ...definition.access };
+    this.rights = definition.rights;
+    this.lockedColumns = definition.lockedColumns ?? [];
     this.defaults = definition.defaults ?? (() => ({}));
     this.addColumns([
       ...this.primaryKey,

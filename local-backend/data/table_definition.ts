@@ -1,11 +1,9 @@
 // How a table is declared: its key, columns, defaults, relations and who may
 // read and write its rows.
 import { randomUUID } from 'node:crypto';
-import type { CallContext } from '../call_context';
+import type { Rights } from './rights';
 import type { Row } from './row';
 import { timestampText } from './row';
-
-export type WriteOperation = 'insert' | 'update' | 'delete';
 
 /** A many-to-one link: `column` of this table names a row of `table`. */
 export interface ForeignKey {
@@ -22,18 +20,6 @@ export interface UniqueConstraint {
   readonly columns: readonly string[];
 }
 
-/**
- * Row-level access, like row-level security policies: rows a rule refuses to
- * read are left out of answers; rows it refuses to write are left alone by
- * updates and deletes, and a refused new row fails the request.
- */
-export interface TableAccess {
-  readonly read?: (ctx: CallContext, row: Row) => boolean;
-  readonly write?: (ctx: CallContext, row: Row, operation: WriteOperation) => boolean;
-  /** Whether anonymous callers may write at all (a table grant); false unless given. */
-  readonly anonymousWrites?: boolean;
-}
-
 export interface TableDefinition {
   readonly name: string;
   /** Key columns; `['id']` unless given. */
@@ -46,15 +32,20 @@ export interface TableDefinition {
   readonly unique?: readonly UniqueConstraint[];
   /** Columns that may not hold null. */
   readonly notNull?: readonly string[];
-  readonly access?: TableAccess;
+  /**
+   * Who may read, insert, update and delete which rows, like row-level
+   * security policies. Rows the caller may not read are left out of answers
+   * and are not matched by updates and deletes; any other refused write fails
+   * the whole request. Anonymous callers never write through a table.
+   */
+  readonly rights: Rights;
+  /**
+   * Columns that no write through the table may name, like a withheld column
+   * grant: only procedures and edge functions, which change the store
+   * directly, set them.
+   */
+  readonly lockedColumns?: readonly string[];
 }
-
-/** Authenticated users may read and write; anonymous callers get nothing. */
-export const signedInAccess: Required<TableAccess> = {
-  read: (ctx) => ctx.user !== null,
-  write: (ctx) => ctx.user !== null,
-  anonymousWrites: false,
-};
 
 /** Defaults of a table keyed by a generated `id` with creation and change times. */
 export function standardDefaults(): Row {

@@ -1,10 +1,11 @@
 // The dashboard's overview: the caller's profile and how many employees and
 // branches the caller may see.
+import { positionIn } from '../data/rights';
 import { signedInEmployee } from '../procedures/caller';
 import { registerProcedure } from '../procedures/registry';
-import { positionOf } from './access_procedures';
 
-const companyWide = ['admin', 'senior manager', 'hr', 'accountant'];
+/** Who counts the whole company rather than the own branch. */
+const companyWide = positionIn('admin', 'senior manager', 'hr', 'accountant');
 
 registerProcedure('velmora_dashboard_overview', (_params, ctx) => {
   const me = signedInEmployee(ctx);
@@ -13,7 +14,7 @@ registerProcedure('velmora_dashboard_overview', (_params, ctx) => {
     (row) => row.employment_status === 'active',
   );
   const branches = ctx.data.findAll('management_branches', (row) => row.is_active === true);
-  const wide = companyWide.includes(positionOf(me));
+  const wide = companyWide(ctx);
   return {
     profile: {
       id: me.id,

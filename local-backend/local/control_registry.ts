@@ -1,8 +1,21 @@
 // Actions that end-to-end tests run on a live backend through
 // POST /__local/control/<name> (change demo data, reset, script answers).
-import type { LocalBackend } from '../server';
+import type { Store } from '../data/store';
+import type { SentEmail } from '../outbox';
 
-export type ControlHandler = (params: Record<string, unknown>, backend: LocalBackend) => unknown;
+/** What the controls and their routes use of a running backend. */
+export interface ControlledBackend {
+  /** The in-memory data, changed directly (no rights apply). */
+  readonly data: Store;
+  readonly outbox: readonly SentEmail[];
+  /** Reseeds the data and forgets calls, scripts, e-mails and sessions. */
+  reset(): void;
+}
+
+export type ControlHandler = (
+  params: Record<string, unknown>,
+  backend: ControlledBackend,
+) => unknown;
 
 const controls = new Map<string, ControlHandler>();
 

@@ -6,13 +6,13 @@ import type { IncomingRequest } from '../http/incoming_request';
 import { InvalidJsonError, jsonBody, pathSegments } from '../http/incoming_request';
 import type { Reply } from '../http/reply';
 import { jsonReply } from '../http/reply';
-import type { LocalBackend } from '../server';
+import type { ControlledBackend } from './control_registry';
 import { findControl } from './control_registry';
 
 export async function handleLocal(
   request: IncomingRequest,
   path: string,
-  backend: LocalBackend,
+  backend: ControlledBackend,
 ): Promise<Reply> {
   if (request.method === 'GET' && path === '/health') return jsonReply(200, { ok: true });
   if (request.method === 'GET' && path === '/outbox') return jsonReply(200, backend.outbox);

@@ -1,4 +1,5 @@
 // The users' notifications and the phones registered for push messages.
+import { nobody, ownUserColumn, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { standardDefaults } from '../data/table_definition';
@@ -21,17 +22,15 @@ const notifications: TableDefinition = {
     'read_at',
   ],
   defaults: () => ({ ...standardDefaults(), read_at: null, review_page: null, record_id: null }),
-  access: {
-    read: (ctx, row) => ctx.user !== null && row.recipient_user_id === ctx.user.id,
-    write: () => false,
-  },
+  // Delivered and marked read by procedures only.
+  rights: readOnly(ownUserColumn('recipient_user_id')),
 };
 
 const pushTokens: TableDefinition = {
   name: 'push_tokens',
   primaryKey: ['token'],
   columns: ['token', 'user_id', 'platform', 'created_at', 'updated_at'],
-  access: { read: () => false, write: () => false },
+  rights: readOnly(nobody),
 };
 
 export function defineNotificationTables(store: Store): void {

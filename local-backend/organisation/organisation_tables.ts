@@ -1,7 +1,18 @@
-// Declarations of the tables the demo data fill: columns, defaults and keys.
+// The organisation's tables: departments, positions, branches, employees and
+// the staff authority rules, with their columns, defaults, keys and rights.
+import { anyOf, ownEmployeeColumn, ownUserColumn, readWrite, signedIn } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
+import {
+  administrator,
+  employeeAdministrator,
+  organisationKeeper,
+  staffManager,
+} from './staff_roles';
+
+/** Names are shown everywhere; the organisation's keepers change them. */
+const organisationRights = readWrite(signedIn, organisationKeeper);
 
 export const authorityFlags = [
   'can_view',
@@ -23,6 +34,7 @@ const departments: TableDefinition = {
   columns: ['id', 'name', 'active', 'created_at', 'updated_at'],
   defaults: () => ({ ...standardDefaults(), active: true }),
   notNull: ['name'],
+  rights: organisationRights,
 };
 
 const positions: TableDefinition = {
@@ -40,6 +52,7 @@ const positions: TableDefinition = {
   defaults: () => ({ ...standardDefaults(), active: true, can_manage_team: false }),
   foreignKeys: [foreignKey('management_positions', 'department_id', 'management_departments')],
   notNull: ['name'],
+  rights: organisationRights,
 };
 
 const branches: TableDefinition = {
@@ -63,6 +76,7 @@ const branches: TableDefinition = {
     attendance_radius_meters: 120,
   }),
   notNull: ['name'],
+  rights: organisationRights,
 };
 
 const employees: TableDefinition = {
@@ -109,6 +123,10 @@ const employees: TableDefinition = {
     { name: 'management_employees_auth_user_id_key', columns: ['auth_user_id'] },
   ],
   notNull: ['employee_code', 'full_name'],
+  // Staff see their own row, management everyone's. Accounts are linked by
+  // activation and salaries set by the finance procedure, never by a table write.
+  rights: readWrite(anyOf(ownUserColumn('auth_user_id'), staffManager), employeeAdministrator),
+  lockedColumns: ['auth_user_id', 'current_salary'],
 };
 
 const authorityRules: TableDefinition = {
@@ -134,9 +152,14 @@ const authorityRules: TableDefinition = {
     foreignKey('staff_authority_rules', 'branch_id', 'management_branches'),
   ],
   notNull: ['supervisor_employee_id'],
+  // A supervisor sees the rules that name her; administrators keep them all.
+  rights: readWrite(
+    anyOf(ownEmployeeColumn('supervisor_employee_id'), administrator),
+    administrator,
+  ),
 };
 
-export function defineDemoTables(store: Store): void {
+export function defineOrganisationTables(store: Store): void {
   for (const definition of [departments, positions, branches, employees, authorityRules]) {
     store.define(definition);
   }

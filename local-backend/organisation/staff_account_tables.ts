@@ -1,11 +1,14 @@
 // Tables of staff accounts: the one-time activation PINs that administrators
 // issue, and the account requests (password recovery) that await review.
 import { randomInt } from 'node:crypto';
+import type { Rule } from '../data/rights';
+import { allOf, nobody, ownUserColumn, readOnly } from '../data/rights';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
+import { administrator } from './staff_roles';
 
 /** A PIN is good for this long after it is issued. */
 export const activationPinMinutes = 30;
@@ -27,8 +30,12 @@ const activationPins: TableDefinition = {
   defaults: () => ({ ...standardDefaults(), used_at: null, failed_attempts: 0 }),
   foreignKeys: [foreignKey('staff_activation_pins', 'employee_id', 'management_employees')],
   // Only the edge functions read PINs; no client may list them.
-  access: { read: () => false, write: () => false },
+  rights: readOnly(nobody),
 };
+
+/** Undecided, or decided by the caller: a decision names its reviewer from the session. */
+const undecidedOrMine: Rule = (session, row) =>
+  row.reviewed_by === null || ownUserColumn('reviewed_by')(session, row);
 
 const accountRequests: TableDefinition = {
   name: 'management_account_requests',
@@ -51,6 +58,13 @@ const accountRequests: TableDefinition = {
     reviewed_at: null,
   }),
   foreignKeys: [foreignKey('management_account_requests', 'employee_id', 'management_employees')],
+  // Staff file requests through `request-staff-recovery`; administrators review them.
+  rights: {
+    read: administrator,
+    insert: administrator,
+    update: allOf(administrator, undecidedOrMine),
+    delete: administrator,
+  },
 };
 
 export function defineStaffAccountTables(store: Store): void {

@@ -1,4 +1,6 @@
 // Who is calling a procedure, and the refusals every area answers alike.
+// Rights and the acting user come from the session, never from an id that
+// the client sends.
 import type { Row } from '../data/row';
 import { ProcedureError } from './procedure_error';
 import type { ProcedureContext } from './registry';
@@ -17,7 +19,25 @@ export function signedInEmployee(ctx: ProcedureContext): Row {
   return ctx.employee;
 }
 
+/**
+ * The acting user of a procedure whose client also names the actor (such as
+ * `p_requested_by` or `p_reviewed_by`, the signed-in user's id): the session's
+ * user. A named id that is not the caller's is refused; none may be named.
+ */
+export function actingUser(ctx: ProcedureContext, namedActor: unknown): string {
+  const user = signedInUser(ctx);
+  if (namedActor !== undefined && namedActor !== null && namedActor !== user)
+    throw permissionDenied();
+  return user;
+}
+
 /** The database's refusal of a right the caller lacks. */
-export function permissionDenied(what: string): ProcedureError {
-  return new ProcedureError(`permission denied for ${what}`, { code: '42501', status: 403 });
+export function permissionDenied(what?: string): ProcedureError {
+  return new ProcedureError(
+    what === undefined ? 'permission denied' : `permission denied for ${what}`,
+    {
+      code: '42501',
+      status: 403,
+    },
+  );
 }

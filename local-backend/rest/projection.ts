@@ -77,7 +77,7 @@ export class Projector {
   }
 
   private related(embed: CompiledEmbed, row: Row): Row[] {
-    const read = embed.relationship.target.access.read;
+    const read = embed.relationship.target.rights.read;
     return linkedRows(embed.relationship, row).filter((linked) => read(this.ctx, linked));
   }
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ownUserColumn, readWrite } from '../data/rights';
 import { branchIds } from '../organisation/demo_organisation';
-import { employeeId } from '../organisation/demo_staff';
+import { authUserId, employeeId } from '../organisation/demo_staff';
+import { authorityFlags } from '../organisation/organisation_tables';
 import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
 import {
@@ -424,15 +426,10 @@ describe('table writes', () => {
 
 describe('access rules', () => {
   it('shows and changes only the rows a rule allows', async () => {
-    const owner = (row: Record<string, unknown>, userId: string | undefined) =>
-      row.owner === userId;
     backend.data.define({
       name: 'private_notes',
       columns: ['id', 'owner', 'text'],
-      access: {
-        read: (ctx, row) => owner(row, ctx.user?.id),
-        write: (ctx, row) => owner(row, ctx.user?.id),
-      },
+      rights: readWrite(ownUserColumn('owner'), ownUserColumn('owner')),
     });
     const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
     const baristaId = (await barista.auth.getUser()).data.user!.id;
@@ -458,5 +455,233 @@ describe('access rules', () => {
       code: '42501',
       message: 'new row violates row-level security policy for table "private_notes"',
     });
+  });
+});
+
+describe('rights of the demo tables', () => {
+  const snapshot = (name: string) => JSON.stringify(backend.data.table(name).rows);
+  const signIn = (login: string) =>
+    signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
+  const employeeRow = (number: number) =>
+    backend.data.find('management_employees', { id: employeeId(number) });
+
+  it.each<{
+    case: string;
+    login: string;
+    write: (client: TestClient) => PromiseLike<{ status: number; error: unknown }>;
+    status: number;
+    code?: string;
+  }>([
+    {
+      case: 'the administrator inserts an employee',
+      login: adminEmail,
+      write: (c) =>
+        c.from('management_employees').insert({ employee_code: 'VEL2001', full_name: 'New Hire' }),
+      status: 201,
+    },
+    {
+      case: 'a barista inserts an employee',
+      login: 'VEL1009',
+      write: (c) =>
+        c.from('management_employees').insert({ employee_code: 'VEL2001', full_name: 'New Hire' }),
+      status: 403,
+      code: '42501',
+    },
+    {
+      case: "the administrator changes a barista's position",
+      login: adminEmail,
+      write: (c) =>
+        c.from('management_employees').update({ position: 'Captain' }).eq('id', employeeId(109)),
+      status: 204,
+    },
+    {
+      case: 'a barista makes herself Admin',
+      login: 'VEL1009',
+      write: (c) =>
+        c.from('management_employees').update({ position: 'Admin' }).eq('id', employeeId(109)),
+      status: 403,
+      code: '42501',
+    },
+    {
+      case: 'a barista makes herself Admin by upsert',
+      login: 'VEL1009',
+      write: (c) =>
+        c.from('management_employees').upsert({ id: employeeId(109), position: 'Admin' }),
+      status: 403,
+      code: '42501',
+    },
+    {
+      case: 'a barista changes a row she cannot see (not matched)',
+      login: 'VEL1009',
+      write: (c) =>
+        c.from('management_employees').update({ position: 'Admin' }).eq('id', employeeId(110)),
+      status: 204,
+    },
+    {
+      case: 'the administrator relinks an account',
+      login: adminEmail,
+      write: (c) =>
+        c
+          .from('management_employees')
+          .update({ auth_user_id: authUserId(101) })
+          .eq('id', employeeId(110)),
+      status: 403,
+      code: '42501',
+    },
+    {
+      case: 'the administrator sets a salary past the finance procedure',
+      login: adminEmail,
+      write: (c) =>
+        c.from('management_employees').update({ current_salary: 1 }).eq('id', employeeId(109)),
+      status: 403,
+      code: '42501',
+    },
+    {
+      case: 'the administrator deletes a former employee',
+      login: adminEmail,
+      write: (c) => c.from('management_employees').delete().eq('id', employeeId(115)),
+      status: 204,
+    },
+    {
+      case: 'a barista deletes her own row',
+      login: 'VEL1009',
+      write: (c) => c.from('management_employees').delete().eq('id', employeeId(109)),
+      status: 403,
+      code: '42501',
+    },
+    {
+      case: 'a barista deletes every row she can see',
+      login: 'VEL1009',
+      write: (c) => c.from('management_employees').delete().neq('employee_code', ''),
+      status: 403,
+      code: '42501',
+    },
+  ])('$case: $status', async ({ login, write, status, code }) => {
+    const caller = await signIn(login);
+    const before = snapshot('management_employees');
+    const reply = await write(caller);
+    expect(reply.status).toBe(status);
+    if (code === undefined) {
+      expect(reply.error).toBeNull();
+    } else {
+      expect(reply.error).toMatchObject({ code });
+      expect(snapshot('management_employees')).toBe(before);
+    }
+  });
+
+  it('applies the permitted writes', async () => {
+    await admin
+      .from('management_employees')
+      .update({ position: 'Captain' })
+      .eq('id', employeeId(109));
+    expect(employeeRow(109)?.position).toBe('Captain');
+    await admin.from('management_employees').delete().eq('id', employeeId(115));
+    expect(employeeRow(115)).toBeUndefined();
+    const barista = await signIn('VEL1009');
+    await barista
+      .from('management_employees')
+      .update({ position: 'Admin' })
+      .eq('id', employeeId(110));
+    expect(employeeRow(110)?.position).toBe('Barista');
+  });
+
+  it('shows staff their own employee row and management every row, also when embedded', async () => {
+    const barista = await signIn('VEL1009');
+    expect(
+      codes((await barista.from('management_employees').select('employee_code')).data),
+    ).toEqual(['VEL1009']);
+    expect((await employees()).data).toHaveLength(16);
+    const staffOf = (c: TestClient) =>
+      c
+        .from('management_branches')
+        .select(
+          'staff:management_employees!management_employees_current_branch_id_fkey(employee_code)',
+        )
+        .eq('id', branchIds.erbilGulan)
+        .single()
+        .overrideTypes<{ staff: unknown[] }, { merge: false }>();
+    expect((await staffOf(barista)).data).toEqual({ staff: [{ employee_code: 'VEL1009' }] });
+    expect((await staffOf(admin)).data?.staff).toHaveLength(10);
+  });
+
+  it.each([
+    { login: 'VEL1009', status: 403 },
+    { login: adminEmail, status: 201 },
+  ])('lets $login insert an authority rule with every flag: $status', async ({ login, status }) => {
+    const caller = await signIn(login);
+    const before = snapshot('staff_authority_rules');
+    const reply = await caller.from('staff_authority_rules').insert({
+      supervisor_employee_id: employeeId(109),
+      ...Object.fromEntries(authorityFlags.map((flag) => [flag, true])),
+    });
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(snapshot('staff_authority_rules')).toBe(before);
+  });
+
+  it.each([
+    { login: 'VEL1009', rules: [] },
+    { login: 'VEL1006', rules: ['Head Barista'] },
+    {
+      login: adminEmail,
+      rules: ['Head Captain', 'Head Barista', 'Branch Manager', 'Hookah Manager', 'Captain'],
+    },
+  ])('shows $login the authority rules $rules', async ({ login, rules }) => {
+    const caller = await signIn(login);
+    const reply = await caller.from('staff_authority_rules').select('authority_role');
+    expect(reply.data?.map((row) => row.authority_role)).toEqual(rules);
+  });
+
+  it('lets only the organisation keepers change a branch', async () => {
+    const barista = await signIn('VEL1009');
+    const radius = () =>
+      barista
+        .from('management_branches')
+        .update({ attendance_radius_meters: 5000 })
+        .eq('id', branchIds.erbilGulan);
+    expect(await radius()).toMatchObject({ status: 403, error: { code: '42501' } });
+    const branch = () => backend.data.find('management_branches', { id: branchIds.erbilGulan });
+    expect(branch()?.attendance_radius_meters).toBe(120);
+    const change = await admin
+      .from('management_branches')
+      .update({ attendance_radius_meters: 150 })
+      .eq('id', branchIds.erbilGulan);
+    expect(change.status).toBe(204);
+    expect(branch()?.attendance_radius_meters).toBe(150);
+  });
+
+  it('lets administrators decide account requests only in their own name', async () => {
+    backend.data.insert('management_account_requests', {
+      id: 'request-1',
+      employee_id: employeeId(109),
+      employee_code: 'VEL1009',
+      request_type: 'password_reset',
+    });
+    const barista = await signIn('VEL1009');
+    expect((await barista.from('management_account_requests').select('id')).data).toEqual([]);
+    const reject = (reviewer: string) =>
+      admin
+        .from('management_account_requests')
+        .update({ status: 'rejected', reviewed_by: reviewer })
+        .eq('id', 'request-1');
+    expect(await reject(authUserId(102))).toMatchObject({ status: 403, error: { code: '42501' } });
+    expect(await reject(authUserId(101))).toMatchObject({ status: 204, error: null });
+    expect(backend.data.find('management_account_requests', { id: 'request-1' })).toMatchObject({
+      status: 'rejected',
+      reviewed_by: authUserId(101),
+    });
+  });
+
+  it.each<{ table: string; row: Record<string, unknown> }>([
+    { table: 'attendance_requests', row: { employee_id: employeeId(101) } },
+    { table: 'management_notifications', row: { recipient_user_id: authUserId(101) } },
+    { table: 'push_tokens', row: { token: 'phone-1', user_id: authUserId(101) } },
+    { table: 'staff_activation_pins', row: { employee_id: employeeId(116), pin: '000000' } },
+  ])('refuses inserts into $table, which procedures keep', async ({ table, row }) => {
+    const before = snapshot(table);
+    expect(await admin.from(table).insert(row)).toMatchObject({
+      status: 403,
+      error: { code: '42501' },
+    });
+    expect(snapshot(table)).toBe(before);
   });
 });

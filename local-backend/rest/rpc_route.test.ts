@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { authUserId } from '../organisation/demo_staff';
+import { actingUser } from '../procedures/caller';
 import { ProcedureError, registerProcedure, unregisterProcedure } from '../procedures/registry';
 import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
@@ -23,6 +25,9 @@ beforeAll(async () => {
     });
   });
   registerProcedure('test_branches', (_params, ctx) => ctx.data.findAll('management_branches'));
+  registerProcedure('test_request', (params, ctx) => ({
+    requested_by: actingUser(ctx, params.p_requested_by),
+  }));
 });
 
 beforeEach(async () => {
@@ -32,7 +37,8 @@ beforeEach(async () => {
 });
 
 afterAll(async () => {
-  for (const name of ['test_whoami', 'test_refuse', 'test_branches']) unregisterProcedure(name);
+  for (const name of ['test_whoami', 'test_refuse', 'test_branches', 'test_request'])
+    unregisterProcedure(name);
   await backend.close();
 });
 
@@ -112,6 +118,24 @@ describe('procedures', () => {
       expect.objectContaining({ name: 'Velmora Erbil – Italian City' }),
       expect.objectContaining({ name: 'Velmora Erbil – Gulan' }),
     ]);
+  });
+});
+
+describe('the acting user', () => {
+  it.each([
+    { case: "the caller's own id", actor: authUserId(109), status: 200 },
+    { case: 'no id', actor: undefined, status: 200 },
+    { case: "another user's id", actor: authUserId(101), status: 403 },
+  ])('comes from the session when the client names $case', async ({ actor, status }) => {
+    const reply = await barista.rpc('test_request', { p_requested_by: actor });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.data).toEqual({ requested_by: authUserId(109) });
+    else expect(reply.error).toMatchObject({ code: '42501', message: 'permission denied' });
+  });
+
+  it('is refused to an anonymous caller', async () => {
+    const reply = await client(backend).rpc('test_request', { p_requested_by: authUserId(109) });
+    expect(reply).toMatchObject({ status: 401, error: { code: '42501' } });
   });
 });
 

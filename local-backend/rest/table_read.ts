@@ -13,7 +13,7 @@ export function readTable(request: IncomingRequest, table: Table, ctx: CallConte
   const read = readReadRequest(request);
   const media = readMediaChoice(request);
   const prefer = readPreferences(request);
-  const visible = table.rows.filter((row) => table.access.read(ctx, row));
+  const visible = table.rows.filter((row) => table.rights.read(ctx, row));
   const selection = selectRows(tableSource(table), visible, table.rows, read, ctx);
   return rowsReply(selection.rows, {
     status: 200,

@@ -33,10 +33,12 @@ function invalidBody(): PostgrestFailure {
   return new PostgrestFailure(400, 'PGRST102', 'Empty or invalid json');
 }
 
+/** Anonymous callers hold no table grant. */
 function requireWriteGrant(table: Table, ctx: CallContext): void {
-  if (ctx.user === null && !table.access.anonymousWrites) throw permissionDenied(table.name, false);
+  if (ctx.user === null) throw permissionDenied(table.name, false);
 }
 
+/** The written columns exist, and none of them is locked against table writes. */
 function checkColumns(table: Table, columns: Iterable<string>): void {
   for (const column of columns) {
     if (!table.hasColumn(column)) {
@@ -46,6 +48,7 @@ function checkColumns(table: Table, columns: Iterable<string>): void {
         `Could not find the '${column}' column of '${table.name}' in the schema cache`,
       );
     }
+    if (table.lockedColumns.includes(column)) throw permissionDenied(table.name, true);
   }
 }
 
@@ -59,7 +62,10 @@ function requireFilters(
   return conditions;
 }
 
-/** Rows the filters match that the caller may see and may write. */
+/**
+ * The rows the filters match among those the caller may see; refuses the
+ * request when the caller may not change one of them.
+ */
 function writableMatches(
   write: WriteRequest,
   operation: 'update' | 'delete',
@@ -67,10 +73,11 @@ function writableMatches(
 ): Row[] {
   const { table, ctx } = write;
   const conditions = requireFilters(write, verb);
-  const candidates = table.rows.filter(
-    (row) => table.access.read(ctx, row) && table.access.write(ctx, row, operation),
-  );
-  return filterRows(candidates, conditions, columnInfo(tableSource(table), table.rows));
+  const visible = table.rows.filter((row) => table.rights.read(ctx, row));
+  const matched = filterRows(visible, conditions, columnInfo(tableSource(table), table.rows));
+  if (!matched.every((row) => table.rights[operation](ctx, row)))
+    throw permissionDenied(table.name, true);
+  return matched;
 }
 
 /** Checks, answers and (unless rolled back) applies a plan; `returned` are the rows to answer. */
@@ -194,15 +201,14 @@ function insertRows(write: WriteRequest): Reply {
       if (prefer.resolution === 'ignore') continue;
       const updated = { ...existing, ...values };
       const allowed =
-        table.access.read(ctx, existing) &&
-        table.access.write(ctx, existing, 'update') &&
-        table.access.write(ctx, updated, 'update');
+        table.rights.read(ctx, existing) &&
+        table.rights.update(ctx, existing) &&
+        table.rights.update(ctx, updated);
       if (!allowed) throw policyViolation(table.name, true);
       plan.updates.push({ original: existing, updated });
       returned.push(updated);
     } else {
-      if (!table.access.write(ctx, row, 'insert'))
-        throw policyViolation(table.name, ctx.user !== null);
+      if (!table.rights.insert(ctx, row)) throw policyViolation(table.name, true);
       plan.inserts.push(row);
       returned.push(row);
     }
@@ -219,8 +225,7 @@ function updateRows(write: WriteRequest): Reply {
   const plan = emptyPlan();
   for (const original of writableMatches(write, 'update', 'UPDATE')) {
     const updated = { ...original, ...body };
-    if (!table.access.write(ctx, updated, 'update'))
-      throw policyViolation(table.name, ctx.user !== null);
+    if (!table.rights.update(ctx, updated)) throw policyViolation(table.name, true);
     plan.updates.push({ original, updated });
   }
   return finish(

@@ -2,6 +2,7 @@
 // Android build one newer than the one in package.json, so the update banner
 // shows; the "release" control changes or withdraws it.
 import pkg from '../../package.json' with { type: 'json' };
+import { nobody, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { standardDefaults } from '../data/table_definition';
@@ -10,7 +11,8 @@ const releases: TableDefinition = {
   name: 'management_app_releases',
   columns: ['id', 'platform', 'build_number', 'version', 'update_url', 'created_at'],
   defaults: () => ({ ...standardDefaults(), version: null }),
-  access: { read: () => false, write: () => false },
+  // Read through `velmora_app_release`, published by the "release" control.
+  rights: readOnly(nobody),
 };
 
 /** The build number the app is built with. */
@@ -20,6 +22,9 @@ export function appBuildNumber(): number {
 
 export function defineAppReleases(store: Store): void {
   store.define(releases);
+}
+
+export function seedAppReleases(store: Store): void {
   store.insert('management_app_releases', {
     platform: 'android',
     build_number: appBuildNumber() + 1,

@@ -1,5 +1,5 @@
 // The object operations of the storage service: upload, download, signed
-// URLs, listing and removal, each checked against the bucket's access rule.
+// URLs, listing and removal, each checked against the bucket's rights.
 import type { BackendCore } from '../backend_core';
 import type { CallContext } from '../call_context';
 import { isRow } from '../data/row';
@@ -27,7 +27,7 @@ function allowed(
   path: string,
   operation: StorageOperation,
 ): boolean {
-  return bucket.access(call.ctx, path, operation);
+  return bucket.rights[operation](call.ctx, path);
 }
 
 export function findBucket(core: BackendCore, id: string): Bucket {

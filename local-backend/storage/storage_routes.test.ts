@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signJwt } from '../auth/jwt';
+import { readWrite, signedIn } from '../data/rights';
+import { authUserId, employeeId } from '../organisation/demo_staff';
 import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
 import {
@@ -14,7 +16,8 @@ import {
 let backend: LocalBackend;
 let admin: TestClient;
 const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-const bucket = 'employee-documents';
+/** A bucket of these tests where everyone signed in may do everything. */
+const bucket = 'test-files';
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -22,6 +25,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   backend.reset();
+  backend.data.storage.defineBucket({ id: bucket, rights: readWrite(signedIn, signedIn) });
   admin = await signedInClient(backend, adminEmail);
 });
 
@@ -83,10 +87,10 @@ describe('objects', () => {
   it('takes a multipart upload with its content type and cache control', async () => {
     const file = new Blob([photo], { type: 'image/jpeg' });
     const { error } = await admin.storage
-      .from('employee-documents')
+      .from(bucket)
       .upload('user-1/profile', file, { cacheControl: '0', upsert: true });
     expect(error).toBeNull();
-    const stored = backend.data.storage.object('employee-documents', 'user-1/profile');
+    const stored = backend.data.storage.object(bucket, 'user-1/profile');
     expect(stored).toMatchObject({ contentType: 'image/jpeg', cacheControl: 'max-age=0' });
     expect([...(stored?.bytes ?? [])]).toEqual([...photo]);
   });
@@ -141,30 +145,27 @@ describe('objects', () => {
   });
 });
 
-describe('bucket access rules', () => {
-  it('refuse what the rule refuses, and anonymous callers see nothing', async () => {
-    backend.data.storage.defineBucket({
-      id: 'management-sickness',
-      access: (ctx, path, operation) =>
-        ctx.user !== null && (operation === 'read' || path.startsWith(`${ctx.user.id}/`)),
-    });
+describe('bucket rights', () => {
+  it('let staff upload sickness certificates into their own folder only, and anonymous callers see nothing', async () => {
+    const sickness = 'management-sickness';
     const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
-    const baristaId = (await barista.auth.getUser()).data.user!.id;
+    const baristaId = authUserId(109);
     const own = await barista.storage
-      .from('management-sickness')
+      .from(sickness)
       .upload(`${baristaId}/1_note.jpg`, photo, { contentType: 'image/jpeg' });
     expect(own.error).toBeNull();
     const foreign = await barista.storage
-      .from('management-sickness')
-      .upload('someone-else/1_note.jpg', photo, { contentType: 'image/jpeg' });
+      .from(sickness)
+      .upload(`${authUserId(110)}/1_note.jpg`, photo, { contentType: 'image/jpeg' });
     expect(foreign.error).toMatchObject({
       status: 403,
       statusCode: '403',
       message: 'new row violates row-level security policy',
     });
+    expect(backend.data.storage.object(sickness, `${authUserId(110)}/1_note.jpg`)).toBeUndefined();
 
     const anonymous = await client(backend)
-      .storage.from('management-sickness')
+      .storage.from(sickness)
       .download(`${baristaId}/1_note.jpg`);
     expect(anonymous.error).toMatchObject({ status: 404, message: 'Object not found' });
     expect(
@@ -172,10 +173,72 @@ describe('bucket access rules', () => {
         .filter((call) => call.kind === 'storage')
         .map((call) => [call.name, (call.params as { operation: string }).operation, call.userId]),
     ).toEqual([
-      ['management-sickness', 'upload', baristaId],
-      ['management-sickness', 'upload', baristaId],
-      ['management-sickness', 'download', null],
+      [sickness, 'upload', baristaId],
+      [sickness, 'upload', baristaId],
+      [sickness, 'download', null],
     ]);
+  });
+
+  describe('of employee documents, filed under the employee id', () => {
+    const documents = 'employee-documents';
+    const baristaScan = `${employeeId(109)}/passport_document_path/1.jpg`;
+    const otherScan = `${employeeId(110)}/passport_document_path/1.jpg`;
+
+    beforeEach(() => {
+      for (const path of [baristaScan, otherScan])
+        backend.data.storage.putObject(documents, path, {
+          bytes: photo,
+          contentType: 'image/jpeg',
+        });
+    });
+
+    it.each([
+      {
+        who: "the administrator, into a barista's folder",
+        login: adminEmail,
+        path: `${employeeId(110)}/notes/2.jpg`,
+        refused: false,
+      },
+      {
+        who: "a barista, into another employee's folder",
+        login: 'VEL1009',
+        path: `${employeeId(110)}/notes/2.jpg`,
+        refused: true,
+      },
+      {
+        who: 'a barista, into her own folder',
+        login: 'VEL1009',
+        path: `${employeeId(109)}/notes/2.jpg`,
+        refused: true,
+      },
+    ])('take an upload by $who unless refused ($refused)', async ({ login, path, refused }) => {
+      const caller = await signedInClient(
+        backend,
+        login.includes('@') ? login : staffEmail(backend, login),
+      );
+      const upload = await caller.storage
+        .from(documents)
+        .upload(path, photo, { contentType: 'image/jpeg' });
+      if (refused) {
+        expect(upload.error).toMatchObject({ statusCode: '403' });
+        expect(backend.data.storage.object(documents, path)).toBeUndefined();
+      } else {
+        expect(upload.error).toBeNull();
+      }
+    });
+
+    it('let a staff member open her own scans only, and management every scan', async () => {
+      const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+      expect((await barista.storage.from(documents).download(baristaScan)).error).toBeNull();
+      expect((await barista.storage.from(documents).download(otherScan)).error).toMatchObject({
+        status: 404,
+      });
+      expect((await barista.storage.from(documents).list(employeeId(110))).data).toEqual([]);
+      expect((await admin.storage.from(documents).download(otherScan)).error).toBeNull();
+      const removal = await admin.storage.from(documents).remove([otherScan]);
+      expect(removal.data).toEqual([]);
+      expect(backend.data.storage.object(documents, otherScan)).toBeDefined();
+    });
   });
 
   it('let everyone signed in see profile photos but write only their own', async () => {

@@ -1,12 +1,11 @@
-// Buckets and their objects. A bucket may have an access rule over the
-// caller, the object path and the operation (like storage policies).
+// Buckets and their objects. Each bucket declares who may read, upload
+// (insert), overwrite (update) and remove which object paths, like storage
+// policies.
 import { createHash, randomUUID } from 'node:crypto';
-import type { CallContext } from '../call_context';
+import type { Rights } from '../data/rights';
 import { timestampText } from '../data/row';
 
-export type StorageOperation = 'read' | 'insert' | 'update' | 'delete';
-
-export type BucketAccess = (ctx: CallContext, path: string, operation: StorageOperation) => boolean;
+export type StorageOperation = keyof Rights<string>;
 
 export interface BucketDefinition {
   readonly id: string;
@@ -14,8 +13,8 @@ export interface BucketDefinition {
   readonly public?: boolean;
   readonly fileSizeLimit?: number;
   readonly allowedMimeTypes?: readonly string[];
-  /** Signed-in users may do everything unless given. */
-  readonly access?: BucketAccess;
+  /** The rules over the caller and the object path; public addresses bypass them. */
+  readonly rights: Rights<string>;
 }
 
 export interface Bucket {
@@ -23,7 +22,7 @@ export interface Bucket {
   readonly public: boolean;
   readonly fileSizeLimit: number | null;
   readonly allowedMimeTypes: readonly string[] | null;
-  readonly access: BucketAccess;
+  readonly rights: Rights<string>;
   readonly createdAt: string;
 }
 
@@ -48,8 +47,6 @@ export interface ObjectContent {
   readonly metadata?: Record<string, unknown> | null;
 }
 
-export const signedInStorageAccess: BucketAccess = (ctx) => ctx.user !== null;
-
 export function etagOf(object: StoredObject): string {
   return `"${createHash('md5').update(object.bytes).digest('hex')}"`;
 }
@@ -64,7 +61,7 @@ export class StorageState {
       public: definition.public ?? false,
       fileSizeLimit: definition.fileSizeLimit ?? null,
       allowedMimeTypes: definition.allowedMimeTypes ?? null,
-      access: definition.access ?? signedInStorageAccess,
+      rights: definition.rights,
       createdAt: timestampText(new Date()),
     };
     this.buckets.set(bucket.id, bucket);

@@ -1,0 +1,22 @@
+// Every area of the backend, in the order their demo data are seeded. A new
+// area is one folder with an entry file and one line here.
+import { academyArea } from './academy/academy_area';
+import type { Area } from './area';
+import { attendanceArea } from './attendance/attendance_area';
+import { homeArea } from './home/home_area';
+import { leaveArea } from './leave/leave_area';
+import { notificationsArea } from './notifications/notifications_area';
+import { organisationArea } from './organisation/organisation_area';
+import { shellArea } from './shell/shell_area';
+import { staffArea } from './staff/staff_area';
+
+export const areas: readonly Area[] = [
+  organisationArea,
+  shellArea,
+  homeArea,
+  staffArea,
+  attendanceArea,
+  leaveArea,
+  notificationsArea,
+  academyArea,
+];

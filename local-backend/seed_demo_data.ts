@@ -1,0 +1,17 @@
+// Fills a store with the demo data set: every area declares its tables and
+// buckets, then each seeds its rows in the order of the area list. Seeding
+// writes the store directly, so no table or bucket rights apply to it.
+import { areas } from './areas';
+import type { Store } from './data/store';
+import type { BackendSettings } from './settings';
+import { readBackendSettings } from './settings';
+
+/** Replaces everything in the store by the demo data. */
+export function seedDemoData(
+  store: Store,
+  settings: BackendSettings = readBackendSettings(),
+): void {
+  store.clear();
+  for (const area of areas) area.define?.(store);
+  for (const area of areas) area.seed?.(store, settings);
+}
