@@ -9,8 +9,13 @@ import {
   resetPasswordPath,
 } from './setting_defaults';
 
-function env(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
+// Each setting is read by its full static name (`import.meta.env.VITE_X`, the
+// names are declared in src/vite-env.d.ts): the build puts in only the values
+// asked for by name, while a reading by computed name would ship every VITE_
+// variable of the build's environment.
+
+/** A setting's value, trimmed; undefined when unset or blank. */
+function env(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
@@ -61,81 +66,147 @@ export interface Settings {
 }
 
 function pushOptions(): PushOptions | null {
-  const apiKey = env('VITE_PUSH_API_KEY');
-  const appId = env('VITE_PUSH_APP_ID');
-  const messagingSenderId = env('VITE_PUSH_SENDER_ID');
-  const projectId = env('VITE_PUSH_PROJECT_ID');
+  const apiKey = env(import.meta.env.VITE_PUSH_API_KEY);
+  const appId = env(import.meta.env.VITE_PUSH_APP_ID);
+  const messagingSenderId = env(import.meta.env.VITE_PUSH_SENDER_ID);
+  const projectId = env(import.meta.env.VITE_PUSH_PROJECT_ID);
   if (!apiKey || !appId || !messagingSenderId || !projectId) return null;
   return {
     apiKey,
     appId,
     messagingSenderId,
     projectId,
-    storageBucket: env('VITE_PUSH_STORAGE_BUCKET'),
+    storageBucket: env(import.meta.env.VITE_PUSH_STORAGE_BUCKET),
   };
 }
 
-/** `NAME`, `NAME_CKB` and `NAME_AR`, each with its default. */
-function wording(name: string, fallback: WordingSetting): WordingSetting {
+/** The values of `NAME`, `NAME_CKB` and `NAME_AR`, each with its default. */
+function wording(
+  values: readonly [string | undefined, string | undefined, string | undefined],
+  fallback: WordingSetting,
+): WordingSetting {
   return {
-    en: env(name) ?? fallback.en,
-    ckb: env(`${name}_CKB`) ?? fallback.ckb,
-    ar: env(`${name}_AR`) ?? fallback.ar,
+    en: env(values[0]) ?? fallback.en,
+    ckb: env(values[1]) ?? fallback.ckb,
+    ar: env(values[2]) ?? fallback.ar,
   };
 }
 
 function brandSettings(): BrandSettings {
   return {
-    companyName: wording('VITE_COMPANY_NAME', {
-      en: 'Velmora Coffee',
-      ckb: 'قاوەی ڤێلمۆرا',
-      ar: 'قهوة فيلمورا',
-    }),
-    companyLegalName: wording('VITE_COMPANY_LEGAL_NAME', {
-      en: 'Velmora Coffee Company',
-      ckb: 'کۆمپانیای قاوەی ڤێلمۆرا',
-      ar: 'شركة قهوة فيلمورا',
-    }),
-    branchNames: wording('VITE_BRANCH_NAMES', {
-      en: 'Gulan, Italian City and Salim Street',
-      ckb: 'گوڵان، ئیتاڵیان سیتی و شەقامی سالم',
-      ar: 'كولان والمدينة الإيطالية وشارع سالم',
-    }),
-    branchCities: wording('VITE_BRANCH_CITIES', {
-      en: 'Branches in Erbil and Sulaymaniyah',
-      ckb: 'لقەکان لە هەولێر و سلێمانی',
-      ar: 'فروع في أربيل والسليمانية',
-    }),
-    designCredit: wording('VITE_DESIGN_CREDIT', {
-      en: 'Velmora Digital Team',
-      ckb: 'تیمی دیجیتاڵی ڤێلمۆرا',
-      ar: 'فريق فيلمورا الرقمي',
-    }),
-    creditHeading: wording('VITE_CREDIT_HEADING', {
-      en: 'System Design & Development',
-      ckb: 'دیزاین و پەرەپێدانی سیستەم',
-      ar: 'تصميم النظام وتطويره',
-    }),
-    rightsNotice: wording('VITE_RIGHTS_NOTICE', {
-      en: '© 2026 Velmora Coffee Company',
-      ckb: '© 2026 کۆمپانیای قاوەی ڤێلمۆرا',
-      ar: '© 2026 شركة قهوة فيلمورا',
-    }),
-    rightsReserved: wording('VITE_RIGHTS_RESERVED', {
-      en: 'All rights reserved.',
-      ckb: 'هەموو مافەکان پارێزراون.',
-      ar: 'جميع الحقوق محفوظة.',
-    }),
-    loginDescriptor: wording('VITE_LOGIN_DESCRIPTOR', {
-      en: 'Specialty coffee houses of the Kurdistan Region',
-      ckb: 'قاوەخانە تایبەتەکانی هەرێمی کوردستان',
-      ar: 'مقاهٍ مختصة في إقليم كوردستان',
-    }),
+    companyName: wording(
+      [
+        import.meta.env.VITE_COMPANY_NAME,
+        import.meta.env.VITE_COMPANY_NAME_CKB,
+        import.meta.env.VITE_COMPANY_NAME_AR,
+      ],
+      {
+        en: 'Velmora Coffee',
+        ckb: 'قاوەی ڤێلمۆرا',
+        ar: 'قهوة فيلمورا',
+      },
+    ),
+    companyLegalName: wording(
+      [
+        import.meta.env.VITE_COMPANY_LEGAL_NAME,
+        import.meta.env.VITE_COMPANY_LEGAL_NAME_CKB,
+        import.meta.env.VITE_COMPANY_LEGAL_NAME_AR,
+      ],
+      {
+        en: 'Velmora Coffee Company',
+        ckb: 'کۆمپانیای قاوەی ڤێلمۆرا',
+        ar: 'شركة قهوة فيلمورا',
+      },
+    ),
+    branchNames: wording(
+      [
+        import.meta.env.VITE_BRANCH_NAMES,
+        import.meta.env.VITE_BRANCH_NAMES_CKB,
+        import.meta.env.VITE_BRANCH_NAMES_AR,
+      ],
+      {
+        en: 'Gulan, Italian City and Salim Street',
+        ckb: 'گوڵان، ئیتاڵیان سیتی و شەقامی سالم',
+        ar: 'كولان والمدينة الإيطالية وشارع سالم',
+      },
+    ),
+    branchCities: wording(
+      [
+        import.meta.env.VITE_BRANCH_CITIES,
+        import.meta.env.VITE_BRANCH_CITIES_CKB,
+        import.meta.env.VITE_BRANCH_CITIES_AR,
+      ],
+      {
+        en: 'Branches in Erbil and Sulaymaniyah',
+        ckb: 'لقەکان لە هەولێر و سلێمانی',
+        ar: 'فروع في أربيل والسليمانية',
+      },
+    ),
+    designCredit: wording(
+      [
+        import.meta.env.VITE_DESIGN_CREDIT,
+        import.meta.env.VITE_DESIGN_CREDIT_CKB,
+        import.meta.env.VITE_DESIGN_CREDIT_AR,
+      ],
+      {
+        en: 'Velmora Digital Team',
+        ckb: 'تیمی دیجیتاڵی ڤێلمۆرا',
+        ar: 'فريق فيلمورا الرقمي',
+      },
+    ),
+    creditHeading: wording(
+      [
+        import.meta.env.VITE_CREDIT_HEADING,
+        import.meta.env.VITE_CREDIT_HEADING_CKB,
+        import.meta.env.VITE_CREDIT_HEADING_AR,
+      ],
+      {
+        en: 'System Design & Development',
+        ckb: 'دیزاین و پەرەپێدانی سیستەم',
+        ar: 'تصميم النظام وتطويره',
+      },
+    ),
+    rightsNotice: wording(
+      [
+        import.meta.env.VITE_RIGHTS_NOTICE,
+        import.meta.env.VITE_RIGHTS_NOTICE_CKB,
+        import.meta.env.VITE_RIGHTS_NOTICE_AR,
+      ],
+      {
+        en: '© 2026 Velmora Coffee Company',
+        ckb: '© 2026 کۆمپانیای قاوەی ڤێلمۆرا',
+        ar: '© 2026 شركة قهوة فيلمورا',
+      },
+    ),
+    rightsReserved: wording(
+      [
+        import.meta.env.VITE_RIGHTS_RESERVED,
+        import.meta.env.VITE_RIGHTS_RESERVED_CKB,
+        import.meta.env.VITE_RIGHTS_RESERVED_AR,
+      ],
+      {
+        en: 'All rights reserved.',
+        ckb: 'هەموو مافەکان پارێزراون.',
+        ar: 'جميع الحقوق محفوظة.',
+      },
+    ),
+    loginDescriptor: wording(
+      [
+        import.meta.env.VITE_LOGIN_DESCRIPTOR,
+        import.meta.env.VITE_LOGIN_DESCRIPTOR_CKB,
+        import.meta.env.VITE_LOGIN_DESCRIPTOR_AR,
+      ],
+      {
+        en: 'Specialty coffee houses of the Kurdistan Region',
+        ckb: 'قاوەخانە تایبەتەکانی هەرێمی کوردستان',
+        ar: 'مقاهٍ مختصة في إقليم كوردستان',
+      },
+    ),
   };
 }
 
 function devicePlatformSetting(): 'android' | 'ios' | 'web' {
-  const value = env('VITE_DEVICE_PLATFORM');
+  const value = env(import.meta.env.VITE_DEVICE_PLATFORM);
   return value === 'ios' || value === 'web' ? value : 'android';
 }
 
@@ -145,15 +216,18 @@ function browserResetRedirect(): string {
 }
 
 export const settings: Settings = {
-  backendUrl: env('VITE_SUPABASE_URL') ?? defaultBackendUrl,
-  publishableKey: env('VITE_SUPABASE_PUBLISHABLE_KEY') ?? defaultPublishableKey,
-  staffEmailDomain: env('VITE_STAFF_EMAIL_DOMAIN') ?? defaultStaffEmailDomain,
-  jobsPortalUrl: env('VITE_JOBS_PORTAL_URL') ?? defaultJobsPortalUrl,
-  passwordResetRedirect: env('VITE_PASSWORD_RESET_REDIRECT') ?? browserResetRedirect(),
+  backendUrl: env(import.meta.env.VITE_SUPABASE_URL) ?? defaultBackendUrl,
+  publishableKey: env(import.meta.env.VITE_SUPABASE_PUBLISHABLE_KEY) ?? defaultPublishableKey,
+  staffEmailDomain: env(import.meta.env.VITE_STAFF_EMAIL_DOMAIN) ?? defaultStaffEmailDomain,
+  jobsPortalUrl: env(import.meta.env.VITE_JOBS_PORTAL_URL) ?? defaultJobsPortalUrl,
+  passwordResetRedirect:
+    env(import.meta.env.VITE_PASSWORD_RESET_REDIRECT) ?? browserResetRedirect(),
   push: pushOptions(),
   brand: brandSettings(),
   devicePlatform: devicePlatformSetting(),
-  iosUpdateHosts: (env('VITE_IOS_UPDATE_HOSTS') ?? 'apps.apple.com,testflight.apple.com')
+  iosUpdateHosts: (
+    env(import.meta.env.VITE_IOS_UPDATE_HOSTS) ?? 'apps.apple.com,testflight.apple.com'
+  )
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
