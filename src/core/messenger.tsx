@@ -106,6 +106,8 @@ export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
         sx={{
           width: floating ? undefined : '100%',
           borderRadius: floating ? 2 : 0,
+          // A message of several lines (a saved action and its branch) keeps its breaks.
+          whiteSpace: 'pre-line',
           ...(request.backgroundColor
             ? { backgroundColor: request.backgroundColor, color: '#fff' }
             : {}),
