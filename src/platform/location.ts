@@ -20,6 +20,22 @@ export interface PositionRequest {
   readonly timeLimitMs: number;
 }
 
+/** The app may not use the location (the user refused, or took the permission back). */
+export class LocationPermissionDenied extends Error {
+  constructor() {
+    super('User denied permissions to access the device location.');
+    this.name = 'PermissionDeniedException';
+  }
+}
+
+/** The device could not give a position: its location service is off or has no fix source. */
+export class LocationUnavailable extends Error {
+  constructor() {
+    super('The location service is disabled or unavailable.');
+    this.name = 'LocationUnavailable';
+  }
+}
+
 /** The service did not deliver a fix within the time limit. */
 export class LocationTimeout extends Error {
   constructor() {
@@ -38,8 +54,9 @@ export interface LocationService {
 /**
  * The browser's geolocation. A browser cannot tell whether a position is
  * mocked (a fake-GPS app or developer tools), so every fix reads as real.
- * Nor does it say whether the device's location service is on: it is taken
- * as on wherever geolocation exists.
+ * Nor does it say up front whether the device's location service is on: it
+ * is taken as on wherever geolocation exists, and a request that finds no
+ * position (the service off) fails with LocationUnavailable.
  */
 export class BrowserLocationService implements LocationService {
   isServiceEnabled(): Promise<boolean> {
@@ -65,7 +82,7 @@ export class BrowserLocationService implements LocationService {
       await this.currentPosition({ highAccuracy: false, timeLimitMs: 30_000 });
       return 'whileInUse';
     } catch (error) {
-      if (error instanceof GeolocationDenied) return 'denied';
+      if (error instanceof LocationPermissionDenied) return 'denied';
       return this.checkPermission();
     }
   }
@@ -83,19 +100,12 @@ export class BrowserLocationService implements LocationService {
           }),
         (error) => {
           if (error.code === error.TIMEOUT) reject(new LocationTimeout());
-          else if (error.code === error.PERMISSION_DENIED) reject(new GeolocationDenied());
-          else reject(new Error(`Location service unavailable: ${error.message}`));
+          else if (error.code === error.PERMISSION_DENIED) reject(new LocationPermissionDenied());
+          else reject(new LocationUnavailable());
         },
         { enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 },
       );
     });
-  }
-}
-
-class GeolocationDenied extends Error {
-  constructor() {
-    super('User denied permissions to access the device location.');
-    this.name = 'PermissionDeniedException';
   }
 }
 

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authEvents } from '../core/auth_events';
-import { FakeLocationService, LocationTimeout, fixAt } from '../platform/location';
+import {
+  FakeLocationService,
+  LocationPermissionDenied,
+  LocationTimeout,
+  LocationUnavailable,
+  fixAt,
+} from '../platform/location';
 import {
   AttendanceLocationOff,
   AttendanceLocationUnavailable,
@@ -134,10 +140,27 @@ describe('attendance location', () => {
     }
   });
 
-  it('passes on other failures of the service', async () => {
-    const service = new FakeLocationService().queue(
-      new Error('Location service unavailable: hardware'),
-    );
-    await expect(run(service).result).rejects.toThrow('Location service unavailable: hardware');
+  it.each([
+    {
+      name: 'no position (the service is off): the location-off path, with no second attempt',
+      failure: new LocationUnavailable(),
+      check: (result: Promise<unknown>) =>
+        expect(result).rejects.toBeInstanceOf(AttendanceLocationOff),
+    },
+    {
+      name: 'the permission taken back: the permission path',
+      failure: new LocationPermissionDenied(),
+      check: (result: Promise<unknown>) =>
+        expect(result).rejects.toThrow(/^Location permission is required\.$/),
+    },
+    {
+      name: 'any other failure: passed on',
+      failure: new Error('hardware fault'),
+      check: (result: Promise<unknown>) => expect(result).rejects.toThrow('hardware fault'),
+    },
+  ])('a failure while fixing, $name', async ({ failure, check }) => {
+    const service = new FakeLocationService().queue(failure, at(36.2, 44.0, 5));
+    await check(run(service).result);
+    expect(service.requests).toHaveLength(1);
   });
 });

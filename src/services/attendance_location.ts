@@ -3,7 +3,13 @@
 // at most 50 metres and an age from −5 to 30 seconds.
 import { currentUserId } from '../core/auth_events';
 import { BadState } from '../core/backend_error';
-import { LocationTimeout, type LocationService, type PositionFix } from '../platform/location';
+import {
+  LocationPermissionDenied,
+  LocationTimeout,
+  LocationUnavailable,
+  type LocationService,
+  type PositionFix,
+} from '../platform/location';
 
 const attempts = 3;
 const pauseMs = 500;
@@ -26,6 +32,8 @@ export class AttendanceLocationOff extends Error {
 }
 
 export const attendanceCancelledText = 'Attendance request cancelled';
+
+const permissionRequiredText = 'Location permission is required.';
 
 export function isAttendanceCancelled(error: unknown): boolean {
   return error instanceof BadState && error.message === attendanceCancelledText;
@@ -93,7 +101,7 @@ export async function getAttendanceLocation(
   let permission = await service.checkPermission();
   if (permission === 'denied') {
     permission = await service.requestPermission();
-    if (permission === 'denied') throw new Error('Location permission is required.');
+    if (permission === 'denied') throw new Error(permissionRequiredText);
   }
   if (permission === 'deniedForever') {
     throw new Error('Location permission is permanently denied. Enable it in phone settings.');
@@ -103,7 +111,13 @@ export async function getAttendanceLocation(
   return acquireAttendanceLocation(
     {
       cancelled: () => !options.isShown() || currentUserId() !== user,
-      fetch: () => service.currentPosition({ highAccuracy: true, timeLimitMs }),
+      fetch: () =>
+        service.currentPosition({ highAccuracy: true, timeLimitMs }).catch((error: unknown) => {
+          // What the service says while fixing joins the paths checked before it.
+          if (error instanceof LocationUnavailable) throw new AttendanceLocationOff();
+          if (error instanceof LocationPermissionDenied) throw new Error(permissionRequiredText);
+          throw error;
+        }),
       accept: (fix) => {
         if (fix.mocked) throw new Error('Use your real GPS location for attendance.');
         if (options.isShown()) options.onAccuracy(fix.accuracy);
