@@ -1,6 +1,7 @@
 // Screen tests against the real local backend, started in-process once per
 // test file: each test gets fresh demo data, fresh preferences and a fresh
 // backend client of the app pointing at it.
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LocalBackend } from '../local-backend/server';
 import { startLocalBackend } from '../local-backend/server';
@@ -21,6 +22,17 @@ export interface AppBackend {
   calls(kind: CallRecord['kind'], name: string): CallRecord[];
   /** Procedure calls by name, with their parameters. */
   rpcCalls(name: string): unknown[];
+  /** Points the app's client at a loopback port where nothing listens (signed out). */
+  goOffline(): Promise<void>;
+}
+
+/** A loopback port that refuses connections: one the system just gave out and took back. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((done) => server.close(() => done()));
+  return port;
 }
 
 export function withAppBackend(): AppBackend {
@@ -77,6 +89,15 @@ export function withAppBackend(): AppBackend {
     },
     calls(kind, name) {
       return current().calls.filter((c) => c.kind === kind && c.name === name);
+    },
+    async goOffline() {
+      await appClient().auth.stopAutoRefresh();
+      resetBackend();
+      const port = await closedPort();
+      await initBackend({
+        url: `http://127.0.0.1:${port}`,
+        publishableKey: current().settings.publishableKey,
+      });
     },
     rpcCalls(name) {
       return current()

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../core/backend_error';
+import { BackendError, NetworkError } from '../core/backend_error';
 import { AttendanceLocationUnavailable } from './attendance_location';
 import {
   attendanceActionMessage,
   attendanceErrorText,
+  attendanceLoadErrorText,
   attendanceMessage,
   attendanceSavedMessage,
   branchRadius,
@@ -125,6 +126,39 @@ describe('attendance error text', () => {
       branchRadius({ attendance_radius_meters: 'wide' }, { attendance_radius_meters: 120 }),
     ).toBe(120);
     expect(branchRadius(null, null)).toBeNull();
+  });
+});
+
+describe('failures that never reached the backend', () => {
+  const wordings = [
+    'Failed to fetch',
+    'Load failed',
+    'NetworkError when attempting to fetch resource.',
+    'Failed to send a request to the Edge Function',
+  ];
+
+  it.each(wordings)(
+    'an action failing with "%s" gives the network advice in every language',
+    (wording) => {
+      const failure = new NetworkError(wording);
+      expect(attendanceErrorText(failure, 'en', null)).toBe(
+        'Unable to connect. Check your internet connection, refresh attendance to check whether the action was saved, then try again if needed.',
+      );
+      expect(attendanceErrorText(failure, 'ckb', null)).not.toMatch(/[a-z]/i);
+      expect(attendanceErrorText(failure, 'ar', null)).not.toMatch(/[a-z]/i);
+    },
+  );
+
+  it('a load failing so says that the day could not be loaded, not that an action may be saved', () => {
+    const failure = new NetworkError('Failed to fetch');
+    expect(attendanceLoadErrorText(failure, 'en', null)).toBe(
+      "Unable to load today's attendance. Check your internet connection, then try again.",
+    );
+    expect(attendanceLoadErrorText(failure, 'ar', null)).toBe(
+      'تعذّر تحميل حضور اليوم. تحقّق من اتصالك بالإنترنت، ثم حاول مرة أخرى.',
+    );
+    const refused = new BackendError({ message: 'You must check in first.', status: 400 });
+    expect(attendanceLoadErrorText(refused, 'en', null)).toBe('You must check in first.');
   });
 });
 

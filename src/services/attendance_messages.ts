@@ -1,7 +1,7 @@
 // What the employee reads when an attendance action fails or succeeds. A
 // failure's text is matched, lower-cased, against fixed substrings in a fixed
 // order; the backend's error texts contain these substrings on purpose.
-import { BackendError } from '../core/backend_error';
+import { BackendError, NetworkError } from '../core/backend_error';
 import { asNumber, asRow, asText, type Row } from '../core/rows';
 
 type Language = 'en' | 'ckb' | 'ar';
@@ -213,6 +213,10 @@ export function attendanceErrorText(
   languageCode: string,
   radius: number | null,
 ): string {
+  // A request that never reached the backend, whatever the browser's wording
+  // ("Failed to fetch", "Load failed", ...): the action may still have been saved.
+  if (failure instanceof NetworkError)
+    return locationMessages.network[attendanceLanguage(languageCode)];
   const raw = failure instanceof Error ? failure.message : String(failure);
   const text = raw.startsWith('Exception: ') ? raw.slice('Exception: '.length) : raw;
   const found =
@@ -239,6 +243,26 @@ export function attendanceErrorText(
   if (!(failure instanceof BackendError)) return text;
   if (plainBackendTexts.has(text)) return text;
   return 'Unable to record attendance. Please contact your manager to check your attendance settings.';
+}
+
+const dayNotLoaded: Record<Language, string> = {
+  en: "Unable to load today's attendance. Check your internet connection, then try again.",
+  ckb: 'نەتوانرا ئامادەبوونی ئەمڕۆ بار بکرێت. پەیوەندیی ئینتەرنێتەکەت بپشکنە، پاشان دووبارە هەوڵبدەرەوە.',
+  ar: 'تعذّر تحميل حضور اليوم. تحقّق من اتصالك بالإنترنت، ثم حاول مرة أخرى.',
+};
+
+/**
+ * The text for a failed load of the day: without a connection it says that
+ * the day could not be loaded (no action was taken, so nothing to check);
+ * anything else as for an action.
+ */
+export function attendanceLoadErrorText(
+  failure: unknown,
+  languageCode: string,
+  radius: number | null,
+): string {
+  if (failure instanceof NetworkError) return dayNotLoaded[attendanceLanguage(languageCode)];
+  return attendanceErrorText(failure, languageCode, radius);
 }
 
 /** The attendance radius of the day's scheduled branch, else of the permanent branch. */

@@ -62,6 +62,7 @@ import {
 import { AttendanceLocationOff, getAttendanceLocation } from '../../services/attendance_location';
 import {
   attendanceErrorText,
+  attendanceLoadErrorText,
   attendanceSavedMessage,
   branchRadius,
 } from '../../services/attendance_messages';
@@ -164,7 +165,7 @@ export function AttendanceScreen(props: { embedded: boolean }): ReactNode {
         if (!mounted()) return;
         setLoading(false);
         if (!silently)
-          setError(attendanceErrorText(failure, localeRef.current, radius(dayRef.current)));
+          setError(attendanceLoadErrorText(failure, localeRef.current, radius(dayRef.current)));
       } finally {
         inFlight.current = false;
       }

@@ -98,6 +98,16 @@ describe('StaffActivationScreen', () => {
     expect(await screen.findByText(message)).toBeVisible();
   });
 
+  it('says plainly that the service could not be reached when offline', async () => {
+    await app.goOffline();
+    await open(valid);
+    expect(
+      await screen.findByText(
+        'Unable to reach the activation service. Check your internet connection, then try again.',
+      ),
+    ).toBeVisible();
+  });
+
   it('names the code in the dialog when the reply has no name', async () => {
     app.server.script('activate-staff', { result: { success: true } });
     const { user, result } = await open(valid);

@@ -11,7 +11,7 @@ import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, InputAdornment, Stack, TextField, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { invokeFunction } from '../../core/backend';
-import { EdgeFunctionError, errorText } from '../../core/backend_error';
+import { EdgeFunctionError, NetworkError, errorText } from '../../core/backend_error';
 import { useNavigator, useRoute } from '../../core/navigator';
 import { asText, isRow, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
@@ -42,6 +42,11 @@ const ownTexts = {
     en: 'Unable to activate staff account.',
     ckb: 'نەتوانرا هەژماری کارمەند چالاک بکرێت.',
     ar: 'تعذّر تفعيل حساب الموظف.',
+  },
+  offline: {
+    en: 'Unable to reach the activation service. Check your internet connection, then try again.',
+    ckb: 'نەتوانرا بگەیت بە خزمەتگوزاریی چالاککردن. پەیوەندیی ئینتەرنێتەکەت بپشکنە، پاشان دووبارە هەوڵبدەرەوە.',
+    ar: 'تعذّر الوصول إلى خدمة التفعيل. تحقّق من اتصالك بالإنترنت، ثم حاول مرة أخرى.',
   },
   activated: {
     en: 'Staff account activated successfully.',
@@ -79,6 +84,7 @@ function readReply(data: unknown): Row {
 
 function failureMessage(error: unknown): Message {
   if (error instanceof ActivationRefused) return error.text;
+  if (error instanceof NetworkError) return ownTexts.offline;
   if (error instanceof EdgeFunctionError) {
     const body = error.body;
     if (body === null || body === undefined) return 'Unable to activate account.';
