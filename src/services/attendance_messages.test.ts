@@ -129,6 +129,19 @@ describe('attendance error text', () => {
   });
 });
 
+describe('the refusal of a phone bound to someone else', () => {
+  it.each([
+    ['en', 'Your attendance is linked to another phone.'],
+    ['ckb', 'ئامادەبوونەکەت بە مۆبایلێکی ترەوە بەستراوەتەوە.'],
+    ['ar', 'حضورك مرتبط بهاتف آخر.'],
+  ])('is worded for the user in %s', (code, start) => {
+    const failure = new Error(
+      'This employee is connected to another phone. Ask Admin or Senior Manager to reset your phone connection.',
+    );
+    expect(attendanceErrorText(failure, code, null).startsWith(start)).toBe(true);
+  });
+});
+
 describe('failures that never reached the backend', () => {
   const wordings = [
     'Failed to fetch',

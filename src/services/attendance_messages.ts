@@ -207,6 +207,13 @@ const plainBackendTexts = new Set([
   'No active attendance record found.',
 ]);
 
+// The backend's refusal of a phone other than the one bound to the employee.
+const boundToAnotherPhone: Texts = {
+  en: 'Your attendance is linked to another phone. Ask Admin or Senior Manager to reset your phone connection, then try again.',
+  ckb: 'ئامادەبوونەکەت بە مۆبایلێکی ترەوە بەستراوەتەوە. داوا لە ئەدمین یان بەڕێوەبەری باڵا بکە بەستنەوەی مۆبایلەکەت لە نوێوە ڕێکبخەنەوە، پاشان دووبارە هەوڵبدەرەوە.',
+  ar: 'حضورك مرتبط بهاتف آخر. اطلب من المسؤول أو المدير الأول إعادة ضبط ربط هاتفك، ثم حاول مرة أخرى.',
+};
+
 /** The text the attendance screen shows for a failure of a load or an action. */
 export function attendanceErrorText(
   failure: unknown,
@@ -223,6 +230,8 @@ export function attendanceErrorText(
     attendanceMessage(text, languageCode, radius) ?? attendanceActionMessage(text, languageCode);
   if (found !== null) return found;
   const lower = text.toLowerCase();
+  if (lower.includes('connected to another phone'))
+    return boundToAnotherPhone[attendanceLanguage(languageCode)];
   if (any('no attendance branch', 'no assigned branch')(lower))
     return 'Your attendance branch is not configured. Please contact your manager to assign your branch and schedule.';
   if (any('register a passkey', 'approved passkey')(lower))
