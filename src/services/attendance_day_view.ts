@@ -4,6 +4,7 @@
 import { kurdistanTimeText, parseBackendDateTime } from '../core/dates';
 import { intDiv, mod } from '../core/numbers';
 import { asText, type Row } from '../core/rows';
+import { fillIn, pickOrEnglish, type Wording } from '../l10n/locale';
 
 /** An event time: "HH:mm" in UTC+3, or "--". */
 export function timeOf(value: unknown): string {
@@ -52,10 +53,31 @@ export function workedDuration(record: Row | null): number | null {
   return checkOut.getTime() - checkIn.getTime() - breakMs;
 }
 
-/** "{h}h {m}m" of whole hours and remaining whole minutes. */
-export function hoursAndMinutes(ms: number): string {
+// The units of the screen's figures. They are written here rather than
+// translated from a composed English text, where "m" would read as minutes.
+const units = {
+  metres: { en: 'm', ckb: 'مەتر', ar: 'م' },
+  minutes: { en: 'min', ckb: 'خولەک', ar: 'د' },
+  duration: { en: '{h}h {m}m', ckb: '{h} کاتژمێر {m} خولەک', ar: '{h} س {m} د' },
+} satisfies Record<string, Wording>;
+
+/** Whole hours and remaining whole minutes: "2h 5m", "2 کاتژمێر 5 خولەک", "2 س 5 د". */
+export function hoursAndMinutes(ms: number, locale = 'en'): string {
   const minutes = intDiv(ms, minute);
-  return `${intDiv(minutes, 60)}h ${mod(minutes, 60)}m`;
+  return fillIn(pickOrEnglish(locale, units.duration), {
+    h: intDiv(minutes, 60),
+    m: mod(minutes, 60),
+  });
+}
+
+/** Whole minutes with their unit: "45 min", "45 خولەک", "45 د". */
+export function minutesText(minutes: number, locale: string): string {
+  return `${minutes} ${pickOrEnglish(locale, units.minutes)}`;
+}
+
+/** Metres with one decimal and their unit: "12.5 m", "12.5 مەتر", "12.5 م". */
+export function metresText(value: number, locale: string): string {
+  return `${oneDecimal(value)} ${pickOrEnglish(locale, units.metres)}`;
 }
 
 export function scheduleSourceLabel(source: string | null): string {

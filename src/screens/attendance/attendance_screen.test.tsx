@@ -11,6 +11,10 @@ import { renderPage } from '../../../test/render';
 import { AttendanceScreen } from './attendance_screen';
 
 const app = withAppBackend();
+
+/** Matches the one element whose whole text is `text` (figures sit in their own <bdi>). */
+const wholeText = (text: string) => (_content: string, element: Element | null) =>
+  element?.tagName === 'P' && element.textContent === text;
 let location: FakeLocationService;
 let keyStore: FakeBiometricKeyStore;
 
@@ -115,6 +119,21 @@ describe('AttendanceScreen', () => {
     expect(screen.getByText('Attendance Requests')).toBeVisible();
   });
 
+  it('writes durations in the units of the language', async () => {
+    app.server.script('velmora_attendance_context', {
+      result: context({
+        ...checkedIn,
+        break_out: '2026-03-09T09:00:00Z',
+        break_in: '2026-03-09T09:30:00Z',
+        check_out: '2026-03-09T13:02:00Z',
+      }),
+    });
+    renderPage(<AttendanceScreen embedded={false} />, { locale: 'ckb' });
+    expect(await screen.findByText('7 کاتژمێر 30 خولەک')).toBeVisible();
+    expect(screen.getByText('30 خولەک')).toBeVisible();
+    expect(screen.getByText('کاتی پشوو: 30 خولەک')).toBeVisible();
+  });
+
   it('checks in with p_record null, shows the saved message and the distance, and reloads', async () => {
     const user = userEvent.setup();
     app.server.script('velmora_attendance_context', { result: context(null) }, { times: 1 });
@@ -124,8 +143,8 @@ describe('AttendanceScreen', () => {
     renderPage(<AttendanceScreen embedded={false} />);
     await user.click(await screen.findByRole('button', { name: 'Check in' }));
     expect(await screen.findByText(/Your check-in was recorded successfully\./)).toBeVisible();
-    expect(await screen.findByText('Distance: 12.3 m')).toBeVisible();
-    expect(screen.getByText('GPS accuracy: 7.3 m')).toBeVisible();
+    expect(await screen.findByText(wholeText('Distance: 12.3 m'))).toBeVisible();
+    expect(screen.getByText(wholeText('GPS accuracy: 7.3 m'))).toBeVisible();
     expect(options[0]?.attendance).toEqual({
       p_action: 'check_in',
       p_latitude: 36.2069,

@@ -51,7 +51,8 @@ import {
   breakMinutes,
   dayActions,
   hoursAndMinutes,
-  oneDecimal,
+  metresText,
+  minutesText,
   scheduleSourceLabel,
   scheduleStatusLabel,
   scheduleTime,
@@ -540,10 +541,12 @@ function DayView(props: {
 
       {props.distance !== null ? (
         <Card sx={{ p: 2, m: 0 }}>
-          <Typography>{t(`Distance: ${oneDecimal(props.distance)} m`)}</Typography>
+          <Typography>
+            {t('Distance')}: <bdi>{metresText(props.distance, locale)}</bdi>
+          </Typography>
           {props.accuracy !== null ? (
             <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-              {t(`GPS accuracy: ${oneDecimal(props.accuracy)} m`)}
+              {t('GPS accuracy')}: <bdi>{metresText(props.accuracy, locale)}</bdi>
             </Typography>
           ) : null}
         </Card>
@@ -594,11 +597,11 @@ function DayView(props: {
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Metric
           label={workspaceDesignText(locale, 'Working time')}
-          value={worked === null ? '—' : hoursAndMinutes(worked)}
+          value={worked === null ? '—' : hoursAndMinutes(worked, locale)}
         />
         <Metric
           label={workspaceDesignText(locale, 'Break time')}
-          value={record === null || breaks === null ? '—' : `${breaks} min`}
+          value={record === null || breaks === null ? '—' : minutesText(breaks, locale)}
         />
       </Box>
 
@@ -632,14 +635,14 @@ function DayView(props: {
             {t(`Shift date: ${asText(record.attendance_date)} • Kurdistan time (UTC+3)`)}
           </Typography>
           <Typography sx={{ fontSize: 13 }}>
-            {t(breaks === null ? 'Break time: incomplete' : `Break time: ${breaks} minutes`)}
+            {breaks === null
+              ? t('Break time: incomplete')
+              : `${t('Break time')}: ${minutesText(breaks, locale)}`}
           </Typography>
           <Typography sx={{ fontSize: 13 }}>
-            {t(
-              worked === null
-                ? 'Working time: waiting for complete attendance'
-                : `Working time: ${hoursAndMinutes(worked)}`,
-            )}
+            {worked === null
+              ? t('Working time: waiting for complete attendance')
+              : `${t('Working time')}: ${hoursAndMinutes(worked, locale)}`}
           </Typography>
         </Box>
       ) : null}
