@@ -1,5 +1,10 @@
 // Shared set-up of every Vitest file. DOM matchers only where a DOM exists.
+// The label rows that the app downloads before it draws Central Kurdish or
+// Arabic are loaded here, so that a page drawn in either language has them.
 import { afterEach } from 'vitest';
+import { loadLabelRows } from '../src/l10n/label_tables';
+
+await loadLabelRows();
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');

@@ -6,9 +6,10 @@ import { AppPush, pushNotificationsRoute } from '../notifications/app_push';
 import { NotificationSoundService } from '../notifications/notification_sound_service';
 import { platform } from '../platform/registry';
 import { AuthGate } from '../screens/shell/auth_gate';
-import { NotificationsScreen } from '../screens/notifications/notifications_screen';
+import { NotificationsScreen } from '../screens/notifications/notifications_pages';
 import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { prepareLanguage } from '../l10n/label_tables';
 import { isSupportedLanguage, textDirection, type LanguageCode } from '../l10n/locale';
 import { AppProviders } from '../core/app_providers';
 import { currentSession } from '../core/auth_events';
@@ -54,9 +55,12 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
     };
   }, [navigator, messenger]);
 
+  // The language's label rows first, then the saved choice, then the change:
+  // a failed download or save keeps the current language and rejects.
   const setLocale = useCallback(
     async (code: string) => {
       if (!isSupportedLanguage(code)) return;
+      await prepareLanguage(code);
       await platform('preferences').setString(appLanguageKey, code);
       if (mounted()) setCurrentLocale(code);
     },

@@ -2,8 +2,11 @@
 // result; pages below the top stay mounted (hidden) and keep their state; a
 // page can refuse to close while busy; dialogs are entries of the same stack,
 // so the back button closes them first. The stack is mirrored into browser
-// history so that the back button and gesture pop pages.
+// history so that the back button and gesture pop pages. A page whose code is
+// still on its way shows a loading page in its own layer, so that the pages
+// below it keep theirs.
 import {
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -12,6 +15,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { PageLoadBoundary, PageLoading } from './page_loading';
 
 /** Resolves true when the page may close now. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -277,16 +281,36 @@ export function NavigatorView(props: {
   return (
     <>
       {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} navigator={navigator} entry={entry} hidden={index < topPage} />
+        <RouteLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          hidden={index < topPage}
+          first={index === 0}
+        />
       ))}
     </>
   );
 }
 
-function RouteLayer(props: { navigator: AppNavigator; entry: Entry; hidden: boolean }): ReactNode {
-  const { navigator, entry, hidden } = props;
+function RouteLayer(props: {
+  navigator: AppNavigator;
+  entry: Entry;
+  hidden: boolean;
+  first: boolean;
+}): ReactNode {
+  const { navigator, entry, hidden, first } = props;
   const info = useMemo(() => ({ navigator, id: entry.id }), [navigator, entry.id]);
-  const content = <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>;
+  // A dialog on its way draws nothing: its page stays in view below it.
+  const content = (
+    <RouteContext.Provider value={info}>
+      <PageLoadBoundary onBack={first ? null : () => navigator.remove(entry.id)}>
+        <Suspense fallback={entry.kind === 'dialog' ? null : <PageLoading />}>
+          {entry.element}
+        </Suspense>
+      </PageLoadBoundary>
+    </RouteContext.Provider>
+  );
   if (entry.kind === 'dialog') return content;
   return (
     <div

@@ -3,7 +3,9 @@ import { financeText } from './finance_labels';
 import { hrText } from './hr_labels';
 import { loginText } from './login_labels';
 import { managementText } from './management_labels';
-import { labelTableData } from './label_tables';
+import { labelTableData, loadLabelRows } from './label_tables';
+
+await loadLabelRows();
 
 const wording = (table: Parameters<typeof labelTableData>[0], key: string, lang: 'ckb' | 'ar') => {
   const row = labelTableData(table).labels[key];

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { labelKey } from './label_translation';
-import { labelTableData, type LabelTableName } from './label_tables';
+import { labelTableData, loadLabelRows, type LabelTableName } from './label_tables';
+
+await loadLabelRows();
 
 const tables: LabelTableName[] = ['hr', 'finance', 'management', 'login'];
 const data = Object.fromEntries(tables.map((t) => [t, labelTableData(t)])) as Record<
@@ -89,5 +91,52 @@ describe('label tables', () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+});
+
+describe('the download of the rows', () => {
+  // A fresh copy of the module, whose rows are not loaded yet; `download`
+  // stands in for the download of the rows' chunk.
+  async function freshTables(download: () => Promise<void>) {
+    vi.resetModules();
+    vi.doMock('./tables/label_rows.json?raw', async (importOriginal) => {
+      await download();
+      return importOriginal();
+    });
+    return import('./label_tables');
+  }
+
+  it('has no table before the rows are loaded, and every table after', async () => {
+    const fresh = await freshTables(() => Promise.resolve());
+    expect(fresh.labelRowsLoaded()).toBe(false);
+    expect(fresh.loadedLabelTable('hr')).toBeNull();
+    expect(() => fresh.labelTableData('login')).toThrow(/not loaded/);
+    await fresh.loadLabelRows();
+    expect(fresh.labelRowsLoaded()).toBe(true);
+    expect(fresh.loadedLabelTable('hr')).toEqual(data.hr);
+    expect(fresh.labelTableData('login')).toEqual(data.login);
+  });
+
+  it('downloads once for many callers, and again after a failed download', async () => {
+    let downloads = 0;
+    const fresh = await freshTables(() => {
+      downloads++;
+      return downloads === 1 ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve();
+    });
+    await expect(fresh.loadLabelRows()).rejects.toThrow();
+    expect(fresh.labelRowsLoaded()).toBe(false);
+    await Promise.all([fresh.loadLabelRows(), fresh.loadLabelRows(), fresh.prepareLanguage('ar')]);
+    expect(downloads).toBe(2);
+    expect(fresh.labelRowsLoaded()).toBe(true);
+  });
+
+  it.each([
+    ['en', false],
+    ['ckb', true],
+    ['ar', true],
+  ])('prepares %s with the rows: %s', async (code, needsRows) => {
+    const fresh = await freshTables(() => Promise.resolve());
+    await fresh.prepareLanguage(code);
+    expect(fresh.labelRowsLoaded()).toBe(needsRows);
   });
 });

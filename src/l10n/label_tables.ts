@@ -2,8 +2,10 @@
 // source of rows so that a wording is written once. Each row names the tables
 // it belongs to ("in": h, f, m, l) and may carry another wording for one
 // table; the order of the source is the order of every table. Six rows hold
-// the company's own names and credits, which are settings.
-import sourceText from './tables/label_rows.json?raw';
+// the company's own names and credits, which are settings. Only Central
+// Kurdish and Arabic use the rows, so they are downloaded apart from the app:
+// the start and the language switch await loadLabelRows before either
+// language is drawn.
 import { settings, type WordingSetting } from '../core/settings';
 import type { LabelTableData, LabelWording, TemplateWording } from './label_translation';
 
@@ -37,9 +39,34 @@ interface LabelSource {
 }
 
 let source: LabelSource | null = null;
+let loading: Promise<void> | null = null;
+
+/** Downloads and reads the rows, once; after a failed download the next call tries again. */
+export function loadLabelRows(): Promise<void> {
+  loading ??= import('./tables/label_rows.json?raw').then(
+    (module) => {
+      source = JSON.parse(module.default) as LabelSource;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Makes a language ready to draw: Central Kurdish and Arabic need the rows. */
+export function prepareLanguage(code: string): Promise<void> {
+  return code === 'ckb' || code === 'ar' ? loadLabelRows() : Promise.resolve();
+}
+
+/** Whether the rows are here (after loadLabelRows has resolved). */
+export function labelRowsLoaded(): boolean {
+  return source !== null;
+}
 
 function labelSource(): LabelSource {
-  source ??= JSON.parse(sourceText) as LabelSource;
+  if (!source) throw new Error('The label rows are not loaded: await loadLabelRows() first.');
   return source;
 }
 
@@ -58,7 +85,7 @@ function settingRow(row: SettingRow): [string, LabelWording] {
   return [key, { ckb: wording.ckb, ar: wording.ar }];
 }
 
-/** One table: its rows in source order, its templates in list order. */
+/** One table: its rows in source order, its templates in list order (the rows must be loaded). */
 export function labelTableData(name: LabelTableName): LabelTableData {
   const letter = membership[name] as TableLetter;
   const { rows, templates } = labelSource();
@@ -79,4 +106,9 @@ export function labelTableData(name: LabelTableName): LabelTableData {
       .filter((t) => t.in.includes(letter))
       .map((t) => ({ en: t.en, ckb: t.ckb, ar: t.ar })),
   };
+}
+
+/** One table, or null while the rows are not loaded yet. */
+export function loadedLabelTable(name: LabelTableName): LabelTableData | null {
+  return labelRowsLoaded() ? labelTableData(name) : null;
 }

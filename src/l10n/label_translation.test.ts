@@ -125,4 +125,14 @@ describe('label translation', () => {
     ckb('Something else');
     expect(loads).toBe(1);
   });
+
+  it('leaves texts as they are while its table is not available, and asks again', () => {
+    let available: LabelTableData | null = null;
+    const later = new LabelTranslator(() => available);
+    expect(later.translate('Check Out', 'ckb')).toBe('Check Out');
+    expect(later.translate('Day off', 'ar')).toBe('Day off');
+    available = fixture;
+    expect(later.translate('Check Out', 'ckb')).toBe('K:check-out');
+    expect(later.translate('Page 3', 'ar')).toBe('A:page 3');
+  });
 });

@@ -2,7 +2,8 @@
 // templates, texts joined by line breaks, " • " or " → ", "label: value"
 // lines and raw backend values with underscores. Pieces the table does not
 // know (numbers, names, dates) stay as they are. A table is parsed on its
-// first use in Central Kurdish or Arabic, never for English.
+// first use in Central Kurdish or Arabic, never for English; while its source
+// is not available yet, texts stay as they are and the next use asks again.
 
 export interface LabelWording {
   readonly ckb: string;
@@ -58,60 +59,57 @@ export class LabelTemplate {
 }
 
 export class LabelTranslator {
-  private readonly load: () => LabelTableData;
+  private readonly load: () => LabelTableData | null;
   private data: LabelTableData | null = null;
   private labels: Map<string, LabelWording> | null = null;
   private templates: LabelTemplate[] | null = null;
 
-  constructor(load: () => LabelTableData) {
+  /** `load` gives the table, or null while it is not available. */
+  constructor(load: () => LabelTableData | null) {
     this.load = load;
   }
 
-  /** The text in the language: unchanged unless the code is "ckb" or "ar". */
+  /** The text in the language: unchanged unless the code is "ckb" or "ar" and the table is here. */
   translate(text: string, languageCode: string): string {
     if (languageCode !== 'ckb' && languageCode !== 'ar') return text;
-    return this.display(text, languageCode, 0);
-  }
-
-  private table(): LabelTableData {
     this.data ??= this.load();
-    return this.data;
+    if (!this.data) return text;
+    return this.display(this.data, text, languageCode, 0);
   }
 
-  private labelMap(): Map<string, LabelWording> {
+  private labelMap(data: LabelTableData): Map<string, LabelWording> {
     if (!this.labels) {
       const map = new Map<string, LabelWording>();
       // Later rows replace earlier rows with the same key.
-      for (const [name, wording] of Object.entries(this.table().labels))
-        map.set(labelKey(name), wording);
+      for (const [name, wording] of Object.entries(data.labels)) map.set(labelKey(name), wording);
       this.labels = map;
     }
     return this.labels;
   }
 
-  private templateList(): LabelTemplate[] {
-    this.templates ??= this.table().templates.map((t) => new LabelTemplate(t));
+  private templateList(data: LabelTableData): LabelTemplate[] {
+    this.templates ??= data.templates.map((t) => new LabelTemplate(t));
     return this.templates;
   }
 
-  private label(text: string, language: Language): string | undefined {
-    return this.labelMap().get(labelKey(text))?.[language];
+  private label(data: LabelTableData, text: string, language: Language): string | undefined {
+    return this.labelMap(data).get(labelKey(text))?.[language];
   }
 
-  private display(text: string, language: Language, depth: number): string {
+  private display(data: LabelTableData, text: string, language: Language, depth: number): string {
     if (depth >= maxDepth) return text;
     if (text === '') return text;
 
-    const label = this.label(text, language);
+    const label = this.label(data, text, language);
     if (label !== undefined) return label;
 
     const trimmed = text.trim();
-    for (const template of this.templateList()) {
+    for (const template of this.templateList(data)) {
       const match = template.expression.exec(trimmed);
       if (!match) continue;
       let result = template.texts[language];
       template.placeholders.forEach((name, i) => {
-        const part = this.display(match[i + 1] ?? '', language, depth + 1);
+        const part = this.display(data, match[i + 1] ?? '', language, depth + 1);
         result = result.split(`{${name}}`).join(part);
       });
       return result;
@@ -121,19 +119,19 @@ export class LabelTranslator {
       if (!text.includes(separator)) continue;
       return text
         .split(separator)
-        .map((piece) => this.display(piece, language, depth + 1))
+        .map((piece) => this.display(data, piece, language, depth + 1))
         .join(separator);
     }
 
     const colon = text.indexOf(': ');
     if (colon >= 1) {
-      const head = this.label(text.slice(0, colon), language);
+      const head = this.label(data, text.slice(0, colon), language);
       if (head !== undefined) {
-        return `${head}: ${this.display(text.slice(colon + 2), language, depth + 1)}`;
+        return `${head}: ${this.display(data, text.slice(colon + 2), language, depth + 1)}`;
       }
     }
 
-    const spaced = this.label(text.replaceAll('_', ' '), language);
+    const spaced = this.label(data, text.replaceAll('_', ' '), language);
     if (spaced !== undefined) return spaced;
 
     return text;

@@ -1,9 +1,9 @@
 // Labels of the administration, settings, branch, policy, account-request,
 // staff QR, daily evaluation and flexible attendance screens.
-import { labelTableData } from './label_tables';
+import { loadedLabelTable } from './label_tables';
 import { LabelTranslator } from './label_translation';
 
-const table = new LabelTranslator(() => labelTableData('management'));
+const table = new LabelTranslator(() => loadedLabelTable('management'));
 
 /** The text in the current language through the management table. */
 export function managementText(locale: string, text: string): string {

@@ -38,8 +38,8 @@ import { avatarInitials } from '../../widgets/employee_profile_avatar';
 import { EndChevron } from '../../widgets/end_chevron';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { NotificationsScreen } from '../notifications/notifications_screen';
-import { ProfilePhotoScreen } from '../shell/profile_photo_screen';
+import { NotificationsScreen } from '../notifications/notifications_pages';
+import { ProfilePhotoScreen } from '../shell/shell_pages';
 import { DailyAttendanceDashboardScreen, MyDocumentsScreen } from '../shell/planned_screens';
 
 export interface DashboardShortcut {

@@ -2,14 +2,17 @@
 // authority rules and the off-day overtime access it decides the modules: a
 // page of tabs (Home, HR, Finance, Management, Settings as granted) with the
 // dashboard's shortcuts, or the employee workspace for a user with none.
+// Pages of other areas arrive with their code: a tab shows a spinner in its
+// panel meanwhile, and the tab bar stays.
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { useNavigator } from '../../core/navigator';
+import { PageLoading } from '../../core/page_loading';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
@@ -30,8 +33,8 @@ import { DashboardScreen, type DashboardShortcut } from './dashboard_screen';
 import { FinanceHubScreen } from './finance_hub_screen';
 import { HrHubScreen } from './hr_hub_screen';
 import { ManagementHubScreen } from './management_hub_screen';
-import { EmployeeWorkspaceScreen } from '../staff/employee_workspace_screen';
-import { SettingsScreen } from '../shell/settings_screen';
+import { EmployeeWorkspaceScreen } from '../staff/staff_pages';
+import { SettingsScreen } from '../shell/shell_pages';
 import {
   DailyStaffEvaluationScreen,
   ShishaStaffScreen,
@@ -104,21 +107,7 @@ export function HomeScreen(): ReactNode {
     );
   }, [mounted]);
 
-  if (state.kind === 'busy') {
-    return (
-      <Box
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (state.kind === 'busy') return <PageLoading />;
   if (state.kind === 'error') {
     return (
       <Box
@@ -135,7 +124,13 @@ export function HomeScreen(): ReactNode {
     );
   }
   const { employee, access } = state.loaded;
-  if (access.hasNoModule) return <EmployeeWorkspaceScreen employee={employee} />;
+  if (access.hasNoModule) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <EmployeeWorkspaceScreen employee={employee} />
+      </Suspense>
+    );
+  }
   return <HomePage loaded={state.loaded} />;
 }
 
@@ -332,7 +327,7 @@ function HomePage(props: { loaded: LoadedAccess }): ReactNode {
               aria-label={tab.label}
               sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              {tab.page()}
+              <Suspense fallback={<PageLoading />}>{tab.page()}</Suspense>
             </Box>
           ) : null,
         )}

@@ -11,14 +11,14 @@ import ManageAccountsOutlinedIcon from '@mui/icons-material/ManageAccountsOutlin
 import PolicyOutlinedIcon from '@mui/icons-material/PolicyOutlined';
 import QrCode2OutlinedIcon from '@mui/icons-material/QrCode2Outlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { managementText } from '../../l10n/management_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { DailyPointsDashboardLink } from '../../widgets/daily_points_dashboard_link';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
-import { AttendancePhonesLink } from '../attendance/attendance_phones_screen';
+import { AttendancePhonesLink } from '../attendance/attendance_pages';
 import { OperationsScreen } from './operations_screen';
-import { AboutManagementScreen } from '../shell/about_management_screen';
+import { AboutManagementScreen } from '../shell/shell_pages';
 import {
   AccountRequestsScreen,
   BranchesScreen,
@@ -96,7 +96,10 @@ export function ManagementHubScreen(): ReactNode {
       icon={<BusinessCenterOutlinedIcon fontSize="inherit" />}
       gated={
         <>
-          <AttendancePhonesLink />
+          {/* Like the access answer it waits for, the link appears when it is ready. */}
+          <Suspense fallback={null}>
+            <AttendancePhonesLink />
+          </Suspense>
           <DailyPointsDashboardLink compact={false} open={() => <DailyPointsDashboardScreen />} />
         </>
       }

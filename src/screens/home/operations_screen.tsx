@@ -17,7 +17,7 @@ import { managementText } from '../../l10n/management_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { ModuleCard } from '../../widgets/module_card';
 import { TransferAccessBuilder } from '../../widgets/transfer_access';
-import { AttendanceScreen } from '../attendance/attendance_screen';
+import { AttendanceScreen } from '../attendance/attendance_pages';
 import {
   AnnualVacationScreen,
   AttendanceRequestReviewScreen,

@@ -21,8 +21,7 @@ import { asRow, asText, asTextOrNull, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { useLocale } from '../../l10n/locale_context';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { AttendancePasskeysScreen } from '../attendance/attendance_passkeys_screen';
-import { AttendanceScreen } from '../attendance/attendance_screen';
+import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
 import {
   DisciplineScreen,
   EmployeeFinanceRequestsScreen,

@@ -7,8 +7,7 @@ import { NotificationSoundService } from '../../notifications/notification_sound
 import { AppPush } from '../../notifications/app_push';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
-import { AttendancePasskeysScreen } from '../attendance/attendance_passkeys_screen';
-import { AttendanceScreen } from '../attendance/attendance_screen';
+import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
 import {
   currentRecordLines,
   NotificationRecordScreen,

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authEvents } from '../../core/auth_events';
 import { backend } from '../../core/backend';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
+import { HomeScreen } from '../home/home_pages';
 import { AuthGate } from './auth_gate';
 
 const app = withAppBackend();
@@ -26,6 +27,23 @@ describe('AuthGate', () => {
     expect(await screen.findByRole('heading', { name: 'Staff Sign In' })).toBeVisible();
     await act(() => app.signIn('VEL1003'));
     await home();
+  });
+
+  it('fetches the home screen’s code once the login is drawn and the browser is idle', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const preload = vi.spyOn(HomeScreen, 'preload');
+    const page = renderPage(<AuthGate />);
+    await screen.findByRole('heading', { name: 'Staff Sign In' });
+    expect(preload).not.toHaveBeenCalled();
+    idle?.();
+    expect(preload).toHaveBeenCalledOnce();
+    page.unmount();
+    vi.unstubAllGlobals();
   });
 
   it('shows the forced change for must_change_password, and home after it, reloading the row once', async () => {

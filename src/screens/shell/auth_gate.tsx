@@ -3,7 +3,9 @@
 // between a loading page, an access-error page, the forced password change and
 // the home screen. Each load is keyed by the user and a revision that the
 // authentication events raise, so an answer for another user or an older
-// revision is never shown.
+// revision is never shown. The pages behind the login are downloaded when
+// first needed, under the gate's loading page; the home screen's code is
+// fetched while the login waits for input, and alongside the employee row.
 import LockPersonOutlinedIcon from '@mui/icons-material/LockPersonOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -12,15 +14,15 @@ import type { AuthEvent } from '../../core/auth_events';
 import { authEvents, currentSession } from '../../core/auth_events';
 import { backend, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
+import { preloadWhenIdle } from '../../core/lazy_page';
 import { asRow, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { AppPush } from '../../notifications/app_push';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { ChangePasswordScreen } from './change_password_screen';
 import { LoginScreen } from './login_screen';
-import { HomeScreen } from '../home/home_screen';
-import { ResetPasswordScreen } from './reset_password_screen';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ChangePasswordScreen, ResetPasswordScreen } from './shell_pages';
+import { HomeScreen } from '../home/home_pages';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 const employeeColumns =
   'id, employee_code, full_name, position, employment_status, auth_user_id, must_change_password';
@@ -95,8 +97,8 @@ export function AuthGate(): ReactNode {
   const retry = useCallback(() => setRevision((r) => r + 1), []);
 
   const session = currentSession();
-  if (recovery) return <ResetPasswordScreen key="reset" />;
-  if (!session) return <LoginScreen key="login" />;
+  if (recovery) return <LaterPage key="reset" page={<ResetPasswordScreen />} />;
+  if (!session) return <LoginPage key="login" />;
   const userId = session.user.id;
   return (
     <EmployeeOutcome
@@ -110,6 +112,17 @@ export function AuthGate(): ReactNode {
       }}
     />
   );
+}
+
+/** The login; once it is drawn and the browser is idle, the home screen's code follows. */
+function LoginPage(): ReactNode {
+  useEffect(() => preloadWhenIdle([HomeScreen]), []);
+  return <LoginScreen />;
+}
+
+/** A page behind the login, with the gate's loading page until its code is here. */
+function LaterPage(props: { page: ReactNode }): ReactNode {
+  return <Suspense fallback={<AuthLoadingScreen />}>{props.page}</Suspense>;
 }
 
 function EmployeeOutcome(props: {
@@ -127,6 +140,7 @@ function EmployeeOutcome(props: {
   const firstRecheck = useRef(recheck);
 
   useEffect(() => {
+    HomeScreen.preload().catch(() => undefined);
     loadEmployee(userId).then(
       (row) => {
         if (mounted()) setOutcome(outcomeOf(row));
@@ -179,9 +193,11 @@ function EmployeeOutcome(props: {
         />
       );
     case 'forced':
-      return <ChangePasswordScreen forced onPasswordChanged={onPasswordChanged} />;
+      return (
+        <LaterPage page={<ChangePasswordScreen forced onPasswordChanged={onPasswordChanged} />} />
+      );
     case 'home':
-      return <HomeScreen />;
+      return <LaterPage page={<HomeScreen />} />;
   }
 }
 

@@ -24,9 +24,9 @@ import { useLocale, useSetLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
 import { ModuleCard } from '../../widgets/module_card';
-import { FlexibleAttendanceScreen } from '../attendance/flexible_attendance_screen';
+import { FlexibleAttendanceScreen } from '../attendance/attendance_pages';
 import { languageName, openLanguageSheet } from './language_sheet';
-import { NotificationsScreen } from '../notifications/notifications_screen';
+import { NotificationsScreen } from '../notifications/notifications_pages';
 import {
   AccountRequestsScreen,
   BranchesScreen,

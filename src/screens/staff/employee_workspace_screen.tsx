@@ -6,7 +6,7 @@ import type { Row } from '../../core/rows';
 import { hrText } from '../../l10n/hr_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { HubEntryCard } from '../../widgets/hub_page';
-import { AttendanceScreen } from '../attendance/attendance_screen';
+import { AttendanceScreen } from '../attendance/attendance_pages';
 import { PlannedScreen } from '../shell/planned_screen';
 
 const title = { en: 'My Workspace', ckb: 'شوێنی کارەکەم', ar: 'مساحة عملي' };

@@ -1,0 +1,58 @@
+// Keeps the app's first load near the smallest login page the same stack can
+// make: builds that page (scripts/first_load/) with the app's Vite
+// configuration, measures both first loads and fails when the app's is more
+// than 1.3 times the floor's. Part of npm test, after the end-to-end build.
+//
+//   node scripts/first_load_check.mjs [BUILD_DIR]
+//
+// Without a folder it builds the app too (into a temporary folder).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { firstLoad } from './first_load/measure.mjs';
+
+const limit = 1.3;
+const root = new URL('..', import.meta.url).pathname;
+const scratch = mkdtempSync(join(tmpdir(), 'velmora-first-load-'));
+
+async function buildInto(projectRoot, outDir) {
+  await build({
+    root: projectRoot,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+
+try {
+  const given = process.argv[2];
+  const appDir = given ? resolve(given) : await buildInto(root, join(scratch, 'app'));
+  const floorDir = await buildInto(join(root, 'scripts', 'first_load'), join(scratch, 'floor'));
+  const app = firstLoad(appDir);
+  const floor = firstLoad(floorDir);
+  const ratio = app.gzip / floor.gzip;
+
+  console.log('First load of the app (KiB gzip, KiB raw):');
+  for (const f of app.files)
+    console.log(`  ${kib(f.gzip).padStart(7)} ${kib(f.raw).padStart(8)}  ${f.file}`);
+  console.log(
+    `App:   ${kib(app.gzip)} KiB gzip (${kib(app.raw)} KiB raw) in ${app.files.length} files`,
+  );
+  console.log(
+    `Floor: ${kib(floor.gzip)} KiB gzip (${kib(floor.raw)} KiB raw), a minimal login page`,
+  );
+  console.log(`Ratio: ${ratio.toFixed(2)} (at most ${limit.toFixed(2)})`);
+  if (ratio > limit) {
+    console.error(
+      'The first load has grown too far: load the new code with the screens that use it ' +
+        '(see core/lazy_page.tsx) instead of from the login.',
+    );
+    process.exitCode = 1;
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}

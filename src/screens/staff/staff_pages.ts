@@ -1,0 +1,13 @@
+// The staff screens that other areas open, each downloaded when it is first
+// drawn (core/lazy_page.tsx). Screens inside this area import each other
+// directly. A new screen that another area opens gets one line here, and its
+// callers import it from this file:
+//   export const XScreen = lazyPage(() => import('./x_screen'), 'XScreen');
+// A built screen that replaces an entry of shell/planned_screens.tsx does the
+// same, and that entry goes.
+import { lazyPage } from '../../core/lazy_page';
+
+export const EmployeeWorkspaceScreen = lazyPage(
+  () => import('./employee_workspace_screen'),
+  'EmployeeWorkspaceScreen',
+);
