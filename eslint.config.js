@@ -5,8 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 // The app's layers, top first. A file may import from its own layer and the
-// ones below it, never from one above. The configuration leaves
-// (core/settings, core/setting_defaults) import nothing and serve every layer.
+// ones below it, never from one above.
 const layers = [
   ['app'],
   ['screens'],
@@ -16,34 +15,24 @@ const layers = [
   ['platform'],
   ['l10n'],
   ['utils'],
+  ['config'],
 ];
-const configurationLeaves = ['settings', 'setting_defaults'];
 
 function layerRules() {
-  const coreIndex = layers.findIndex((layer) => layer.includes('core'));
   return layers.map((folders, index) => {
-    // Core is handled on its own below: its configuration leaves are open to all.
-    const above = layers
-      .slice(0, index)
-      .flat()
-      .filter((folder) => folder !== 'core');
-    const patterns = [];
+    const above = layers.slice(0, index).flat();
+    const patterns = [
+      {
+        regex: '^(\\.\\./)+local-backend(/|$)',
+        message: 'The app never imports the local backend (tests may).',
+      },
+    ];
     if (above.length > 0) {
       patterns.push({
         regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
         message: `src/${folders.join(', src/')} may not import from a layer above it (${above.join(', ')}).`,
       });
     }
-    if (index > coreIndex) {
-      patterns.push({
-        regex: `^(\\.\\./)+core/(?!(${configurationLeaves.join('|')})$)`,
-        message: 'Below core, only the configuration leaves of core may be imported.',
-      });
-    }
-    patterns.push({
-      regex: '^(\\.\\./)+local-backend(/|$)',
-      message: 'The app never imports the local backend (tests may).',
-    });
     return {
       files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
       ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -86,7 +75,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+src/(?!core/setting_defaults$)',
+              regex: '^(\\.\\./)+src/(?!config/setting_defaults$)',
               message: 'The local backend shares only the setting defaults with the app.',
             },
           ],

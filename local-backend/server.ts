@@ -5,7 +5,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { defaultAppPort } from '../src/core/setting_defaults';
+import { defaultAppPort } from '../src/config/setting_defaults';
 import { handleAuth } from './auth/auth_routes';
 import type { BackendCore } from './backend_core';
 import type { CallRecord } from './call_log';

@@ -5,7 +5,7 @@ import {
   defaultBackendUrl,
   defaultPublishableKey,
   defaultStaffEmailDomain,
-} from '../src/core/setting_defaults';
+} from '../src/config/setting_defaults';
 
 export interface BackendSettings {
   /** The key every client sends as `apikey`. */

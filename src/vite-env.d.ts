@@ -1,4 +1,4 @@
-// The build-time settings the app reads (src/core/settings.ts), each by its
+// The build-time settings the app reads (src/config/settings.ts), each by its
 // static name so that the build includes only these.
 /// <reference types="vite/client" />
 

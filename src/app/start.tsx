@@ -13,7 +13,7 @@ import { prepareLanguage } from '../l10n/label_tables';
 import { isSupportedLanguage, type LanguageCode } from '../l10n/locale';
 import { appLanguageKey, VelmoraManagementApp } from './app';
 import { initBackend, type BackendSettings } from '../core/backend';
-import { settings } from '../core/settings';
+import { settings } from '../config/settings';
 
 /** The saved language, as stored; anything but "en", "ckb" and "ar" gives English. */
 export async function savedLanguage(): Promise<LanguageCode> {

@@ -6,7 +6,7 @@
 // Kurdish and Arabic use the rows, so they are downloaded apart from the app:
 // the start and the language switch await loadLabelRows before either
 // language is drawn.
-import { settings, type WordingSetting } from '../core/settings';
+import { settings, type WordingSetting } from '../config/settings';
 import type { LabelTableData, LabelWording, TemplateWording } from './label_translation';
 
 export type LabelTableName = 'hr' | 'finance' | 'management' | 'login';

@@ -8,7 +8,7 @@ import { ValueNotifier } from '../core/listenable';
 import { rootMessenger } from '../core/messenger';
 import { rootNavigator } from '../core/navigator';
 import { asRow } from '../core/rows';
-import { settings } from '../core/settings';
+import { settings } from '../config/settings';
 import { platform } from '../platform/registry';
 import { VelmoraMobilePush, type SignOutScope } from './mobile_push_service';
 import type { PushConnectionState } from './push_connection_state';

@@ -7,7 +7,7 @@ import type { AuthEvent } from '../core/auth_events';
 import { authEvents, currentSession, currentUserId } from '../core/auth_events';
 import { backend, rpc } from '../core/backend';
 import { appLifecycle } from '../core/lifecycle';
-import type { PushOptions } from '../core/settings';
+import type { PushOptions } from '../config/settings';
 import type { PushMessage, PushMessagingClient } from '../platform/push_messaging';
 import type { PushConnectionState } from './push_connection_state';
 

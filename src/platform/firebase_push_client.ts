@@ -2,7 +2,7 @@
 // loaded only when push is configured and first used. Messages that arrive
 // while the page is hidden are shown by our service worker (public/push-sw.js),
 // which also reports taps back to the page.
-import type { PushOptions } from '../core/settings';
+import type { PushOptions } from '../config/settings';
 import type { PushAuthorization, PushMessage, PushMessagingClient } from './push_messaging';
 
 type Messaging = import('firebase/messaging').Messaging;

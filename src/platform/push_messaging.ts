@@ -1,7 +1,7 @@
 // The push-messaging client (Firebase Cloud Messaging on the phone): the
 // device token, the notification permission, and the messages received or
 // tapped.
-import type { PushOptions } from '../core/settings';
+import type { PushOptions } from '../config/settings';
 
 export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 

@@ -1,6 +1,6 @@
 // The platform facilities the app uses, taken from one place so that tests and
 // the end-to-end harness can swap them. Each facility is created on first use.
-import { settings } from '../core/settings';
+import { settings } from '../config/settings';
 import { BrowserAudioPlayer, type AudioPlayer } from './audio';
 import type { BiometricKeyStore, SignRequest } from './biometric_key_store';
 import { BrowserLocationService, type LocationService } from './location';

@@ -1,5 +1,5 @@
 // The latest published build of the app, as the release check reads it.
-import { settings } from '../core/settings';
+import { settings } from '../config/settings';
 import { asRow } from '../core/rows';
 
 /** A whole number in text form (an optional sign and digits), else null. */

@@ -24,7 +24,7 @@ import { authEvents, currentUserId } from '../../core/auth_events';
 import { useNavigator } from '../../core/navigator';
 import { asRow, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
-import { settings } from '../../core/settings';
+import { settings } from '../../config/settings';
 import { velmoraColors } from '../../core/theme';
 import { dailyAttendanceText } from '../../l10n/daily_attendance_labels';
 import { academyStatusLabel, homeRoleLabel } from '../../l10n/display_labels';

@@ -3,7 +3,7 @@
 import CodeIcon from '@mui/icons-material/Code';
 import { Box, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { settings } from '../../core/settings';
+import { settings } from '../../config/settings';
 import { velmoraColors } from '../../core/theme';
 import { pick } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';

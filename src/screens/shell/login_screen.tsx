@@ -26,7 +26,7 @@ import { EdgeFunctionError, errorText, isAuthRefusal } from '../../core/backend_
 import { useNavigator } from '../../core/navigator';
 import { asText, isRow } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
-import { settings } from '../../core/settings';
+import { settings } from '../../config/settings';
 import { loginText } from '../../l10n/login_labels';
 import { useLocale, useSetLocale } from '../../l10n/locale_context';
 import { ErrorBox } from '../../widgets/error_box';

@@ -17,7 +17,7 @@ import { backend, rpc, run } from '../../core/backend';
 import { useNavigator } from '../../core/navigator';
 import { asRow, asText } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
-import { settings } from '../../core/settings';
+import { settings } from '../../config/settings';
 import { velmoraColors } from '../../core/theme';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale, useSetLocale } from '../../l10n/locale_context';
