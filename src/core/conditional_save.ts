@@ -40,19 +40,23 @@ export interface RowUpdate {
   readonly select?: string;
 }
 
-/** Updates the row only if its `updated_at` is still `loaded`; gives the saved row. */
-export async function updateUnchanged(update: RowUpdate, loaded: string): Promise<Row> {
-  const rows = asRows(
+/** Updates the row while `column` still holds `expected`; gives the saved rows (none: it moved on). */
+async function updateWhile(update: RowUpdate, column: string, expected: string): Promise<Row[]> {
+  return asRows(
     await run(
       backend()
         .from(update.table)
         .update(update.changes)
         .eq(update.key ?? 'id', update.id)
-        .eq('updated_at', loaded)
+        .eq(column, expected)
         .select(update.select ?? '*'),
     ),
   );
-  const saved = rows[0];
+}
+
+/** Updates the row only if its `updated_at` is still `loaded`; gives the saved row. */
+export async function updateUnchanged(update: RowUpdate, loaded: string): Promise<Row> {
+  const [saved] = await updateWhile(update, 'updated_at', loaded);
   if (!saved) throw new RecordChangedError();
   return saved;
 }
@@ -62,17 +66,11 @@ export async function updatePending(
   update: RowUpdate,
   options: { statusColumn?: string; pending?: string } = {},
 ): Promise<Row> {
-  const rows = asRows(
-    await run(
-      backend()
-        .from(update.table)
-        .update(update.changes)
-        .eq(update.key ?? 'id', update.id)
-        .eq(options.statusColumn ?? 'status', options.pending ?? 'pending')
-        .select(update.select ?? '*'),
-    ),
+  const [saved] = await updateWhile(
+    update,
+    options.statusColumn ?? 'status',
+    options.pending ?? 'pending',
   );
-  const saved = rows[0];
   if (!saved) throw new NoLongerPendingError();
   return saved;
 }
