@@ -22,8 +22,10 @@ export interface AppBackend {
   calls(kind: CallRecord['kind'], name: string): CallRecord[];
   /** Procedure calls by name, with their parameters. */
   rpcCalls(name: string): unknown[];
-  /** Points the app's client at a loopback port where nothing listens (signed out). */
+  /** Points the app's client at a loopback port where nothing listens; the session stays stored. */
   goOffline(): Promise<void>;
+  /** Points the app's client at the running backend again. */
+  goOnline(): Promise<void>;
 }
 
 /** A loopback port that refuses connections: one the system just gave out and took back. */
@@ -91,13 +93,19 @@ export function withAppBackend(): AppBackend {
       return current().calls.filter((c) => c.kind === kind && c.name === name);
     },
     async goOffline() {
+      // A new client at a dead address, over the same preference store: the
+      // signed-in session (if any) and every listener stay, as when the phone
+      // loses its connection.
       await appClient().auth.stopAutoRefresh();
-      resetBackend();
       const port = await closedPort();
       await initBackend({
         url: `http://127.0.0.1:${port}`,
         publishableKey: current().settings.publishableKey,
       });
+    },
+    async goOnline() {
+      await appClient().auth.stopAutoRefresh();
+      await initBackend({ url: current().url, publishableKey: current().settings.publishableKey });
     },
     rpcCalls(name) {
       return current()

@@ -15,10 +15,16 @@ import { platform } from '../platform/registry';
 export type BackendClient = SupabaseClient<Database>;
 
 let client: BackendClient | null = null;
+let clientSettings: BackendSettings | null = null;
 
 export interface BackendSettings {
   readonly url: string;
   readonly publishableKey: string;
+}
+
+/** Where the session is stored: "sb-", the first label of the backend's host, "-auth-token". */
+export function sessionStorageKey(url: string): string {
+  return `sb-${new URL(url).hostname.split('.')[0] ?? ''}-auth-token`;
 }
 
 /**
@@ -28,8 +34,10 @@ export interface BackendSettings {
  */
 export async function initBackend(settings: BackendSettings): Promise<BackendClient> {
   const preferences = platform('preferences');
+  clientSettings = settings;
   client = createClient<Database>(settings.url, settings.publishableKey, {
     auth: {
+      storageKey: sessionStorageKey(settings.url),
       flowType: 'pkce',
       persistSession: true,
       autoRefreshToken: true,
@@ -47,6 +55,23 @@ export async function initBackend(settings: BackendSettings): Promise<BackendCli
   return client;
 }
 
+/**
+ * Ends the session on this device when the backend could not be told (no
+ * connection): the stored session is forgotten, a fresh client without a
+ * session takes over, and listeners hear that the user signed out. The
+ * backend's own record of the session ends with its expiry.
+ */
+export async function endSessionOnDevice(): Promise<void> {
+  if (!client || !clientSettings) return;
+  await client.auth.stopAutoRefresh();
+  const key = sessionStorageKey(clientSettings.url);
+  const preferences = platform('preferences');
+  for (const stored of [key, `${key}-code-verifier`, `${key}-user`])
+    await preferences.remove(stored);
+  await initBackend(clientSettings);
+  authEvents.emit('SIGNED_OUT', null);
+}
+
 /** The process-wide client; fails before `initBackend`. */
 export function backend(): BackendClient {
   if (!client) throw new Error('The backend client is not initialised.');
@@ -56,6 +81,7 @@ export function backend(): BackendClient {
 /** Drops the client (tests). */
 export function resetBackend(): void {
   client = null;
+  clientSettings = null;
   authEvents.reset();
 }
 

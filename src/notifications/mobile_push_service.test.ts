@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentSession } from '../core/auth_events';
 import { AppMessenger } from '../core/messenger';
@@ -98,7 +99,7 @@ describe('push messaging', () => {
     expect(client.deletedTokens).toBeGreaterThanOrEqual(1);
   });
 
-  it('keeps the user signed in when unregistering fails at sign-out, and tells the caller', async () => {
+  it('ends the session even when the phone could not be unregistered, and undoes the registration before the same user registers again', async () => {
     client.authorization = 'authorized';
     await app.signIn('VEL1003');
     await AppPush.restore();
@@ -107,9 +108,55 @@ describe('push messaging', () => {
       { error: { message: 'unregister failed' } },
       { times: 1 },
     );
-    await expect(AppPush.signOut()).rejects.toThrow('unregister failed');
-    expect(currentSession()).not.toBeNull();
+    await AppPush.signOut();
+    expect(currentSession()).toBeNull();
+    expect(isValidElement(messenger.current()?.request.content)).toBe(true);
+    expect(await app.preferences.getString('velmora_push_pending_release')).not.toBeNull();
+
+    await app.signIn('VEL1003');
+    await until(() => pushCalls().filter((c) => c === 'unregister:token-1').length === 2);
     await until(() => AppPush.state.value === 'enabled');
+    expect(await app.preferences.getString('velmora_push_pending_release')).toBeNull();
+    expect(tokens()).toHaveLength(1);
+    expect(tokens()[0]?.[0]).not.toBe('token-1');
+  });
+
+  it('signs out on this phone without a connection; the next person gets a fresh token, never the old one', async () => {
+    client.authorization = 'authorized';
+    await app.signIn('VEL1003');
+    await AppPush.restore();
+    expect(tokens()).toEqual([['token-1', '00000000-0000-4000-a000-000000000103']]);
+    await app.goOffline();
+    client.failDeleteToken = new Error('offline');
+    await AppPush.signOut();
+    expect(currentSession()).toBeNull();
+    expect(await app.preferences.getString('sb-127-auth-token')).toBeNull();
+    expect(isValidElement(messenger.current()?.request.content)).toBe(true);
+
+    // Back online, another employee signs in on the same phone.
+    client.failDeleteToken = null;
+    await app.goOnline();
+    await app.signIn('VEL1005');
+    await until(() => AppPush.state.value === 'enabled');
+    expect(tokens()).toEqual([
+      ['token-1', '00000000-0000-4000-a000-000000000103'],
+      ['token-2', '00000000-0000-4000-a000-000000000105'],
+    ]);
+    expect(client.deletedTokens).toBe(1);
+    expect(await app.preferences.getString('velmora_push_pending_release')).toBeNull();
+  });
+
+  it('holds back the next registration while the old token cannot be deleted yet', async () => {
+    client.authorization = 'authorized';
+    await app.signIn('VEL1003');
+    await AppPush.restore();
+    await app.goOffline();
+    client.failDeleteToken = new Error('offline');
+    await AppPush.signOut();
+    await app.goOnline();
+    await app.signIn('VEL1005');
+    await until(() => AppPush.state.value === 'retry');
+    expect(tokens().map((t) => t[1])).toEqual(['00000000-0000-4000-a000-000000000103']);
   });
 
   it('retries a failed registration after 30 seconds', async () => {

@@ -3,18 +3,28 @@
 // authentication events and the return to the foreground, and retries a
 // failed registration every 30 seconds. All its operations run one after
 // another on one chain, so a sign-out waits for a registration in flight.
+// A sign-out always ends the session on this phone; what it could not undo
+// without a connection is remembered and undone before the next registration.
 import type { AuthEvent } from '../core/auth_events';
 import { authEvents, currentSession, currentUserId } from '../core/auth_events';
-import { backend, rpc } from '../core/backend';
+import { backend, endSessionOnDevice, rpc } from '../core/backend';
 import { appLifecycle } from '../core/lifecycle';
 import type { PushOptions } from '../config/settings';
 import type { PushMessage, PushMessagingClient } from '../platform/push_messaging';
+import {
+  clearPendingRelease,
+  readPendingRelease,
+  rememberPendingRelease,
+} from './pending_push_release';
 import type { PushConnectionState } from './push_connection_state';
 
 const retryMs = 30_000;
 
 /** Global ends every session of the account; local only this device's. */
 export type SignOutScope = 'global' | 'local';
+
+/** How a sign-out ended: fully, or on this phone only because the backend could not be reached. */
+export type SignOutOutcome = 'complete' | 'onThisPhone';
 
 export interface PushCallbacks {
   readonly onState: (state: PushConnectionState) => void;
@@ -97,10 +107,13 @@ export class VelmoraMobilePush {
       const user = currentUserId();
       if (user === null) {
         this.report('signedOut');
+        // Signed out: undo what an offline sign-out left, as soon as it can be done.
+        await this.releasePending().catch(() => undefined);
         return;
       }
       try {
         this.report('connecting');
+        await this.releasePending();
         const status = await this.client.authorizationStatus();
         if (status !== 'authorized' && status !== 'provisional') {
           this.cancelRetry();
@@ -175,6 +188,7 @@ export class VelmoraMobilePush {
       }
       try {
         this.report('connecting');
+        await this.releasePending();
         await this.client.setAutoInit(true);
         const token = await this.client.getToken();
         if (!token) throw new Error('Phone registration is not ready');
@@ -209,20 +223,35 @@ export class VelmoraMobilePush {
     await this.client.deleteToken();
   }
 
-  async signOut(scope: SignOutScope): Promise<void> {
+  async signOut(scope: SignOutScope): Promise<SignOutOutcome> {
     this.signingOut = true;
     this.generation++;
     this.cancelRetry();
     this.report('signedOut');
     let failure: Error | null = null;
+    let outcome: SignOutOutcome = 'complete';
     try {
       await this.serial(async () => {
-        if (this.registeredToken !== null && this.registeredUser === currentUserId()) {
-          await rpc('velmora_push_unregister', { p_token: this.registeredToken });
+        const user = currentUserId();
+        const token = this.registeredUser === user ? this.registeredToken : null;
+        let undone = true;
+        if (token !== null) {
+          undone = await rpc('velmora_push_unregister', { p_token: token }).then(
+            () => true,
+            () => false,
+          );
         }
-        await this.invalidateToken();
+        undone =
+          (await this.invalidateToken().then(
+            () => true,
+            () => false,
+          )) && undone;
+        if (!undone) await rememberPendingRelease({ token, userId: user });
         const { error } = await backend().auth.signOut({ scope });
-        if (error) throw error;
+        // The session ends on this phone even when the backend cannot be told, so
+        // that the next person using the phone is never signed in as this one.
+        if (error) await endSessionOnDevice();
+        if (error || !undone) outcome = 'onThisPhone';
       });
     } catch (error) {
       failure = error instanceof Error ? error : new Error(String(error));
@@ -231,6 +260,23 @@ export class VelmoraMobilePush {
     if (currentSession() && !this.disposed)
       this.restore().catch((error: unknown) => this.fail(error));
     if (failure !== null) throw failure;
+    return outcome;
+  }
+
+  /**
+   * Undoes a registration that an offline sign-out left: the device token goes
+   * (so it can reach nobody), and the backend forgets it when its user is the
+   * one signed in now. Fails, and so holds back any registration, while the
+   * token cannot be deleted.
+   */
+  private async releasePending(): Promise<void> {
+    const pending = await readPendingRelease();
+    if (pending === null) return;
+    await this.client.deleteToken();
+    if (pending.token !== null && pending.userId !== null && pending.userId === currentUserId()) {
+      await rpc('velmora_push_unregister', { p_token: pending.token }).catch(() => undefined);
+    }
+    await clearPendingRelease();
   }
 
   dispose(): void {

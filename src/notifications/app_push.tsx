@@ -3,14 +3,15 @@
 // the connection state of phone notifications, the one start of the push
 // service, every sign-out of the app, and the opening of a tapped notification.
 import { currentSession, currentUserId } from '../core/auth_events';
-import { backend, run } from '../core/backend';
+import { backend, endSessionOnDevice, run } from '../core/backend';
 import { ValueNotifier } from '../core/listenable';
 import { rootMessenger } from '../core/messenger';
 import { rootNavigator } from '../core/navigator';
 import { asRow } from '../core/rows';
 import { settings } from '../config/settings';
 import { platform } from '../platform/registry';
-import { VelmoraMobilePush, type SignOutScope } from './mobile_push_service';
+import { VelmoraMobilePush, type SignOutOutcome, type SignOutScope } from './mobile_push_service';
+import { SignedOutOnThisPhone } from './signed_out_notice';
 import type { PushConnectionState } from './push_connection_state';
 
 export type { SignOutScope } from './mobile_push_service';
@@ -74,19 +75,28 @@ export class AppPush {
   }
 
   /**
-   * The app's only way to sign out. A failure reaches the caller and the
-   * session stays.
+   * The app's only way to sign out. The session always ends on this phone;
+   * when the backend could not be told, a short notice says so and the rest
+   * is done once the connection is back.
    */
   static async signOut(scope: SignOutScope = 'global'): Promise<void> {
     AppPush.pendingNotificationId = null;
     if (AppPush.startTask) await AppPush.startTask.catch(() => undefined);
     const service = AppPush.service;
+    let outcome: SignOutOutcome = 'complete';
     if (service) {
-      await service.signOut(scope);
-      return;
+      outcome = await service.signOut(scope);
+    } else {
+      const { error } = await backend().auth.signOut({ scope });
+      // Without a connection the session still ends on this phone.
+      if (error) {
+        await endSessionOnDevice();
+        outcome = 'onThisPhone';
+      }
     }
-    const { error } = await backend().auth.signOut({ scope });
-    if (error) throw error;
+    if (outcome === 'onThisPhone') {
+      void AppPush.messenger.current?.showSnackBar({ content: <SignedOutOnThisPhone /> });
+    }
   }
 
   /** Opens the inbox for the tapped notification once an active employee is at home. */
