@@ -46,7 +46,7 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
   useEffect(() => {
     AppPush.navigator.current = navigator;
     AppPush.messenger.current = messenger;
-    openInitialRoute(navigator);
+    openInitialRoute();
     // After the first frame: a notification that waits to be opened.
     if (AppPush.pendingNotificationId !== null && currentSession()) void AppPush.openPending();
     return () => {
@@ -84,9 +84,12 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
   );
 }
 
-/** A start at the inbox's address opens it above the gate, as a push would. */
-function openInitialRoute(navigator: AppNavigator): void {
-  if (window.location.pathname !== pushNotificationsRoute || navigator.canPop()) return;
-  const id = new URLSearchParams(window.location.search).get('id');
-  void navigator.pushNamed(pushNotificationsRoute, id);
+/**
+ * A start at the inbox's address waits to be opened like a tapped notification,
+ * so it passes the same checks (an active employee, no forced password change)
+ * once a session is there; without an id it opens the inbox alone.
+ */
+function openInitialRoute(): void {
+  if (window.location.pathname !== pushNotificationsRoute) return;
+  AppPush.pendingNotificationId = new URLSearchParams(window.location.search).get('id') ?? '';
 }

@@ -23,7 +23,10 @@ export class AppPush {
   static readonly messenger = rootMessenger;
   static readonly state = new ValueNotifier<PushConnectionState>('signedOut');
 
-  /** The id of a tapped notification that still has to be opened. */
+  /**
+   * The id of a tapped notification that still has to be opened; the empty id
+   * stands for the inbox alone (a start at its address without an id).
+   */
   static pendingNotificationId: string | null = null;
 
   private static service: VelmoraMobilePush | null = null;
@@ -121,7 +124,7 @@ export class AppPush {
       const navigator = AppPush.navigator.current;
       if (!navigator) return;
       AppPush.pendingNotificationId = null;
-      void navigator.pushNamed(pushNotificationsRoute, id);
+      void navigator.pushNamed(pushNotificationsRoute, id === '' ? null : id);
     } catch {
       // The id stays for the next trigger.
     } finally {
