@@ -102,7 +102,8 @@ export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
     >
       <SnackbarContent
         role="status"
-        message={request.content}
+        // A text from the backend keeps its own direction inside a right-to-left page.
+        message={<span dir="auto">{request.content}</span>}
         sx={{
           width: floating ? undefined : '100%',
           borderRadius: floating ? 2 : 0,

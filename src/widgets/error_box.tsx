@@ -29,6 +29,8 @@ function TintedBox(props: {
     >
       {props.icon}
       <Typography
+        // Texts from the backend keep their own direction inside right-to-left pages.
+        dir="auto"
         sx={{
           color: props.ink,
           whiteSpace: 'pre-line',

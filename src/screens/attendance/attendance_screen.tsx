@@ -535,7 +535,9 @@ function DayView(props: {
       {props.error !== null ? (
         <Card sx={{ p: 2, m: 0, display: 'flex', gap: 1.5, borderColor: '#E5484D' }}>
           <ErrorOutlineIcon sx={{ color: '#EF9A9A' }} />
-          <Typography sx={{ color: '#EF9A9A' }}>{t(props.error)}</Typography>
+          <Typography dir="auto" sx={{ color: '#EF9A9A' }}>
+            {t(props.error)}
+          </Typography>
         </Card>
       ) : null}
 

@@ -185,14 +185,18 @@ export function NotificationRecordScreen(props: { notificationId: string }): Rea
         {failed ? <Typography sx={{ mt: 1 }}>{say(locale, texts.unavailable)}</Typography> : null}
         {reply ? (
           <>
-            <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+            <Typography variant="h5" component="h2" dir="auto" sx={{ fontWeight: 700 }}>
               {asText(reply.title)}
             </Typography>
             {reply.employee_name != null ? (
-              <Typography color="text.secondary">{asText(reply.employee_name)}</Typography>
+              <Typography color="text.secondary" dir="auto">
+                {asText(reply.employee_name)}
+              </Typography>
             ) : null}
             {reply.message != null ? (
-              <Typography sx={{ my: '12px' }}>{asText(reply.message)}</Typography>
+              <Typography dir="auto" sx={{ my: '12px' }}>
+                {asText(reply.message)}
+              </Typography>
             ) : null}
             {record ? (
               <>

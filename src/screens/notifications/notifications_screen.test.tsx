@@ -70,6 +70,21 @@ describe('NotificationsScreen', () => {
     expect(offsets.slice(-2)).toEqual([100, 0]);
   });
 
+  it('lets titles and messages from the backend keep their own direction in Arabic', async () => {
+    await app.signIn('VEL1003');
+    renderPage(<NotificationsScreen />, { locale: 'ar' });
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    const stored = app.server.data.findAll('management_notifications', {
+      recipient_user_id: '00000000-0000-4000-a000-000000000103',
+    });
+    for (const row of stored) {
+      for (const text of [row.title, row.message]) {
+        if (typeof text !== 'string') continue;
+        expect(screen.getAllByText(text)[0]).toHaveAttribute('dir', 'auto');
+      }
+    }
+  });
+
   it('marks one and all as read, updating the list and the badge', async () => {
     const user = userEvent.setup();
     await app.signIn('VEL1003');

@@ -428,7 +428,7 @@ function NotificationCard(props: {
         ) : (
           <DraftsOutlinedIcon color="disabled" />
         )}
-        <Typography sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
+        <Typography dir="auto" sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
           {row.title === null || row.title === undefined
             ? t(texts.notification)
             : asText(row.title)}
@@ -444,7 +444,9 @@ function NotificationCard(props: {
         <bdi>{props.time}</bdi>
       </Typography>
       {row.message !== null && row.message !== undefined ? (
-        <Typography sx={{ mt: 1 }}>{asText(row.message)}</Typography>
+        <Typography dir="auto" sx={{ mt: 1 }}>
+          {asText(row.message)}
+        </Typography>
       ) : null}
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
         {unread ? (
