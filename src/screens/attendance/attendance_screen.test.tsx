@@ -132,6 +132,11 @@ describe('AttendanceScreen', () => {
     expect(await screen.findByText('7 کاتژمێر 30 خولەک')).toBeVisible();
     expect(screen.getByText('30 خولەک')).toBeVisible();
     expect(screen.getByText('کاتی پشوو: 30 خولەک')).toBeVisible();
+    // The shift date stays whole inside the right-to-left line.
+    const dates = screen.getAllByText('2026-03-09', { selector: 'bdi' });
+    expect(dates.map((date) => date.parentElement?.textContent?.split(':')[0])).toContain(
+      'بەرواری شەفت',
+    );
   });
 
   it('checks in with p_record null, shows the saved message and the distance, and reloads', async () => {

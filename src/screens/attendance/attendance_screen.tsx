@@ -490,7 +490,11 @@ function DayView(props: {
             </Typography>
             {day.scheduleDate !== null ? (
               <Typography>
-                {t(`Schedule date: ${day.scheduleDate} • Kurdistan time (UTC+3)`)}
+                <DatedLine
+                  label={t('Schedule date')}
+                  date={day.scheduleDate}
+                  zone={t('Kurdistan time (UTC+3)')}
+                />
               </Typography>
             ) : null}
             {day.reviewRequired ? (
@@ -634,7 +638,11 @@ function DayView(props: {
       {record !== null ? (
         <Box sx={{ color: velmoraColors.textMuted, fontSize: 13 }}>
           <Typography sx={{ fontSize: 13 }}>
-            {t(`Shift date: ${asText(record.attendance_date)} • Kurdistan time (UTC+3)`)}
+            <DatedLine
+              label={t('Shift date')}
+              date={asText(record.attendance_date)}
+              zone={t('Kurdistan time (UTC+3)')}
+            />
           </Typography>
           <Typography sx={{ fontSize: 13 }}>
             {breaks === null
@@ -747,5 +755,14 @@ function Metric(props: { label: string; value: string }): ReactNode {
         {props.value}
       </Typography>
     </Card>
+  );
+}
+
+/** "Label: date • zone", the date kept whole inside right-to-left text. */
+function DatedLine(props: { label: string; date: string; zone: string }): ReactNode {
+  return (
+    <>
+      {props.label}: <bdi>{props.date}</bdi> • {props.zone}
+    </>
   );
 }
