@@ -6,6 +6,8 @@ async function openAttendance(page: Page): Promise<void> {
   await signIn(page, 'VEL1009');
   await page.getByRole('button', { name: /^Attendance/ }).tap();
   await expect(page.getByRole('status', { name: 'Not checked in' })).toBeVisible();
+  // The main action is on screen without scrolling.
+  await expect(page.getByRole('button', { name: 'Check in', exact: true })).toBeInViewport();
 }
 
 /** Taps an action, confirms the phone prompt, and gives the milliseconds until the saved message. */

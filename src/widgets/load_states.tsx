@@ -62,7 +62,7 @@ export function LoadStates<T>(props: {
   );
   if (!pullToRefresh) return content;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 'calc(100vh - 64px)' }}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <PullToRefresh onRefresh={load.refresh}>{content}</PullToRefresh>
     </Box>
   );

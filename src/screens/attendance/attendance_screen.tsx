@@ -342,7 +342,8 @@ export function AttendanceScreen(props: { embedded: boolean }): ReactNode {
       sx={{
         position: 'relative',
         flex: 1,
-        minHeight: props.embedded ? '100%' : 'calc(100vh - 64px)',
+        // The page's rest below its bar (which the update strip may have shortened).
+        minHeight: props.embedded ? '100%' : 0,
       }}
     >
       <PullToRefresh onRefresh={() => loadData()}>
@@ -680,40 +681,58 @@ function DayView(props: {
         </Card>
       ) : null}
 
-      {props.submitting ? <LinearProgress sx={{ height: 3 }} /> : null}
-      <Button
-        variant="contained"
-        disabled={!actions.checkIn}
-        onClick={() => props.onSubmit('check_in')}
-        sx={{ height: 50 }}
+      {/* The actions stay at the bottom of the screen while the day scrolls under them. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          zIndex: 1,
+          mx: -2,
+          px: 2,
+          pt: 1,
+          pb: 'calc(8px + env(safe-area-inset-bottom))',
+          bgcolor: velmoraColors.page,
+          boxShadow: '0 -8px 16px rgba(0, 0, 0, 0.35)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.25,
+        }}
       >
-        {t('Check in')}
-      </Button>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        {props.submitting ? <LinearProgress sx={{ height: 3 }} /> : null}
         <Button
-          variant="outlined"
-          disabled={!actions.startBreak}
-          onClick={() => props.onSubmit('break_out')}
-          sx={{ flex: '1 1 150px' }}
+          variant="contained"
+          disabled={!actions.checkIn}
+          onClick={() => props.onSubmit('check_in')}
+          sx={{ height: 50 }}
         >
-          {t('Start break')}
+          {t('Check in')}
         </Button>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+          <Button
+            variant="outlined"
+            disabled={!actions.startBreak}
+            onClick={() => props.onSubmit('break_out')}
+            sx={{ flex: '1 1 150px' }}
+          >
+            {t('Start break')}
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={!actions.checkOut}
+            onClick={() => props.onSubmit('check_out')}
+            sx={{ flex: '1 1 150px' }}
+          >
+            {t('Check out')}
+          </Button>
+        </Box>
         <Button
           variant="outlined"
-          disabled={!actions.checkOut}
-          onClick={() => props.onSubmit('check_out')}
-          sx={{ flex: '1 1 150px' }}
+          disabled={!actions.endBreak}
+          onClick={() => props.onSubmit('break_in')}
         >
-          {t('Check out')}
+          {t('End break')}
         </Button>
       </Box>
-      <Button
-        variant="outlined"
-        disabled={!actions.endBreak}
-        onClick={() => props.onSubmit('break_in')}
-      >
-        {t('End break')}
-      </Button>
 
       <Card sx={{ m: 0 }}>
         <ButtonBase
