@@ -25,3 +25,16 @@ test('the bell opens the inbox; a record opens its related page; mark all as rea
   await page.goBack();
   await expect(badge).toBeHidden();
 });
+
+test('the Sorani inbox header keeps the count on one line at phone width', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'VEL1003');
+  await expect(page.getByTestId('notification-badge')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('app_language', 'ckb'));
+  await page.goto('/push-notifications');
+  const count = page.getByText('3 نەخوێندراوە');
+  await expect(count).toBeVisible();
+  const box = await count.boundingBox();
+  const lineHeight = await count.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+  expect(box?.height ?? 0).toBeLessThan(lineHeight * 1.5);
+});

@@ -303,8 +303,9 @@ export function NotificationsScreen(props: { recordId?: string | null }): ReactN
       }
     >
       <Box sx={{ p: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
+        {/* The button moves below the count when the language's wording leaves no room beside it. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: '1 1 180px', minWidth: 0 }}>
             <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
               {fill(t(texts.unread), { n: unread })}
             </Typography>
@@ -314,6 +315,7 @@ export function NotificationsScreen(props: { recordId?: string | null }): ReactN
             startIcon={<DoneAllIcon />}
             disabled={busy || unread === 0}
             onClick={() => void markRead(null)}
+            sx={{ flex: '0 0 auto', whiteSpace: 'nowrap', marginInlineStart: 'auto' }}
           >
             {t(texts.markAll)}
           </Button>
