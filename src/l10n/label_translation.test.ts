@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LabelTemplate, LabelTranslator, labelKey, type LabelTableData } from './label_translation';
 
 // A small table shaped like the real ones, with wordings that show what was used.
@@ -109,6 +109,21 @@ describe('label translation', () => {
       expect(ckb(text)).toBe(text);
     },
   );
+
+  it('answers a repeated text from what it found before, without matching templates again', () => {
+    const translator = new LabelTranslator(() => fixture);
+    const text = 'Nothing like this • 12 minutes';
+    const exec = vi.spyOn(RegExp.prototype, 'exec');
+    const first = { ckb: translator.translate(text, 'ckb'), ar: translator.translate(text, 'ar') };
+    expect(first.ckb).toContain('K:');
+    expect(first.ar).toContain('A:');
+    expect(exec).toHaveBeenCalled();
+    exec.mockClear();
+    expect(translator.translate(text, 'ckb')).toBe(first.ckb);
+    expect(translator.translate(text, 'ar')).toBe(first.ar);
+    expect(exec).not.toHaveBeenCalled();
+    exec.mockRestore();
+  });
 
   it('stops decomposing at depth 7', () => {
     // Each level is one line break deeper: "a\nb" splits at depth 0, its pieces

@@ -22,6 +22,8 @@ export interface LabelTableData {
 type Language = 'ckb' | 'ar';
 
 const maxDepth = 7;
+/** Translations kept per language; past this many the cache starts again. */
+const cacheLimit = 5000;
 const separators = ['\n', ' \u2022 ', ' \u2192 '] as const;
 
 /** Lookup key of a label: trimmed, inner whitespace runs as one space, lower case. */
@@ -63,6 +65,12 @@ export class LabelTranslator {
   private data: LabelTableData | null = null;
   private labels: Map<string, LabelWording> | null = null;
   private templates: LabelTemplate[] | null = null;
+  // A lookup that misses runs every template: the answers are kept, since a
+  // loaded table gives the same answer for the same text every time.
+  private readonly results: Record<Language, Map<string, string>> = {
+    ckb: new Map(),
+    ar: new Map(),
+  };
 
   /** `load` gives the table, or null while it is not available. */
   constructor(load: () => LabelTableData | null) {
@@ -74,7 +82,13 @@ export class LabelTranslator {
     if (languageCode !== 'ckb' && languageCode !== 'ar') return text;
     this.data ??= this.load();
     if (!this.data) return text;
-    return this.display(this.data, text, languageCode, 0);
+    const cache = this.results[languageCode];
+    const known = cache.get(text);
+    if (known !== undefined) return known;
+    const result = this.display(this.data, text, languageCode, 0);
+    if (cache.size >= cacheLimit) cache.clear();
+    cache.set(text, result);
+    return result;
   }
 
   private labelMap(data: LabelTableData): Map<string, LabelWording> {
