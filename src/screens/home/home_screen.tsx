@@ -7,7 +7,7 @@
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
@@ -87,7 +87,7 @@ interface Tab {
   readonly key: WorkspaceKey;
   readonly label: string;
   readonly glyph: DashboardGlyph;
-  readonly page: () => ReactNode;
+  readonly page: ReactNode;
 }
 
 export function HomeScreen(): ReactNode {
@@ -135,19 +135,73 @@ export function HomeScreen(): ReactNode {
 }
 
 function HomePage(props: { loaded: LoadedAccess }): ReactNode {
-  const { employee, access, offdayOvertime } = props.loaded;
+  const { loaded } = props;
   const locale = useLocale();
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const t = (text: string) => employeeText(locale, text);
 
-  const tabs: Tab[] = [
+  const selectTab = useCallback((index: number) => {
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+    setSelected(index);
+  }, []);
+
+  // Built once per language and access: a tab switch redraws the tab bar and
+  // shows another panel, and leaves the pages already drawn as they are.
+  const tabs = useMemo(() => {
+    const openWorkspace = (key: WorkspaceKey) => {
+      const index = loaded.access.workspaceKeys.indexOf(key);
+      if (index >= 0) selectTab(index);
+    };
+    const push = (page: ReactNode) => () => {
+      void navigator.push(page);
+    };
+    const shortcuts = homeShortcuts(locale, loaded, openWorkspace, push);
+    return homeTabs(locale, loaded, shortcuts);
+  }, [locale, loaded, navigator, selectTab]);
+
+  const current = selected < tabs.length ? selected : 0;
+
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: velmoraColors.page,
+      }}
+    >
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabs.map((tab, index) =>
+          visited.has(index) ? (
+            <Box
+              key={tab.key}
+              role="tabpanel"
+              hidden={index !== current}
+              aria-label={tab.label}
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            >
+              <Suspense fallback={<PageLoading />}>{tab.page}</Suspense>
+            </Box>
+          ) : null,
+        )}
+      </Box>
+      <TabBar tabs={tabs} selected={current} onSelect={selectTab} />
+    </Box>
+  );
+}
+
+/** The tabs the access grants, each with its page. */
+function homeTabs(locale: string, loaded: LoadedAccess, shortcuts: DashboardShortcut[]): Tab[] {
+  const { employee, access } = loaded;
+  const t = (text: string) => employeeText(locale, text);
+  return [
     {
       key: 'home',
       label: t('Home'),
       glyph: 'home',
-      page: () => <DashboardScreen shortcuts={shortcuts} employee={employee} />,
+      page: <DashboardScreen shortcuts={shortcuts} employee={employee} />,
     },
     ...(access.canSeeHr
       ? [
@@ -155,7 +209,7 @@ function HomePage(props: { loaded: LoadedAccess }): ReactNode {
             key: 'hr' as const,
             label: t('HR'),
             glyph: 'people' as const,
-            page: () => <HrHubScreen />,
+            page: <HrHubScreen />,
           },
         ]
       : []),
@@ -165,7 +219,7 @@ function HomePage(props: { loaded: LoadedAccess }): ReactNode {
             key: 'finance' as const,
             label: t('Finance'),
             glyph: 'wallet' as const,
-            page: () => <FinanceHubScreen />,
+            page: <FinanceHubScreen />,
           },
         ]
       : []),
@@ -175,7 +229,7 @@ function HomePage(props: { loaded: LoadedAccess }): ReactNode {
             key: 'management' as const,
             label: t('Management'),
             glyph: 'organisation' as const,
-            page: () => <ManagementHubScreen />,
+            page: <ManagementHubScreen />,
           },
         ]
       : []),
@@ -185,31 +239,23 @@ function HomePage(props: { loaded: LoadedAccess }): ReactNode {
             key: 'settings' as const,
             label: t('Settings'),
             glyph: 'sliders' as const,
-            page: () => <SettingsScreen />,
+            page: <SettingsScreen />,
           },
         ]
       : []),
   ];
+}
 
-  const selectTab = useCallback(
-    (index: number) => {
-      if (index === selected) return;
-      setVisited((v) => new Set(v).add(index));
-      setSelected(index);
-    },
-    [selected],
-  );
-
-  const openWorkspace = (key: WorkspaceKey) => {
-    const index = access.workspaceKeys.indexOf(key);
-    if (index >= 0) selectTab(index);
-  };
-
-  const push = (page: ReactNode) => () => {
-    void navigator.push(page);
-  };
-
-  const shortcuts: DashboardShortcut[] = [
+/** The dashboard's shortcuts: pages to open and tabs to show. */
+function homeShortcuts(
+  locale: string,
+  loaded: LoadedAccess,
+  openWorkspace: (key: WorkspaceKey) => void,
+  push: (page: ReactNode) => () => void,
+): DashboardShortcut[] {
+  const { employee, access, offdayOvertime } = loaded;
+  const t = (text: string) => employeeText(locale, text);
+  return [
     {
       label: t('My Workspace'),
       glyph: 'people',
@@ -304,37 +350,6 @@ function HomePage(props: { loaded: LoadedAccess }): ReactNode {
         ]
       : []),
   ];
-
-  const current = selected < tabs.length ? selected : 0;
-
-  return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: velmoraColors.page,
-      }}
-    >
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {tabs.map((tab, index) =>
-          visited.has(index) ? (
-            <Box
-              key={tab.key}
-              role="tabpanel"
-              hidden={index !== current}
-              aria-label={tab.label}
-              sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-            >
-              <Suspense fallback={<PageLoading />}>{tab.page()}</Suspense>
-            </Box>
-          ) : null,
-        )}
-      </Box>
-      <TabBar tabs={tabs} selected={current} onSelect={selectTab} />
-    </Box>
-  );
 }
 
 function TabBar(props: {
