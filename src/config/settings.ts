@@ -127,7 +127,7 @@ function brandSettings(): BrandSettings {
       {
         en: 'Gulan, Italian City and Salim Street',
         ckb: 'گوڵان، ئیتاڵیان سیتی و شەقامی سالم',
-        ar: 'كولان والمدينة الإيطالية وشارع سالم',
+        ar: 'كولان وإيتاليان سيتي وشارع سالم',
       },
     ),
     branchCities: wording(
@@ -198,7 +198,7 @@ function brandSettings(): BrandSettings {
       ],
       {
         en: 'Specialty coffee houses of the Kurdistan Region',
-        ckb: 'قاوەخانە تایبەتەکانی هەرێمی کوردستان',
+        ckb: 'قاوەخانەکانی قاوەی تایبەت لە هەرێمی کوردستان',
         ar: 'مقاهٍ مختصة في إقليم كوردستان',
       },
     ),

@@ -5,7 +5,7 @@ import { smallTableText } from './small_table';
 const phoneVerificationTable: Readonly<Record<string, readonly [string, string]>> = {
   'Verify attendance on your connected phone.': [
     'ئامادەبوون لەسەر مۆبایلە بەستراوەکەت پشتڕاست بکەرەوە.',
-    'تحقّق من الحضور على هاتفك المرتبط.',
+    'أكّد تسجيل الحضور على هاتفك المرتبط.',
   ],
   'Turn on location': ['شوێن هەڵبکە', 'شغّل الموقع'],
   'Location is off. Turn on Location/GPS, then try again.': [

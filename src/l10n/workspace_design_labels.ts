@@ -11,7 +11,7 @@ const workspaceDesignTable: Readonly<Record<string, readonly [string, string]>> 
   'View details': ['بینینی وردەکاری', 'عرض التفاصيل'],
   'No requests in this view': ['هیچ داواکارییەک لەم بەشەدا نییە', 'لا توجد طلبات في هذا العرض'],
   'Updates appear here after management review.': [
-    'نوێکارییەکان دوای پێداچوونەوەی بەڕێوەبەرایەتی لێرە دەردەکەون.',
+    'گۆڕانکارییەکان دوای پێداچوونەوەی بەڕێوەبەرایەتی لێرە دەردەکەون.',
     'تظهر التحديثات هنا بعد مراجعة الإدارة.',
   ],
   Pending: ['چاوەڕوان', 'قيد الانتظار'],
@@ -31,7 +31,7 @@ const workspaceDesignTable: Readonly<Record<string, readonly [string, string]>> 
   'Schedule needs review': ['خشتەکە پێویستی بە پێداچوونەوە هەیە', 'الجدول بحاجة إلى مراجعة'],
   'Location & verification': ['شوێن و پشتڕاستکردنەوە', 'الموقع والتحقق'],
   'Not checked in': ['تۆماری هاتن نەکراوە', 'لم يُسجَّل الحضور'],
-  Working: ['لە کاردا', 'قيد العمل'],
+  Working: ['لە کاردا', 'في العمل'],
   'On break': ['لە پشوودا', 'في استراحة'],
   'Working time': ['کاتی کارکردن', 'وقت العمل'],
   'Break time': ['کاتی پشوو', 'وقت الاستراحة'],

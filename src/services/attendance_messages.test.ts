@@ -97,7 +97,7 @@ describe('attendance error text', () => {
       );
     }
     expect(attendanceErrorText(failure, 'ar', 75.5)).toContain('75.5');
-    expect(attendanceErrorText(failure, 'ckb', 100)).toContain('100 مەتری');
+    expect(attendanceErrorText(failure, 'ckb', 100)).toContain('100 مەتر');
   });
 
   it.each([

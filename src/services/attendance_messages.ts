@@ -38,12 +38,12 @@ const locationMessages = {
   },
   branch: {
     en: 'You are outside your authorized branch attendance area. Move inside your scheduled Velmora branch, then try again.',
-    ckb: 'تۆ لە دەرەوەی ناوچەی ئامادەبوونی لقە ڕێگەپێدراوەکەتیت. بچۆ ناو لقە خشتەبۆکراوەکەی ڤێلمۆرا، پاشان دووبارە هەوڵبدەرەوە.',
-    ar: 'أنت خارج منطقة الحضور المعتمدة لفرعك. ادخل إلى فرع فيلمورا المجدول لك، ثم حاول مرة أخرى.',
+    ckb: 'تۆ لە دەرەوەی سنووری ئامادەبوونی لقەکەتیت. بچۆ ناو ئەو لقەی بۆت دیاری کراوە، پاشان دووبارە هەوڵ بدەرەوە.',
+    ar: 'أنت خارج منطقة الحضور المعتمدة لفرعك. ادخل إلى فرعك المحدد في جدولك، ثم حاول مرة أخرى.',
   },
   flexible: {
     en: 'You are outside the attendance area of an active Velmora branch. Move inside an authorized branch, then try again.',
-    ckb: 'تۆ لە دەرەوەی ناوچەی ئامادەبوونی هەر لقێکی چالاکی ڤێلمۆرایت. بچۆ ناو لقێکی ڕێگەپێدراو، پاشان دووبارە هەوڵبدەرەوە.',
+    ckb: 'تۆ لە دەرەوەی سنووری ئامادەبوونی هەموو لقە چالاکەکانی ڤێلمۆرایت. بچۆ ناو یەکێک لە لقە ڕێگەپێدراوەکان، پاشان دووبارە هەوڵ بدەرەوە.',
     ar: 'أنت خارج منطقة الحضور لأي فرع نشط من فروع فيلمورا. ادخل إلى فرع معتمد، ثم حاول مرة أخرى.',
   },
   verification: {
@@ -66,7 +66,7 @@ const locationMessages = {
 const actionMessages = {
   off: {
     en: 'Today is your scheduled day off. Ask management to assign a working shift if you came to work.',
-    ckb: 'ئەمڕۆ ڕۆژی پشووی خشتەبۆکراوی تۆیە. ئەگەر هاتوویت بۆ کار، داوا لە بەڕێوەبەرایەتی بکە شەفتێکی کارت بۆ دیاری بکەن.',
+    ckb: 'ئەمڕۆ بەپێی خشتەکەت ڕۆژی پشووتە. ئەگەر بۆ کار هاتوویت، داوا لە بەڕێوەبەرایەتی بکە شەفتێکی کارت بۆ دیاری بکەن.',
     ar: 'اليوم هو يوم عطلتك المجدول. إذا حضرت للعمل فاطلب من الإدارة تعيين وردية عمل لك.',
   },
   leave: {
@@ -99,8 +99,8 @@ const actionMessages = {
 /** Rule 5 with the radius: "{radius}" stands for the metres. */
 const branchWithRadius: Texts = {
   en: 'You are outside your authorized branch attendance area. Move within {radius} metres of your scheduled Velmora branch, then try again.',
-  ckb: 'تۆ لە دەرەوەی ناوچەی ئامادەبوونی لقە ڕێگەپێدراوەکەتیت. لە ماوەی {radius} مەتری لقە خشتەبۆکراوەکەی ڤێلمۆرا نزیک ببەرەوە، پاشان دووبارە هەوڵبدەرەوە.',
-  ar: 'أنت خارج منطقة الحضور المعتمدة لفرعك. اقترب لمسافة {radius} متر من فرع فيلمورا المجدول لك، ثم حاول مرة أخرى.',
+  ckb: 'تۆ لە دەرەوەی سنووری ئامادەبوونی لقەکەتیت. لە لقەکەت نزیک ببەرەوە تا لە {radius} مەتر دوورتر نەبیت، پاشان دووبارە هەوڵ بدەرەوە.',
+  ar: 'أنت خارج منطقة الحضور المعتمدة لفرعك. اقترب من فرعك المحدد في جدولك حتى لا تزيد المسافة على {radius} م، ثم حاول مرة أخرى.',
 };
 
 const any =

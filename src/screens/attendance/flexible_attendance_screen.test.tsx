@@ -105,7 +105,7 @@ describe('FlexibleAttendanceScreen', () => {
   it('switches one employee on with the value it showed, without reloading', async () => {
     const user = userEvent.setup();
     await openAsAdmin();
-    expect(screen.getByText('1 flexible employees')).toBeVisible();
+    expect(screen.getByText('1 flexible employee')).toBeVisible();
     await user.click(screen.getByRole('switch', { name: 'Sara Mohammed Ali' }));
     expect(await screen.findByText('Sara Mohammed Ali: all active branches enabled')).toBeVisible();
     expect(app.rpcCalls('velmora_flexible_save')).toEqual([
@@ -147,9 +147,29 @@ describe('FlexibleAttendanceScreen', () => {
     expect(await screen.findByText('0 flexible employees')).toBeVisible();
   });
 
-  it('speaks Kurdish in its composed texts', async () => {
+  it.each([
+    ['en', 1, '1 flexible employee'],
+    ['en', 2, '2 flexible employees'],
+    ['ckb', 1, '1 کارمەند دەتوانێت لە هەر لقێک ئامادە بێت'],
+    ['ckb', 2, '2 کارمەند دەتوانن لە هەر لقێک ئامادە بن'],
+    ['ar', 0, 'لا يوجد موظفون بالحضور المرن'],
+    ['ar', 1, 'موظف واحد بالحضور المرن'],
+    ['ar', 2, 'موظفان بالحضور المرن'],
+    ['ar', 3, '3 موظفين بالحضور المرن'],
+    ['ar', 11, '11 موظفًا بالحضور المرن'],
+  ] as const)('counts in %s: %d enabled reads %j', async (locale, enabled, text) => {
+    app.server.script('velmora_flexible_staff', {
+      result: Array.from({ length: 12 }, (_, i) => ({
+        id: `e${i}`,
+        full_name: `Employee ${i}`,
+        position: 'Barista',
+        employee_code: `E${i}`,
+        enabled: i < enabled,
+        branch_name: 'Gulan',
+      })),
+    });
     await app.signIn('admin@velmora.app');
-    renderPage(<FlexibleAttendanceScreen />, { locale: 'ckb' });
-    expect(await screen.findByText('1 کارمەندی ئامادەبوونی نەرم')).toBeVisible();
+    renderPage(<FlexibleAttendanceScreen />, { locale });
+    expect(await screen.findByText(text)).toBeVisible();
   });
 });

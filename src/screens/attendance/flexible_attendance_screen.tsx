@@ -27,6 +27,7 @@ import { useBusyAction } from '../../core/busy_action';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { countText, type CountForms } from '../../l10n/count_text';
 import { fillIn, pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
@@ -34,13 +35,25 @@ import { AppPush } from '../../notifications/app_push';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { LoadStates } from '../../widgets/load_states';
 
+/** The count of employees who may attend at any active branch. */
+const flexibleCount: CountForms = {
+  en: { one: '{count} flexible employee', other: '{count} flexible employees' },
+  ckb: {
+    one: '{count} کارمەند دەتوانێت لە هەر لقێک ئامادە بێت',
+    other: '{count} کارمەند دەتوانن لە هەر لقێک ئامادە بن',
+  },
+  ar: {
+    zero: 'لا يوجد موظفون بالحضور المرن',
+    one: 'موظف واحد بالحضور المرن',
+    two: 'موظفان بالحضور المرن',
+    few: '{count} موظفين بالحضور المرن',
+    many: '{count} موظفًا بالحضور المرن',
+    other: '{count} موظف بالحضور المرن',
+  },
+};
+
 // Composed texts the management table does not hold.
 const ownTexts = {
-  count: {
-    en: '{count} flexible employees',
-    ckb: '{count} کارمەندی ئامادەبوونی نەرم',
-    ar: '{count} موظفين بحضور مرن',
-  },
   allBranches: {
     en: '{name}: all active branches enabled',
     ckb: '{name}: هەموو لقە چالاکەکان چالاک کران',
@@ -136,8 +149,8 @@ export function FlexibleAttendanceScreen(): ReactNode {
             rows={rows}
             search={search}
             busy={action.busy}
+            locale={locale}
             t={t}
-            own={own}
             onSearch={() => void openSearch()}
             onClearSearch={() => setSearch('')}
             onSwitch={(row, on) => void save(row, on)}
@@ -152,13 +165,13 @@ function StaffList(props: {
   rows: readonly Row[];
   search: string;
   busy: string | null;
+  locale: string;
   t: (text: string) => string;
-  own: (wording: Wording, values: Record<string, string | number>) => string;
   onSearch: () => void;
   onClearSearch: () => void;
   onSwitch: (row: Row, on: boolean) => void;
 }): ReactNode {
-  const { rows, search, busy, t, own } = props;
+  const { rows, search, busy, locale, t } = props;
   const shown = flexibleRowsMatching(rows, search);
   const enabledCount = rows.filter((r) => r.enabled === true).length;
   return (
@@ -202,7 +215,7 @@ function StaffList(props: {
         ) : null}
       </Box>
       <Typography sx={{ fontWeight: 700 }}>
-        {own(ownTexts.count, { count: enabledCount })}
+        {t(countText(locale, enabledCount, flexibleCount))}
       </Typography>
       {shown.length === 0 ? (
         <Typography sx={{ m: 3, textAlign: 'center' }}>{t('No matching employees')}</Typography>

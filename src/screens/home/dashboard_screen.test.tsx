@@ -34,6 +34,33 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText('Quick access')).toBeNull();
   });
 
+  // The words of each counter, and whether its number stands before them in
+  // digits (Arabic writes one and two in the words themselves).
+  it.each([
+    ['en', 1, 'Employee', 1, 'Branch', true],
+    ['en', 12, 'Employees', 0, 'Branches', true],
+    ['ckb', 1, 'کارمەند', 3, 'لق', true],
+    ['ar', 11, 'موظفًا', 3, 'فروع', true],
+    ['ar', 2, 'موظفان', 1, 'فرع واحد', false],
+  ] as const)(
+    'words the counters in %s: %d %s, %d %s',
+    async (locale, employees, employeeWords, branches, branchWords, digits) => {
+      await app.signIn('VEL1003');
+      app.server.script('velmora_dashboard_overview', {
+        result: { profile: employee, employees, branches },
+      });
+      renderPage(<DashboardScreen shortcuts={[]} employee={employee} />, { locale });
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      for (const [count, words] of [
+        [employees, employeeWords],
+        [branches, branchWords],
+      ] as const) {
+        const counter = screen.getByText(words).parentElement!;
+        expect(counter.textContent).toBe(digits ? `${count}${words}` : words);
+      }
+    },
+  );
+
   it.each([
     [{ employees: 3 }],
     [{ profile: 'me', employees: 3 }],

@@ -27,6 +27,7 @@ import { useMounted } from '../../core/screen_state';
 import { settings } from '../../config/settings';
 import { velmoraColors } from '../../core/theme';
 import { dailyAttendanceText } from '../../l10n/daily_attendance_labels';
+import { countDigits, countForm, type CountForms } from '../../l10n/count_text';
 import { academyStatusLabel, homeRoleLabel } from '../../l10n/display_labels';
 import { employeeText } from '../../l10n/employee_labels';
 import { pick, type Wording } from '../../l10n/locale';
@@ -61,8 +62,34 @@ const panel = {
 
 const learningLine: Wording = {
   en: 'Learn. Grow. Brew better.',
-  ckb: 'فێربە. گەشە بکە. قاوەی باشتر دروست بکە.',
+  ckb: 'فێر بە. گەشە بکە. قاوەی باشتر ئامادە بکە.',
   ar: 'تعلّم. تطوّر. حضّر قهوة أفضل.',
+};
+
+/** The counters' words, in the form their number needs ("1 Branch", "12 Employees"). */
+const employeeCount: CountForms = {
+  en: { one: '{count} Employee', other: '{count} Employees' },
+  ckb: { other: '{count} کارمەند' },
+  ar: {
+    zero: '{count} موظف',
+    one: 'موظف واحد',
+    two: 'موظفان',
+    few: '{count} موظفين',
+    many: '{count} موظفًا',
+    other: '{count} موظف',
+  },
+};
+const branchCount: CountForms = {
+  en: { one: '{count} Branch', other: '{count} Branches' },
+  ckb: { other: '{count} لق' },
+  ar: {
+    zero: '{count} فرع',
+    one: 'فرع واحد',
+    two: 'فرعان',
+    few: '{count} فروع',
+    many: '{count} فرعًا',
+    other: '{count} فرع',
+  },
 };
 
 /** Positions that see the live daily attendance card. */
@@ -245,8 +272,16 @@ export function DashboardScreen(props: {
         {!busy && !failed ? (
           <Box sx={{ mt: 2 }}>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-              <Counter glyph="people" value={employees} label={t('Employees')} />
-              <Counter glyph="organisation" value={branches} label={t('Branches')} />
+              <Counter
+                glyph="people"
+                value={employees}
+                form={countForm(locale, employees, employeeCount)}
+              />
+              <Counter
+                glyph="organisation"
+                value={branches}
+                form={countForm(locale, branches, branchCount)}
+              />
             </Box>
             <Typography
               sx={{ mt: 1, textAlign: 'center', fontSize: 10, color: velmoraColors.textMuted }}
@@ -362,14 +397,28 @@ function Badge(props: { text: string; ltr?: boolean }): ReactNode {
   );
 }
 
-function Counter(props: { glyph: DashboardGlyph; value: number; label: string }): ReactNode {
+/**
+ * A counter: the number in bold and the words around it in small type, as the
+ * count's form places them; a form without the number (Arabic "فرعان") is
+ * shown whole in bold.
+ */
+function Counter(props: { glyph: DashboardGlyph; value: number; form: string }): ReactNode {
+  const [before = '', after] = props.form.split('{count}');
+  const words = { fontSize: 12, color: velmoraColors.textMuted };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <DashboardIcon glyph={props.glyph} size={18} color={velmoraColors.gold} />
-      <Typography sx={{ fontWeight: 700 }}>
-        <bdi>{props.value}</bdi>
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: velmoraColors.textMuted }}>{props.label}</Typography>
+      {after === undefined ? (
+        <Typography sx={{ fontWeight: 700 }}>{before}</Typography>
+      ) : (
+        <>
+          {before.trim() !== '' ? <Typography sx={words}>{before.trim()}</Typography> : null}
+          <Typography sx={{ fontWeight: 700 }}>
+            <bdi>{countDigits(props.value)}</bdi>
+          </Typography>
+          {after.trim() !== '' ? <Typography sx={words}>{after.trim()}</Typography> : null}
+        </>
+      )}
     </Box>
   );
 }

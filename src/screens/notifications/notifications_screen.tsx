@@ -45,7 +45,7 @@ const texts = {
   title: { en: 'Notifications', ckb: 'ئاگادارکردنەوەکان', ar: 'الإشعارات' },
   refresh: { en: 'Refresh', ckb: 'نوێکردنەوە', ar: 'تحديث' },
   unread: { en: '{n} unread', ckb: '{n} نەخوێندراوە', ar: '{n} غير مقروء' },
-  latest: { en: 'Your latest updates', ckb: 'دوایین نوێکارییەکانت', ar: 'آخر مستجداتك' },
+  latest: { en: 'Your latest updates', ckb: 'دوایین هەواڵەکانت', ar: 'آخر مستجداتك' },
   markAll: {
     en: 'MARK ALL AS READ',
     ckb: 'هەمووی وەک خوێندراوە دیاری بکە',
@@ -57,7 +57,7 @@ const texts = {
     ar: 'إعدادات الإشعارات',
   },
   all: { en: 'All', ckb: 'هەموو', ar: 'الكل' },
-  unreadChip: { en: 'Unread · {n}', ckb: 'نەخوێندراوە · {n}', ar: 'غير مقروء · {n}' },
+  unreadChip: { en: 'Unread · {n}', ckb: 'نەخوێندراو · {n}', ar: 'غير مقروء · {n}' },
   failedTitle: {
     en: 'Unable to load or update notifications.',
     ckb: 'نەتوانرا ئاگادارکردنەوەکان بار بکرێن یان نوێ بکرێنەوە.',
@@ -71,7 +71,7 @@ const texts = {
   tryAgain: { en: 'TRY AGAIN', ckb: 'دووبارە هەوڵبدەرەوە', ar: 'حاول مرة أخرى' },
   noUnread: {
     en: 'No unread notifications',
-    ckb: 'هیچ ئاگادارکردنەوەیەکی نەخوێندراوە نییە',
+    ckb: 'هیچ ئاگادارکردنەوەیەکی نەخوێندراو نییە',
     ar: 'لا توجد إشعارات غير مقروءة',
   },
   none: {
@@ -84,8 +84,8 @@ const texts = {
   openRecord: { en: 'Open record', ckb: 'کردنەوەی تۆمار', ar: 'فتح السجل' },
   iraqTime: {
     en: 'Times shown in Iraq time (UTC+3).',
-    ckb: 'کاتەکان بە کاتی عێراق (UTC+3) پیشان دەدرێن.',
-    ar: 'الأوقات معروضة بتوقيت العراق (UTC+3).',
+    ckb: 'کاتەکان بە کاتی کوردستان (UTC+3) پیشان دەدرێن.',
+    ar: 'الأوقات معروضة بتوقيت كوردستان (UTC+3).',
   },
   previous: { en: 'PREVIOUS', ckb: 'پێشوو', ar: 'السابق' },
   next: { en: 'NEXT', ckb: 'دواتر', ar: 'التالي' },
@@ -94,7 +94,7 @@ const texts = {
     ckb: '{first}–{last} لە {total}',
     ar: '{first}–{last} من {total}',
   },
-  noRecords: { en: '0 records', ckb: '0 تۆمار', ar: '0 سجلات' },
+  noRecords: { en: '0 records', ckb: '0 تۆمار', ar: '0 سجل' },
   dateUnavailable: { en: 'Date unavailable', ckb: 'بەروار بەردەست نییە', ar: 'التاريخ غير متوفر' },
 } satisfies Record<string, Wording>;
 

@@ -82,8 +82,16 @@ export const AnnualVacationScreen = planned({
   ckb: 'مۆڵەتی ساڵانە',
   ar: 'الإجازة السنوية',
 });
-export const SicknessRequestsScreen = planned({ en: 'Sickness', ckb: 'نەخۆشی', ar: 'المرض' });
-export const SicknessScreen = planned({ en: 'Sickness', ckb: 'نەخۆشی', ar: 'المرض' });
+export const SicknessRequestsScreen = planned({
+  en: 'Sickness',
+  ckb: 'مۆڵەتی نەخۆشی',
+  ar: 'الإجازات المرضية',
+});
+export const SicknessScreen = planned({
+  en: 'Sickness',
+  ckb: 'مۆڵەتی نەخۆشی',
+  ar: 'الإجازات المرضية',
+});
 export const EmployeeTransfersScreen = planned({
   en: 'Employee Transfers',
   ckb: 'گواستنەوەی کارمەندان',
@@ -91,12 +99,12 @@ export const EmployeeTransfersScreen = planned({
 });
 export const DisciplineScreen = planned({
   en: 'Warnings & Punishments',
-  ckb: 'ئاگادارکردنەوە و سزاکان',
+  ckb: 'ئاگاداری و سزاکان',
   ar: 'الإنذارات والعقوبات',
 });
 export const EmployeeWarningsScreen = planned({
   en: 'Warnings & Punishments',
-  ckb: 'ئاگادارکردنەوە و سزاکان',
+  ckb: 'ئاگاداری و سزاکان',
   ar: 'الإنذارات والعقوبات',
 });
 export const WorkingPoliciesScreen = planned({

@@ -9,7 +9,7 @@ import { HubEntryCard } from '../../widgets/hub_page';
 import { AttendanceScreen } from '../attendance/attendance_pages';
 import { PlannedScreen } from '../shell/planned_screen';
 
-const title = { en: 'My Workspace', ckb: 'شوێنی کارەکەم', ar: 'مساحة عملي' };
+const title = { en: 'My Workspace', ckb: 'ناوەندی کاری من', ar: 'مساحة عملي' };
 
 export function EmployeeWorkspaceScreen(props: { employee: Row }): ReactNode {
   const locale = useLocale();
