@@ -74,6 +74,7 @@ describe('NotificationsScreen', () => {
     await app.signIn('VEL1003');
     renderPage(<NotificationsScreen />, { locale: 'ar' });
     await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(screen.getByText('3 إشعارات غير مقروءة')).toBeVisible();
     const stored = app.server.data.findAll('management_notifications', {
       recipient_user_id: '00000000-0000-4000-a000-000000000103',
     });

@@ -31,6 +31,7 @@ import { useNavigator } from '../../core/navigator';
 import { intDiv } from '../../core/numbers';
 import { asRow, asText, isRow, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
+import { countText, type CountForms } from '../../l10n/count_text';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { NotificationSoundControls } from '../../notifications/notification_sound_controls';
@@ -41,10 +42,23 @@ import { NotificationRecordScreen } from './notification_record_screen';
 
 const pageSize = 100;
 
+/** The unread count above the list, in the form the number needs. */
+const unreadCount: CountForms = {
+  en: { other: '{count} unread' },
+  ckb: { other: '{count} نەخوێندراوە' },
+  ar: {
+    zero: 'لا توجد إشعارات غير مقروءة',
+    one: 'إشعار واحد غير مقروء',
+    two: 'إشعاران غير مقروءين',
+    few: '{count} إشعارات غير مقروءة',
+    many: '{count} إشعارًا غير مقروء',
+    other: '{count} إشعار غير مقروء',
+  },
+};
+
 const texts = {
   title: { en: 'Notifications', ckb: 'ئاگادارکردنەوەکان', ar: 'الإشعارات' },
   refresh: { en: 'Refresh', ckb: 'نوێکردنەوە', ar: 'تحديث' },
-  unread: { en: '{n} unread', ckb: '{n} نەخوێندراوە', ar: '{n} غير مقروء' },
   latest: { en: 'Your latest updates', ckb: 'دوایین هەواڵەکانت', ar: 'آخر مستجداتك' },
   markAll: {
     en: 'MARK ALL AS READ',
@@ -307,7 +321,7 @@ export function NotificationsScreen(props: { recordId?: string | null }): ReactN
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: '1 1 180px', minWidth: 0 }}>
             <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
-              {fill(t(texts.unread), { n: unread })}
+              {countText(locale, unread, unreadCount)}
             </Typography>
             <Typography color="text.secondary">{t(texts.latest)}</Typography>
           </Box>
