@@ -1,5 +1,5 @@
 // The state and settings that every route handler of one running backend shares.
-import type { CallRecord } from './call_log';
+import type { CallLog } from './call_log';
 import type { Store } from './data/store';
 import type { OutgoingEmail, SentEmail } from './outbox';
 import type { ScriptBook } from './script_book';
@@ -13,7 +13,8 @@ export interface BackendCore {
   readonly settings: BackendSettings;
   readonly accessTokenSeconds: number;
   readonly data: Store;
-  readonly calls: CallRecord[];
+  /** Where routes record each call once its key and token passed. */
+  readonly calls: CallLog;
   readonly scripts: ScriptBook;
   readonly outbox: SentEmail[];
   sendEmail(email: OutgoingEmail): void;

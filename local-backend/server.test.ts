@@ -72,7 +72,74 @@ describe('gateway', () => {
   });
 });
 
+describe('call log', () => {
+  const forged = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4IiwiZXhwIjo5OTk5OTk5OTk5fQ.c2lnbmF0dXJl';
+
+  it.each([
+    ['GET', '/rest/v1/management_branches'],
+    ['POST', '/rest/v1/rpc/velmora_app_release'],
+    ['POST', '/functions/v1/request-staff-recovery'],
+    ['POST', '/storage/v1/object/list/coffee-academy'],
+    ['GET', '/auth/v1/user'],
+  ])('leaves out %s %s with a token that fails its check', async (method, path) => {
+    const reply = await fetch(`${backend.url}${path}`, {
+      method,
+      headers: {
+        apikey: backend.settings.publishableKey,
+        Authorization: `Bearer ${forged}`,
+        'Content-Type': 'application/json',
+      },
+      ...(method === 'POST' ? { body: JSON.stringify({ p_note: 'x'.repeat(100_000) }) } : {}),
+    });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('records an accepted call with its long texts cut', async () => {
+    const { error } = await client(backend).rpc('velmora_app_release', {
+      p_platform: 'a'.repeat(1_000_000),
+    });
+    expect(error).toBeNull();
+    const [call] = backend.calls;
+    expect(call).toMatchObject({ kind: 'rpc', name: 'velmora_app_release', userId: null });
+    expect(JSON.stringify(call?.params).length).toBeLessThan(11_000);
+  });
+});
+
 describe('local routes', () => {
+  it.each([
+    { origin: 'http://127.0.0.1:4173', status: 200, allowed: 'http://127.0.0.1:4173' },
+    { origin: 'http://localhost:4173', status: 200, allowed: 'http://localhost:4173' },
+    { origin: undefined, status: 200, allowed: '*' },
+    { origin: 'http://127.0.0.1:8080', status: 403, allowed: null },
+    { origin: 'https://evil.example', status: 403, allowed: null },
+    { origin: 'null', status: 403, allowed: null },
+  ])('answer the outbox to a page of $origin with $status', async ({ origin, status, allowed }) => {
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    const outbox = await fetch(`${backend.url}/__local/outbox`, { headers });
+    expect(outbox.status).toBe(status);
+    expect(outbox.headers.get('access-control-allow-origin')).toBe(allowed);
+    const preflight = await fetch(`${backend.url}/__local/control/reset`, {
+      method: 'OPTIONS',
+      headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(status);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('run no control action for a page of another origin', async () => {
+    backend.data.update('management_employees', { employee_code: 'VEL1009' }, { full_name: 'X' });
+    const reset = await fetch(`${backend.url}/__local/control/reset`, {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(403);
+    expect(backend.data.find('management_employees', { employee_code: 'VEL1009' })?.full_name).toBe(
+      'X',
+    );
+  });
+
   it('report health and the outbox, and reset the data through a control action', async () => {
     expect(await (await fetch(`${backend.url}/__local/health`)).json()).toEqual({ ok: true });
     await client(backend).auth.resetPasswordForEmail(adminEmail, {

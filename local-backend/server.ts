@@ -9,14 +9,19 @@ import { defaultAppPort } from '../src/config/setting_defaults';
 import { handleAuth } from './auth/auth_routes';
 import type { BackendCore } from './backend_core';
 import type { CallRecord } from './call_log';
+import { CallLog } from './call_log';
 import { Store } from './data/store';
 import { handleFunction } from './functions/function_routes';
-import { corsHeaders, isPreflight, preflightReply } from './http/cors';
+import type { AllowedOrigins } from './http/cors';
+import { corsHeaders, isPreflight, originAllowed, preflightReply } from './http/cors';
 import type { IncomingRequest } from './http/incoming_request';
 import { BodyTooLargeError, pathSegments, readIncomingRequest } from './http/incoming_request';
 import type { Reply } from './http/reply';
 import { jsonReply } from './http/reply';
-import { handleLocal } from './local/local_routes';
+import type { ReplyOptions } from './http/reply_writer';
+import { sendReply } from './http/reply_writer';
+import { appOrigins } from './local/app_origins';
+import { handleLocal, isLocalPath } from './local/local_routes';
 import type { SentEmail } from './outbox';
 import { handleRest } from './rest/rest_routes';
 import type { ScriptAnswer, ScriptOptions } from './script_book';
@@ -59,7 +64,10 @@ export interface LocalBackend {
   readonly settings: BackendSettings;
   /** The in-memory data; tests read and change rows here. */
   readonly data: Store;
-  /** Every call served, oldest first. */
+  /**
+   * The calls served after their key and token checks, oldest first: the
+   * latest 2,000, with long texts cut.
+   */
   readonly calls: readonly CallRecord[];
   /** Every e-mail sent, oldest first. */
   readonly outbox: readonly SentEmail[];
@@ -97,22 +105,35 @@ function origin(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
-function writeReply(response: ServerResponse, request: IncomingRequest | null, reply: Reply): void {
-  const body = reply.body === undefined ? undefined : Buffer.from(reply.body);
-  const headers: Record<string, string> = {
-    ...(request ? corsHeaders(request) : { 'Access-Control-Allow-Origin': '*' }),
-    ...reply.headers,
+/** The test tooling under /__local serves no page but the app's; the rest serves every origin. */
+function allowedOrigins(request: IncomingRequest, app: ReadonlySet<string>): AllowedOrigins {
+  return isLocalPath(request.url.pathname) ? app : null;
+}
+
+function replyOptions(
+  request: IncomingRequest | null,
+  app: ReadonlySet<string>,
+  quiet: boolean,
+): ReplyOptions {
+  return {
+    baseHeaders: request
+      ? corsHeaders(request, allowedOrigins(request, app))
+      : { 'Access-Control-Allow-Origin': '*' },
+    headOnly: request?.method === 'HEAD',
+    onFailure: (error) => {
+      if (!quiet) console.error('[local backend] reply could not be written:', error);
+    },
   };
-  if (body !== undefined) headers['Content-Length'] = String(body.length);
-  response.writeHead(reply.status, headers);
-  response.end(request?.method === 'HEAD' ? undefined : body);
 }
 
 async function dispatch(
   request: IncomingRequest,
   core: BackendCore,
   backend: LocalBackend,
+  app: ReadonlySet<string>,
 ): Promise<Reply> {
+  if (!originAllowed(request, allowedOrigins(request, app)))
+    return jsonReply(403, { message: 'Only the app itself may call these routes' });
   if (isPreflight(request)) return preflightReply(request);
   const path = request.url.pathname;
   const area = /^\/(auth|rest|storage|functions)\/v1(\/.*)?$/.exec(path);
@@ -130,8 +151,7 @@ async function dispatch(
       break;
     }
   }
-  if (path.startsWith('/__local/'))
-    return handleLocal(request, path.slice('/__local'.length), backend);
+  if (isLocalPath(path)) return handleLocal(request, path.slice('/__local'.length), backend);
   return jsonReply(404, { message: 'no Route matched with those values' });
 }
 
@@ -140,7 +160,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const settings: BackendSettings = { ...readBackendSettings(), ...options.settings };
   const data = new Store();
   seedDemoData(data, settings);
-  const calls: CallRecord[] = [];
+  const calls = new CallLog();
   const outbox: SentEmail[] = [];
   const scripts = new ScriptBook();
   const quiet = options.quiet ?? false;
@@ -149,6 +169,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   if (options.staticDir !== undefined) {
     site = await startStaticSite(options.staticDir, host, options.appPort ?? defaultAppPort);
   }
+  const appUrl = site?.url ?? null;
+  const siteUrl = appUrl ?? origin(host, options.appPort || defaultAppPort);
+  const app = appOrigins(siteUrl);
   let core: BackendCore | null = null;
   let backend: LocalBackend | null = null;
 
@@ -157,7 +180,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const answer = async (): Promise<Reply> => {
       request = await readIncomingRequest(message, core?.url ?? 'http://localhost');
       if (!core || !backend) return jsonReply(503, { message: 'Starting' });
-      return dispatch(request, core, backend);
+      return dispatch(request, core, backend, app);
     };
     answer()
       .catch((error: unknown) => {
@@ -165,18 +188,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         if (!quiet) console.error('[local backend]', error);
         return jsonReply(500, { message: 'Internal error of the local backend' });
       })
-      .then((reply) => writeReply(response, request, reply))
+      .then((reply) => sendReply(response, reply, replyOptions(request, app, quiet)))
       .catch((error: unknown) => {
         if (!quiet) console.error('[local backend]', error);
+        response.destroy();
       });
   });
   const port = await listen(server, options.port ?? 0, host);
   const url = origin(host, port);
-  const appUrl = site?.url ?? null;
-
   core = {
     url,
-    siteUrl: appUrl ?? origin(host, options.appPort || defaultAppPort),
+    siteUrl,
     settings,
     accessTokenSeconds: options.accessTokenSeconds ?? 3600,
     data,
@@ -200,17 +222,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     appUrl,
     settings,
     data,
-    calls,
-    outbox,
-    clearCalls: () => {
-      calls.length = 0;
+    get calls() {
+      return calls.records;
     },
+    outbox,
+    clearCalls: () => calls.clear(),
     script: (name, answer, scriptOptions) => scripts.script(name, answer, scriptOptions),
     unscript: (name) => scripts.unscript(name),
     resetScripts: () => scripts.reset(),
     reset: () => {
       seedDemoData(data, settings);
-      calls.length = 0;
+      calls.clear();
       outbox.length = 0;
       scripts.reset();
     },

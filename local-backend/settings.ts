@@ -1,5 +1,6 @@
 // Settings of the local backend, read from the environment with defaults that
 // agree with the app's own compiled-in defaults.
+import { randomBytes } from 'node:crypto';
 import {
   defaultAppPort,
   defaultBackendUrl,
@@ -10,16 +11,16 @@ import {
 export interface BackendSettings {
   /** The key every client sends as `apikey`. */
   readonly publishableKey: string;
-  /** HS256 secret of access tokens and signed storage URLs. */
+  /**
+   * HS256 secret of access tokens and signed storage URLs: `LOCAL_BACKEND_JWT_SECRET`,
+   * else a random one for each start, so no token outlives the run that made it.
+   */
   readonly jwtSecret: string;
   /** Staff accounts are `<employee code>@<this domain>`. */
   readonly staffEmailDomain: string;
   /** Password of every demo account. */
   readonly demoPassword: string;
 }
-
-/** Development-only signing secret; the hosted backend has its own. */
-const developmentJwtSecret = 'velmora-local-backend-development-secret-not-for-production';
 
 const defaultDemoPassword = 'Velmora-2026';
 
@@ -31,7 +32,7 @@ function value(env: NodeJS.ProcessEnv, name: string): string | undefined {
 export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
   return {
     publishableKey: value(env, 'LOCAL_BACKEND_PUBLISHABLE_KEY') ?? defaultPublishableKey,
-    jwtSecret: value(env, 'LOCAL_BACKEND_JWT_SECRET') ?? developmentJwtSecret,
+    jwtSecret: value(env, 'LOCAL_BACKEND_JWT_SECRET') ?? randomBytes(32).toString('base64url'),
     staffEmailDomain: value(env, 'STAFF_EMAIL_DOMAIN') ?? defaultStaffEmailDomain,
     demoPassword: value(env, 'LOCAL_DEMO_PASSWORD') ?? defaultDemoPassword,
   };

@@ -1,10 +1,15 @@
 // Serves a built single-page app: files of one directory with their content
 // types, and index.html for paths that name no file (client-side routes).
+// Text files go compressed as the browser accepts (brotli or gzip); the
+// hashed files under assets/ may be cached for a year, index.html is asked
+// for again every time.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
+import { sendReply } from './http/reply_writer';
+import { CompressedCopies, compressible, preferredEncoding } from './static_encoding';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,19 +42,54 @@ export interface StaticFile {
   readonly status: number;
   readonly contentType: string;
   readonly body: Buffer;
+  readonly cacheControl: string;
+  /** The file served and its version (change time and size); null for "not found". */
+  readonly source: { readonly path: string; readonly version: string } | null;
 }
 
-async function fileAt(path: string): Promise<Buffer | null> {
+/** Vite names the files under assets/ by their content: a changed file gets a new name. */
+const hashedCache = 'public, max-age=31536000, immutable';
+const shortCache = 'public, max-age=300';
+
+interface FoundFile {
+  readonly body: Buffer;
+  readonly version: string;
+}
+
+async function fileAt(path: string): Promise<FoundFile | null> {
   try {
     const info = await stat(path);
-    return info.isFile() ? await readFile(path) : null;
+    if (!info.isFile()) return null;
+    return { body: await readFile(path), version: `${info.mtimeMs}:${info.size}` };
   } catch {
     return null;
   }
 }
 
 function notFound(): StaticFile {
-  return { status: 404, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Not found') };
+  return {
+    status: 404,
+    contentType: 'text/plain; charset=utf-8',
+    body: Buffer.from('Not found'),
+    cacheControl: 'no-cache',
+    source: null,
+  };
+}
+
+function cacheControlOf(contentType: string, urlPath: string): string {
+  if (contentType.startsWith('text/html')) return 'no-cache';
+  return urlPath.startsWith('/assets/') ? hashedCache : shortCache;
+}
+
+function found(path: string, file: FoundFile, urlPath: string): StaticFile {
+  const contentType = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  return {
+    status: 200,
+    contentType,
+    body: file.body,
+    cacheControl: cacheControlOf(contentType, urlPath),
+    source: { path, version: file.version },
+  };
 }
 
 /**
@@ -69,36 +109,52 @@ export async function staticFile(root: string, urlPath: string): Promise<StaticF
     return notFound();
   const candidates = [target, resolve(target, 'index.html')];
   for (const candidate of candidates) {
-    const body = await fileAt(candidate);
-    if (body) {
-      const contentType =
-        contentTypes[extname(candidate).toLowerCase()] ?? 'application/octet-stream';
-      return { status: 200, contentType, body };
-    }
+    const file = await fileAt(candidate);
+    if (file) return found(candidate, file, decoded);
   }
   if (extname(target) !== '') return notFound();
-  const index = await fileAt(resolve(base, 'index.html'));
-  return index
-    ? { status: 200, contentType: contentTypes['.html'] ?? 'text/html', body: index }
-    : notFound();
+  const indexPath = resolve(base, 'index.html');
+  const index = await fileAt(indexPath);
+  return index ? found(indexPath, index, '/index.html') : notFound();
+}
+
+/** The file's body in the encoding the request prefers, with the headers that say so. */
+async function encoded(
+  file: StaticFile,
+  request: IncomingMessage,
+  copies: CompressedCopies,
+): Promise<{ body: Buffer; headers: Record<string, string> }> {
+  if (!file.source || !compressible(file.contentType, file.body.length)) {
+    return { body: file.body, headers: {} };
+  }
+  const vary = { Vary: 'Accept-Encoding' };
+  const encoding = preferredEncoding(request.headers['accept-encoding']);
+  if (encoding === null) return { body: file.body, headers: vary };
+  const body = await copies.copy(file.source.path, file.source.version, file.body, encoding);
+  return { body, headers: { ...vary, 'Content-Encoding': encoding } };
 }
 
 async function serve(
   root: string,
   request: IncomingMessage,
   response: ServerResponse,
+  copies: CompressedCopies,
 ): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    sendReply(response, { status: 405, headers: { Allow: 'GET, HEAD' } });
     return;
   }
   const file = await staticFile(root, request.url ?? '/');
-  response.writeHead(file.status, {
-    'Content-Type': file.contentType,
-    'Content-Length': String(file.body.length),
-    'Cache-Control': file.contentType.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
-  });
-  response.end(request.method === 'HEAD' ? undefined : file.body);
+  const { body, headers } = await encoded(file, request, copies);
+  sendReply(
+    response,
+    {
+      status: file.status,
+      headers: { 'Content-Type': file.contentType, 'Cache-Control': file.cacheControl, ...headers },
+      body,
+    },
+    { headOnly: request.method === 'HEAD' },
+  );
 }
 
 export interface StaticSite {
@@ -113,8 +169,11 @@ export async function startStaticSite(
 ): Promise<StaticSite> {
   const info = await stat(root).catch(() => null);
   if (!info?.isDirectory()) throw new Error(`Not a directory: ${root}`);
+  const copies = new CompressedCopies();
   const server = createServer((request, response) => {
-    serve(root, request, response).catch(() => response.writeHead(500).end());
+    serve(root, request, response, copies).catch(() =>
+      sendReply(response, { status: 500, headers: {} }),
+    );
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

@@ -16,6 +16,7 @@ import { textOf, timestampText } from '../data/row';
 import { positionIn } from '../data/rights';
 import { staffManager, topManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
+import { timestampParam } from '../procedures/timestamp_param';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
@@ -182,12 +183,13 @@ registerProcedure('velmora_flexible_session_correct', (params, ctx) => {
   if (session.check_out !== null) throw new ProcedureError('This session already has a checkout.');
   const reason = textOf(params.p_reason ?? '').trim();
   if (reason === '') throw new ProcedureError('A correction reason is required.');
-  const checkout = typeof params.p_checkout === 'string' ? params.p_checkout : null;
+  const checkout = timestampParam(params.p_checkout);
   if (checkout === null) throw new ProcedureError('Enter the actual checkout.');
+  const breakIn = timestampParam(params.p_break_in);
   if (Date.parse(checkout) <= Date.parse(textOf(session.check_in))) {
     throw new ProcedureError('The checkout must be after the check-in.');
   }
-  if (typeof params.p_break_in === 'string') session.break_in = params.p_break_in;
+  if (breakIn !== null) session.break_in = breakIn;
   session.check_out = checkout;
   session.check_out_branch_name = session.check_in_branch_name;
   session.admin_correction_reason = reason;
@@ -197,48 +199,51 @@ registerProcedure('velmora_flexible_session_correct', (params, ctx) => {
 
 // --- attendance points --------------------------------------------------
 
+/** A checkout never recorded, and a return from a break more than 30 minutes late. */
+type DeductionKind = 'missing_checkout' | 'late_break_in';
+
 interface Deduction {
   readonly record_id: unknown;
-  readonly kind: string;
+  readonly kind: DeductionKind;
   readonly attendance_date: unknown;
   readonly points: number;
 }
 
-function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): Deduction[] {
-  const today = calendarDate(ctx.now());
+/** The missing-action deductions one record carries, by the day it is judged on. */
+function deductionsOf(row: Row, today: string): Deduction[] {
   const found: Deduction[] = [];
-  const rows = ctx.data
-    .findAll('management_attendance_records', { employee_id: employeeId })
-    .filter((row) => textOf(row.attendance_date).startsWith(month))
-    .sort((a, b) => textOf(a.attendance_date).localeCompare(textOf(b.attendance_date)));
-  for (const row of rows) {
-    if (row.check_out === null && textOf(row.attendance_date) < today) {
-      found.push({
-        record_id: row.id,
-        kind: 'missing_checkout',
-        attendance_date: row.attendance_date,
-        points: 1,
-      });
-    }
-    if (
-      row.break_out !== null &&
-      (row.break_in === null || minutesBetween(row.break_out, row.break_in) > 30)
-    ) {
-      found.push({
-        record_id: row.id,
-        kind: 'late_break_in',
-        attendance_date: row.attendance_date,
-        points: 1,
-      });
-    }
+  const deduction = (kind: DeductionKind) => ({
+    record_id: row.id,
+    kind,
+    attendance_date: row.attendance_date,
+    points: 1,
+  });
+  if (row.check_out === null && textOf(row.attendance_date) < today) {
+    found.push(deduction('missing_checkout'));
+  }
+  if (
+    row.break_out !== null &&
+    (row.break_in === null || minutesBetween(row.break_out, row.break_in) > 30)
+  ) {
+    found.push(deduction('late_break_in'));
   }
   return found;
+}
+
+function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): Deduction[] {
+  const today = calendarDate(ctx.now());
+  return ctx.data
+    .findAll('management_attendance_records', { employee_id: employeeId })
+    .filter((row) => textOf(row.attendance_date).startsWith(month))
+    .sort((a, b) => textOf(a.attendance_date).localeCompare(textOf(b.attendance_date)))
+    .flatMap((row) => deductionsOf(row, today));
 }
 
 function pointsReply(ctx: ProcedureContext, employeeId: unknown, monthText: unknown): Row {
   const me = signedInEmployee(ctx);
   const month = textOf(monthText ?? '').slice(0, 7);
-  const canReverse = pointReverser(ctx);
+  // Nobody reverses deductions of their own.
+  const canReverse = pointReverser(ctx) && employeeId !== me.id;
   if (employeeId !== me.id && !staffManager(ctx)) throw permissionDenied('attendance points');
   let score = 20;
   const rows = deductions(ctx, employeeId, month).map((d) => {
@@ -272,15 +277,21 @@ registerProcedure('velmora_reverse_attendance_point', (params, ctx) => {
   if (reason.length < 5) throw new ProcedureError('A reason of at least 5 characters is required.');
   const record = ctx.data.find('management_attendance_records', { id: params.p_record });
   if (!record) throw new ProcedureError('Attendance record not found.');
-  if (!ctx.data.find('attendance_point_reversals', { record_id: record.id, kind: params.p_kind })) {
-    ctx.data.insert('attendance_point_reversals', {
-      record_id: record.id,
-      kind: params.p_kind,
-      reason,
-      reversed_by: me.id,
-      reversed_at: timestampText(ctx.now()),
-    });
+  if (record.employee_id === me.id) throw permissionDenied('your own attendance points');
+  const deduction = deductionsOf(record, calendarDate(ctx.now())).find(
+    (d) => d.kind === params.p_kind,
+  );
+  if (!deduction) throw new ProcedureError('This record carries no such deduction.');
+  if (ctx.data.find('attendance_point_reversals', { record_id: record.id, kind: deduction.kind })) {
+    throw new ProcedureError('This deduction was already reversed.');
   }
+  ctx.data.insert('attendance_point_reversals', {
+    record_id: record.id,
+    kind: deduction.kind,
+    reason,
+    reversed_by: me.id,
+    reversed_at: timestampText(ctx.now()),
+  });
   return pointsReply(ctx, record.employee_id, record.attendance_date);
 });
 

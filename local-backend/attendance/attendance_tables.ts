@@ -1,6 +1,8 @@
 // Tables of attendance: weekly schedules, the day's records, the phone keys
 // that sign attendance, per-employee verification options, flexible staff,
-// the one-time challenges of the signing exchange and the rollout setting.
+// the one-time challenges of the signing exchange (with the key, platform and
+// passcode wish that bind on the first verified signature) and the rollout
+// setting.
 import { anyOf, nobody, ownEmployeeColumn, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
@@ -126,13 +128,15 @@ const challenges: TableDefinition = {
     'employee_id',
     'user_id',
     'public_key',
+    'platform',
+    'allow_passcode',
     'payload',
     'attendance',
     'expires_at',
     'used_at',
     'created_at',
   ],
-  defaults: () => ({ ...standardDefaults(), used_at: null }),
+  defaults: () => ({ ...standardDefaults(), platform: null, allow_passcode: false, used_at: null }),
   rights: hidden,
 };
 

@@ -1,4 +1,5 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
+import type { KeyObject } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalBackend } from '../server';
 import { shiftDate, weekdayOf } from './attendance_day';
@@ -17,6 +18,7 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const gulan = { p_latitude: 36.2069, p_longitude: 44.0084, p_accuracy: 8 };
+const checkIn = { p_action: 'check_in', ...gulan, p_record: null };
 const employeeId = '00000000-0000-4000-8000-000000000109';
 
 function phoneKey() {
@@ -26,6 +28,22 @@ function phoneKey() {
     sign: (text: string) =>
       sign('sha256', Buffer.from(text), { key: privateKey, dsaEncoding: 'der' }).toString('base64'),
   };
+}
+
+const spkiText = (key: KeyObject) => key.export({ format: 'der', type: 'spki' }).toString('base64');
+
+const options = (key: string, attendance: Record<string, unknown> = checkIn) => ({
+  action: 'options',
+  public_key: key,
+  platform: 'android',
+  allow_passcode: false,
+  attendance,
+});
+
+/** The key the backend has bound to the barista's phone, as her phone state tells. */
+async function boundPublicKey(client: TestClient): Promise<unknown> {
+  const state = await client.rpc('velmora_attendance_phone_state');
+  return (state.data as { public_key: unknown }).public_key;
 }
 
 async function call(client: TestClient, body: Record<string, unknown>) {
@@ -115,6 +133,70 @@ describe('native-attendance', () => {
     });
     expect(forged.error).toMatch(/signature does not match/);
     expect(todaysRecords()).toHaveLength(0);
+    expect(await boundPublicKey(client)).toBeNull();
+  });
+
+  it('takes a key whose base64 is wrapped in lines, as some key stores give it', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const key = phoneKey();
+    const wrapped = `${key.publicKey.slice(0, 76)}\n${key.publicKey.slice(76)}\n`;
+    const reply = await act(client, { ...key, publicKey: wrapped }, checkIn);
+    expect(reply.result).toMatchObject({ action: 'check_in' });
+  });
+
+  it('binds no key when it only asks for a challenge', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    expect((await call(client, options(phoneKey().publicKey))).status).toBe('ready');
+    expect(await boundPublicKey(client)).toBeNull();
+  });
+
+  it.each([
+    ['a million characters', 'A'.repeat(1_000_000)],
+    ['text that is not base64', 'not a key!'],
+    ['a P-256 key with its base64 cut short', phoneKey().publicKey.slice(0, 100)],
+    ['an RSA key', spkiText(generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey)],
+    ['a P-384 key', spkiText(generateKeyPairSync('ec', { namedCurve: 'P-384' }).publicKey)],
+    ['an Ed25519 key', spkiText(generateKeyPairSync('ed25519').publicKey)],
+  ])('refuses %s as the public key and binds nothing', async (_case, key) => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const reply = await call(client, options(key));
+    expect(reply).toEqual({ error: 'The phone public key is not valid.' });
+    expect(backend.data.findAll('attendance_challenges', {})).toEqual([]);
+    expect(await boundPublicKey(client)).toBeNull();
+  });
+
+  it('binds a key by its first verified signature even when the action is then refused', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const key = phoneKey();
+    const farAway = { ...checkIn, p_latitude: 33.3152, p_longitude: 44.3661 };
+    expect(String((await act(client, key, farAway)).error)).toMatch(
+      /outside the scheduled branch attendance zone/,
+    );
+    expect(todaysRecords()).toHaveLength(0);
+    expect(await boundPublicKey(client)).toBe(key.publicKey);
+    expect((await act(client, phoneKey(), checkIn)).error).toMatch(/connected to another phone/);
+  });
+
+  it('binds only the first of two phones that verify, and refuses the other', async () => {
+    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const first = phoneKey();
+    const second = phoneKey();
+    const firstOptions = await call(client, options(first.publicKey));
+    const secondOptions = await call(client, options(second.publicKey));
+    const firstVerified = await call(client, {
+      action: 'verify',
+      challenge_id: firstOptions.challenge_id,
+      signature: first.sign(String(firstOptions.payload)),
+    });
+    expect(firstVerified.result).toMatchObject({ action: 'check_in' });
+    const secondVerified = await call(client, {
+      action: 'verify',
+      challenge_id: secondOptions.challenge_id,
+      signature: second.sign(String(secondOptions.payload)),
+    });
+    expect(secondVerified.error).toMatch(/^Phone security changed/);
+    expect(await boundPublicKey(client)).toBe(first.publicKey);
+    expect(todaysRecords()).toHaveLength(1);
   });
 
   it('walks a shift: check in, break, the checkout guard of an open break, end break, check out', async () => {

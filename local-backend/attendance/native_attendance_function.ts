@@ -1,10 +1,14 @@
 // native-attendance: the signing exchange of an attendance action.
-// "options" checks the payload and the phone's public key (binding it on first
-// use, or asking the phone to replace its key after a reset) and issues a
-// one-time challenge; "verify" checks the ECDSA signature over the challenge
-// with the bound key, then records the action.
-import { createPublicKey, randomUUID, verify } from 'node:crypto';
+// "options" checks the payload and the phone's public key (a P-256 key; the
+// one bound to the employee, if any; after a reset it asks the phone to
+// replace its key) and issues a one-time challenge. "verify" checks the ECDSA
+// signature over the challenge; an employee without a bound phone gets the
+// key bound by its first signature that verifies, whatever the day's rules
+// then decide about the action, which is recorded last.
+import { randomUUID } from 'node:crypto';
 import { attendanceRequest, recordAttendance } from './attendance_actions';
+import type { AttendanceRequest } from './attendance_actions';
+import { isPhonePublicKey, signatureVerifies } from './phone_public_key';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import { ProcedureError } from '../procedures/procedure_error';
@@ -12,6 +16,9 @@ import type { FunctionContext, FunctionReply } from '../functions/registry';
 import { registerFunction } from '../functions/registry';
 
 const challengeSeconds = 120;
+
+/** Longest platform name kept with a bound key. */
+const longestPlatform = 32;
 
 const failure = (error: string, status = 400): FunctionReply => ({ status, body: { error } });
 
@@ -28,43 +35,34 @@ export function boundKey(
   );
 }
 
-function verifies(publicKey: string, payload: string, signature: string): boolean {
-  try {
-    const key = createPublicKey({
-      key: Buffer.from(publicKey, 'base64'),
-      format: 'der',
-      type: 'spki',
-    });
-    return verify(
-      'sha256',
-      Buffer.from(payload, 'utf8'),
-      { key, dsaEncoding: 'der' },
-      Buffer.from(signature, 'base64'),
-    );
-  } catch {
-    return false;
-  }
+/** A key that was bound to the employee and reset: it must not bind again. */
+function wasRevoked(ctx: FunctionContext, employeeId: unknown, publicKey: unknown): boolean {
+  return ctx.data
+    .findAll('attendance_phone_keys', { employee_id: employeeId, public_key: publicKey })
+    .some((row) => row.revoked_at !== null);
+}
+
+/** The payload as the challenge keeps it: the checked fields only. */
+function storedAttendance(request: AttendanceRequest): Row {
+  return {
+    p_action: request.action,
+    p_latitude: request.latitude,
+    p_longitude: request.longitude,
+    p_accuracy: request.accuracy,
+    p_record: request.record,
+  };
 }
 
 function options(body: Row, ctx: FunctionContext, employee: Row): FunctionReply {
   const attendance = attendanceRequest(body.attendance);
   const publicKey = typeof body.public_key === 'string' ? body.public_key.trim() : '';
   if (publicKey === '') return failure('The phone public key is missing.');
+  if (!isPhonePublicKey(publicKey)) return failure('The phone public key is not valid.');
   const bound = boundKey(ctx, employee.id);
-  if (!bound) {
-    // After a reset the old key must not bind again: the phone makes a new one.
-    const revoked = ctx.data
-      .findAll('attendance_phone_keys', { employee_id: employee.id, public_key: publicKey })
-      .some((row) => row.revoked_at !== null);
-    if (revoked) return { status: 200, body: { status: 'replace_local_key' } };
-    const options = ctx.data.find('attendance_device_options', { employee_id: employee.id });
-    ctx.data.insert('attendance_phone_keys', {
-      employee_id: employee.id,
-      public_key: publicKey,
-      platform: typeof body.platform === 'string' ? body.platform : 'unknown',
-      allow_passcode: body.allow_passcode === true && options?.passcode_approved === true,
-    });
-  } else if (bound.public_key !== publicKey) {
+  if (!bound && wasRevoked(ctx, employee.id, publicKey)) {
+    return { status: 200, body: { status: 'replace_local_key' } };
+  }
+  if (bound && bound.public_key !== publicKey) {
     return failure(
       'This employee is connected to another phone. Ask Admin or Senior Manager to reset your phone connection.',
       403,
@@ -85,11 +83,24 @@ function options(body: Row, ctx: FunctionContext, employee: Row): FunctionReply 
     employee_id: employee.id,
     user_id: ctx.user?.id ?? null,
     public_key: publicKey,
+    platform: typeof body.platform === 'string' ? body.platform.slice(0, longestPlatform) : null,
+    allow_passcode: body.allow_passcode === true,
     payload: JSON.stringify(challenge),
-    attendance: body.attendance,
+    attendance: storedAttendance(attendance),
     expires_at: timestampText(new Date(now.getTime() + challengeSeconds * 1000)),
   });
   return { status: 200, body: { status: 'ready', challenge_id: row.id, payload: row.payload } };
+}
+
+/** Binds the challenge's key as the employee's phone, after its first verified signature. */
+function bindKey(ctx: FunctionContext, employee: Row, challenge: Row): Row {
+  const options = ctx.data.find('attendance_device_options', { employee_id: employee.id });
+  return ctx.data.insert('attendance_phone_keys', {
+    employee_id: employee.id,
+    public_key: challenge.public_key,
+    platform: challenge.platform ?? 'unknown',
+    allow_passcode: challenge.allow_passcode === true && options?.passcode_approved === true,
+  });
 }
 
 function verifyAction(body: Row, ctx: FunctionContext, employee: Row): FunctionReply {
@@ -105,18 +116,22 @@ function verifyAction(body: Row, ctx: FunctionContext, employee: Row): FunctionR
   }
   challenge.used_at = timestampText(now);
   const bound = boundKey(ctx, employee.id);
-  if (!bound || bound.public_key !== challenge.public_key) {
+  const stale = bound
+    ? bound.public_key !== challenge.public_key
+    : wasRevoked(ctx, employee.id, challenge.public_key);
+  if (stale) {
     return failure(
       'Phone security changed. Ask Admin or Senior Manager to reset your phone connection.',
       403,
     );
   }
   const signature = typeof body.signature === 'string' ? body.signature : '';
-  if (!verifies(String(bound.public_key), String(challenge.payload), signature)) {
+  if (!signatureVerifies(String(challenge.public_key), String(challenge.payload), signature)) {
     return failure('Phone verification failed: the signature does not match this phone.', 403);
   }
+  const phone = bound ?? bindKey(ctx, employee, challenge);
   const result = recordAttendance(ctx, employee, attendanceRequest(challenge.attendance));
-  bound.last_used_at = timestampText(now);
+  phone.last_used_at = timestampText(now);
   return { status: 200, body: { result } };
 }
 

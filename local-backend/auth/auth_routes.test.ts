@@ -135,6 +135,13 @@ describe('sessions', () => {
       message: 'JWT expired',
     },
     {
+      case: 'a token without expiry',
+      token: 'endless',
+      status: 401,
+      code: 'PGRST301',
+      message: 'JWT has no exp claim',
+    },
+    {
       case: 'a forged token',
       token: 'forged',
       status: 401,
@@ -157,6 +164,7 @@ describe('sessions', () => {
       const tokens: Record<string, string> = {
         expired: signJwt({ ...claims, iat: past - 3600, exp: past }, backend.settings.jwtSecret),
         forged: signJwt(claims, 'some other secret'),
+        endless: signJwt({ ...claims, exp: undefined }, backend.settings.jwtSecret),
       };
       const supabase = client(backend, {
         accessToken: () => Promise.resolve(tokens[token] ?? token),

@@ -56,14 +56,17 @@ export function handleAuth(request: IncomingRequest, path: string, core: Backend
   // The e-mail link is opened by a browser without any key.
   const isEmailLink = request.method === 'GET' && path === '/verify';
   if (!isEmailLink && !apiKeyAccepted(request, core)) return invalidApiKeyReply();
+  // A token that fails its check is refused by the route itself; such calls are not recorded.
   const bearer = identifyBearer(request, core);
-  core.calls.push({
-    kind: 'auth',
-    name: path.replace(/^\//, ''),
-    method: request.method,
-    params: callParams(request),
-    userId: bearer.ok && bearer.caller ? bearer.caller.account.id : null,
-  });
+  if (bearer.ok) {
+    core.calls.record({
+      kind: 'auth',
+      name: path.replace(/^\//, ''),
+      method: request.method,
+      params: callParams(request),
+      userId: bearer.caller?.account.id ?? null,
+    });
+  }
   try {
     const reply = route(request, path, core);
     const version = requestedApiVersion(request);

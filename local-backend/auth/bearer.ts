@@ -14,7 +14,8 @@ export interface SignedInCaller {
   readonly session: AuthSession;
 }
 
-export type BearerProblem = 'expired' | 'malformed' | 'signature' | 'revoked' | 'unknown_user';
+export type BearerProblem =
+  'expired' | 'no_expiry' | 'malformed' | 'signature' | 'revoked' | 'unknown_user';
 
 export type BearerCheck =
   | { readonly ok: true; readonly caller: SignedInCaller | null }
@@ -60,6 +61,8 @@ export function postgrestTokenMessage(problem: BearerProblem, token: string): st
   switch (problem) {
     case 'expired':
       return 'JWT expired';
+    case 'no_expiry':
+      return 'JWT has no exp claim';
     case 'malformed':
       return `Expected 3 parts in JWT; got ${jwtPartCount(token)}`;
     case 'signature':

@@ -24,6 +24,12 @@ export function requireSignedIn(request: IncomingRequest, core: BackendCore): Si
   switch (check.problem) {
     case 'expired':
       throw new AuthFailure(403, 'bad_jwt', `${badJwt}token has invalid claims: token is expired`);
+    case 'no_expiry':
+      throw new AuthFailure(
+        403,
+        'bad_jwt',
+        `${badJwt}token has invalid claims: token has no exp claim`,
+      );
     case 'malformed':
       throw new AuthFailure(
         403,

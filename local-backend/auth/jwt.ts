@@ -1,12 +1,16 @@
 // HS256 JSON web tokens with Node's crypto: access tokens and signed storage URLs.
+// Every token must carry its expiry (`exp`); one without it is refused.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { isRow } from '../data/row';
 
 export type JwtClaims = Record<string, unknown>;
 
+/** Why a token is refused. */
+export type JwtRefusal = 'malformed' | 'signature' | 'expired' | 'no_expiry';
+
 export type JwtCheck =
   | { readonly ok: true; readonly claims: JwtClaims }
-  | { readonly ok: false; readonly reason: 'malformed' | 'signature' | 'expired' };
+  | { readonly ok: false; readonly reason: JwtRefusal };
 
 function base64url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');
@@ -29,7 +33,7 @@ function decodePart(part: string): unknown {
   }
 }
 
-/** Checks form, signature and `exp` (seconds since the epoch) of a token. */
+/** Checks form, signature and the required `exp` (seconds since the epoch) of a token. */
 export function verifyJwt(token: string, secret: string, nowSeconds: number): JwtCheck {
   const parts = token.split('.');
   const [head, body, signed] = parts;
@@ -45,8 +49,9 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Jw
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'signature' };
   }
-  if (typeof claims.exp === 'number' && claims.exp <= nowSeconds)
-    return { ok: false, reason: 'expired' };
+  if (typeof claims.exp !== 'number' || !Number.isFinite(claims.exp))
+    return { ok: false, reason: 'no_expiry' };
+  if (claims.exp <= nowSeconds) return { ok: false, reason: 'expired' };
   return { ok: true, claims };
 }
 

@@ -56,21 +56,21 @@ export async function handleFunction(
 ): Promise<Reply> {
   if (!apiKeyAccepted(request, core)) return invalidApiKeyReply();
   const bearer = identifyBearer(request, core);
+  if (!bearer.ok) return jsonReply(401, { code: 401, message: 'Invalid JWT' });
   let body: unknown;
   try {
     body = requestBody(request);
   } catch {
     return jsonReply(400, { code: 'BAD_REQUEST', message: 'Request body is not valid JSON' });
   }
-  const caller = bearer.ok ? bearer.caller : null;
-  core.calls.push({
+  const caller = bearer.caller;
+  core.calls.record({
     kind: 'function',
     name,
     method: request.method,
     params: body,
-    userId: caller ? caller.account.id : null,
+    userId: caller?.account.id ?? null,
   });
-  if (!bearer.ok) return jsonReply(401, { code: 401, message: 'Invalid JWT' });
   const ctx = { ...callContext(core, caller), method: request.method, headers: request.headers };
   let outcome: ScriptOutcome;
   try {

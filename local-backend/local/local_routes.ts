@@ -1,6 +1,9 @@
 // Routes for the people and tools running the backend, under /__local. They
 // take no api key: the backend listens on loopback only and serves demo data,
-// and these routes exist for the test harness (readiness check, outbox, controls).
+// and these routes exist for the test harness (readiness check, outbox,
+// controls). Browsers may call them from the app's own pages only (the server
+// refuses other origins), so no other page open in the browser can read the
+// outbox's recovery links or reset the data.
 import { isRow } from '../data/row';
 import type { IncomingRequest } from '../http/incoming_request';
 import { InvalidJsonError, jsonBody, pathSegments } from '../http/incoming_request';
@@ -8,6 +11,10 @@ import type { Reply } from '../http/reply';
 import { jsonReply } from '../http/reply';
 import type { ControlledBackend } from './control_registry';
 import { findControl } from './control_registry';
+
+export function isLocalPath(path: string): boolean {
+  return path.startsWith('/__local/');
+}
 
 export async function handleLocal(
   request: IncomingRequest,

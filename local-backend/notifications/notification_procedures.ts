@@ -4,6 +4,7 @@ import { signedInUser } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
+import { relatedRecord } from './related_record';
 
 const pageSize = 100;
 
@@ -78,7 +79,11 @@ registerProcedure('velmora_push_unregister', (params, ctx) => {
   return { success: true };
 });
 
-/** One notification with its record, marked read as it opens. */
+/**
+ * One notification with its record as the record is now (the snapshot kept
+ * with the notification when the record is gone or not held here), marked
+ * read as it opens.
+ */
 registerProcedure('velmora_notification_open', (params, ctx) => {
   const user = signedInUser(ctx);
   const row = ctx.data.find('management_notifications', {
@@ -86,12 +91,13 @@ registerProcedure('velmora_notification_open', (params, ctx) => {
     recipient_user_id: user,
   });
   if (!row) throw new ProcedureError('Notification not found.', { code: 'P0002', status: 404 });
+  const record = relatedRecord(ctx, row) ?? row.record ?? null;
   row.read_at ??= timestampText(ctx.now());
   return {
     title: row.title,
     employee_name: row.employee_name ?? null,
     message: row.message,
-    record: row.record ?? null,
+    record,
     review_page: row.review_page,
     record_id: row.record_id,
     work_date: row.work_date ?? null,

@@ -71,6 +71,16 @@ describe('table reads', () => {
       codes: ['VEL1010'],
     },
     {
+      case: 'match',
+      query: (q) => q.filter('employee_code', 'match', '^VEL10(09|1[0-2])$'),
+      codes: ['VEL1009', 'VEL1010', 'VEL1011', 'VEL1012'],
+    },
+    {
+      case: 'imatch',
+      query: (q) => q.filter('full_name', 'imatch', 'REBWAR'),
+      codes: ['VEL1010'],
+    },
+    {
       case: 'gt on numbers',
       query: (q) => q.gt('current_salary', 1500000),
       codes: ['VEL1001', 'VEL1002', 'VEL1003', 'VEL1014'],
@@ -104,6 +114,36 @@ describe('table reads', () => {
     const { data, error } = await query(employees());
     expect(error).toBeNull();
     expect(codes(data)).toEqual(expected);
+  });
+
+  it.each([
+    ['(', 'missing closing )'],
+    ['a{2,1}', 'invalid repeat count'],
+  ])('refuses the invalid pattern %s as PostgreSQL does', async (pattern, reason) => {
+    const { error, status } = await employees().filter('full_name', 'match', pattern);
+    expect(status).toBe(400);
+    expect(error).toEqual({
+      code: '2201B',
+      message: `invalid regular expression: ${reason}`,
+      details: null,
+      hint: null,
+    });
+  });
+
+  it('answers a backtracking pattern at once and goes on serving', async () => {
+    backend.data.update(
+      'management_employees',
+      { employee_code: 'VEL1009' },
+      // Backtracking takes about 2^27 steps on this text.
+      { notes: `${'a'.repeat(27)}!` },
+    );
+    const started = performance.now();
+    const slow = employees().filter('notes', 'match', '^(a+)+$');
+    const other = admin.from('management_branches').select('id');
+    const [matched, branches] = await Promise.all([slow, other]);
+    expect(performance.now() - started).toBeLessThan(3_000);
+    expect(codes(matched.data)).toEqual([]);
+    expect(branches.data).toHaveLength(4);
   });
 
   it('orders by several columns with nulls placed, ranges and counts', async () => {

@@ -1,6 +1,6 @@
 // The REST interface under /rest/v1: tables and `rpc/<name>` procedures.
 import type { BackendCore } from '../backend_core';
-import type { BearerCheck } from '../auth/bearer';
+import type { BearerCheck, SignedInCaller } from '../auth/bearer';
 import {
   apiKeyAccepted,
   callContext,
@@ -70,8 +70,7 @@ async function procedureRoute(
   request: IncomingRequest,
   name: string,
   core: BackendCore,
-  bearer: BearerCheck,
-  userId: string | null,
+  caller: SignedInCaller | null,
 ): Promise<Reply> {
   let params: Record<string, unknown> | null = null;
   let failure: unknown = null;
@@ -80,17 +79,16 @@ async function procedureRoute(
   } catch (error) {
     failure = error;
   }
-  core.calls.push({
+  core.calls.record({
     kind: 'rpc',
     name,
     method: request.method,
     params: params ?? bodyForLog(request),
-    userId,
+    userId: caller?.account.id ?? null,
   });
   if (params === null) throw failure;
-  if (!bearer.ok) throw tokenFailure(bearer);
   checkSchema(request);
-  return callProcedure(request, name, params, callContext(core, bearer.caller), core);
+  return callProcedure(request, name, params, callContext(core, caller), core);
 }
 
 async function route(
@@ -99,29 +97,29 @@ async function route(
   core: BackendCore,
   bearer: BearerCheck,
 ): Promise<Reply> {
+  if (!bearer.ok) throw tokenFailure(bearer);
+  const caller = bearer.caller;
   const segments = pathSegments(path);
-  const userId = bearer.ok && bearer.caller ? bearer.caller.account.id : null;
   const [first, second] = segments;
   if (first === 'rpc' && second !== undefined && segments.length === 2) {
-    return procedureRoute(request, second, core, bearer, userId);
+    return procedureRoute(request, second, core, caller);
   }
   if (first === undefined)
     return jsonReply(200, { swagger: '2.0', info: { title: 'Velmora local backend' } });
   const name = first;
   const body =
     request.method === 'GET' || request.method === 'HEAD' ? undefined : bodyForLog(request);
-  core.calls.push({
+  core.calls.record({
     kind: 'rest',
     name,
     method: request.method,
     params: { query: queryObject(request.url), body },
-    userId,
+    userId: caller?.account.id ?? null,
   });
-  if (!bearer.ok) throw tokenFailure(bearer);
   checkSchema(request);
   const table = core.data.findTable(name);
   if (!table || segments.length > 1) throw unknownTable(segments.join('/'));
-  const ctx = callContext(core, bearer.caller);
+  const ctx = callContext(core, caller);
   if (request.method === 'GET' || request.method === 'HEAD') return readTable(request, table, ctx);
   return writeTable(request, table, ctx);
 }

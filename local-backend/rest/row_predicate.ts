@@ -5,6 +5,7 @@ import { textOf } from '../data/row';
 import type { Condition, FilterCondition } from './condition';
 import { jsonContains } from './json_values';
 import { unknownColumn } from './postgrest_failure';
+import { likeTest, regexTest } from './text_patterns';
 import type { ValueKind } from './value_kind';
 import { compareValues, parseFilterValue, sameValue } from './value_kind';
 
@@ -16,16 +17,6 @@ export interface ColumnInfo {
   readonly table: string;
   has(column: string): boolean;
   kind(column: string): ValueKind;
-}
-
-function likePattern(pattern: string, ignoreCase: boolean): RegExp {
-  let source = '';
-  for (const char of pattern.replaceAll('*', '%')) {
-    if (char === '%') source += '[\\s\\S]*';
-    else if (char === '_') source += '[\\s\\S]';
-    else source += char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  }
-  return new RegExp(`^${source}$`, ignoreCase ? 'i' : '');
 }
 
 function arrayLiteral(text: string): string[] {
@@ -62,13 +53,13 @@ function operandTest(
       return compared((order) => order <= 0);
     case 'like':
     case 'ilike': {
-      const pattern = likePattern(text, filter.operator === 'ilike');
-      return (value) => (value == null ? null : pattern.test(textOf(value)));
+      const test = likeTest(text, filter.operator === 'ilike');
+      return (value) => (value == null ? null : test(textOf(value)));
     }
     case 'match':
     case 'imatch': {
-      const pattern = new RegExp(text, filter.operator === 'imatch' ? 'i' : '');
-      return (value) => (value == null ? null : pattern.test(textOf(value)));
+      const test = regexTest(text, filter.operator === 'imatch');
+      return (value) => (value == null ? null : test(textOf(value)));
     }
     case 'is': {
       const wanted = text.toLowerCase();

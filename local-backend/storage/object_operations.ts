@@ -4,6 +4,7 @@ import type { BackendCore } from '../backend_core';
 import type { CallContext } from '../call_context';
 import { isRow } from '../data/row';
 import type { IncomingRequest } from '../http/incoming_request';
+import { attachmentDisposition } from '../http/content_disposition';
 import { header, jsonBody } from '../http/incoming_request';
 import type { Reply } from '../http/reply';
 import { bytesReply, jsonReply } from '../http/reply';
@@ -52,7 +53,7 @@ export function objectReply(request: IncomingRequest, object: StoredObject): Rep
     'Cache-Control': object.cacheControl,
     ETag: etagOf(object),
     'Last-Modified': new Date(object.updatedAt).toUTCString(),
-    ...(download !== null ? { 'Content-Disposition': `attachment; filename="${fileName}"` } : {}),
+    ...(download !== null ? { 'Content-Disposition': attachmentDisposition(fileName) } : {}),
   });
 }
 

@@ -95,7 +95,29 @@ describe('objects', () => {
     expect([...(stored?.bytes ?? [])]).toEqual([...photo]);
   });
 
-  it('serves a signed URL without a key and refuses a forged or expired one', async () => {
+  it.each([
+    ['report.pdf', `attachment; filename="report.pdf"; filename*=UTF-8''report.pdf`],
+    [
+      'راپۆرت.pdf',
+      `attachment; filename="______.pdf"; filename*=UTF-8''%D8%B1%D8%A7%D9%BE%DB%86%D8%B1%D8%AA.pdf`,
+    ],
+    [
+      'a\r\nX-Injected: 1',
+      `attachment; filename="aX-Injected: 1"; filename*=UTF-8''aX-Injected%3A%201`,
+    ],
+  ])('downloads a signed URL under the name %j', async (name, disposition) => {
+    const path = 'employee-2/iqama_path/1.pdf';
+    await admin.storage.from(bucket).upload(path, photo, { contentType: 'application/pdf' });
+    const signed = await admin.storage.from(bucket).createSignedUrl(path, 300);
+    const url = new URL(signed.data!.signedUrl);
+    url.searchParams.set('download', name);
+    const opened = await fetch(url, { signal: AbortSignal.timeout(5_000) });
+    expect(opened.status).toBe(200);
+    expect(opened.headers.get('content-disposition')).toBe(disposition);
+    expect([...new Uint8Array(await opened.arrayBuffer())]).toEqual([...photo]);
+  });
+
+  it('serves a signed URL without a key and refuses a forged, expired or endless one', async () => {
     const path = 'employee-2/iqama_path/1.pdf';
     await admin.storage.from(bucket).upload(path, photo, { contentType: 'application/pdf' });
     const signed = await admin.storage.from(bucket).createSignedUrl(path, 300);
@@ -113,6 +135,7 @@ describe('objects', () => {
         { url: `${bucket}/${path}`, iat: past - 300, exp: past },
         backend.settings.jwtSecret,
       ),
+      endless: signJwt({ url: `${bucket}/${path}`, iat: past }, backend.settings.jwtSecret),
       otherObject: url.searchParams.get('token')!,
     };
     for (const [name, token] of Object.entries(tokens)) {

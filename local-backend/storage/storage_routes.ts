@@ -1,5 +1,6 @@
 // The storage service under /storage/v1, as storage-js calls it: routing,
-// the key and token checks, and the record of calls.
+// the key and token checks, and the record of the calls that passed them
+// (uploads by size and type, never their bytes).
 import type { BackendCore } from '../backend_core';
 import type { BearerCheck } from '../auth/bearer';
 import { apiKeyAccepted, callContext, identifyBearer, invalidApiKeyReply } from '../auth/bearer';
@@ -80,6 +81,7 @@ async function keyedRoute(call: StorageCall, segments: readonly string[]): Promi
 function tokenFailure(check: Extract<BearerCheck, { ok: false }>): StorageFailure {
   const messages = {
     expired: 'jwt expired',
+    no_expiry: 'jwt has no exp claim',
     malformed: 'jwt malformed',
     signature: 'invalid signature',
     revoked: 'jwt session has ended',
@@ -122,7 +124,7 @@ function logCall(
   } catch {
     body = undefined;
   }
-  core.calls.push({
+  core.calls.record({
     kind: 'storage',
     name: segments[bucketIndex] ?? '',
     method: request.method,
@@ -155,17 +157,17 @@ async function route(request: IncomingRequest, path: string, core: BackendCore):
     return objectReply(request, object);
   }
   if (serving && second === 'sign' && third !== undefined) {
-    logCall(request, core, segments, null);
     const name = rest.join('/');
     checkSignedToken(core, request.url.searchParams.get('token'), third, name);
+    logCall(request, core, segments, null);
     const object = core.data.storage.object(third, name);
     if (!object) throw objectNotFound();
     return objectReply(request, object);
   }
   if (!apiKeyAccepted(request, core)) return invalidApiKeyReply();
   const bearer = identifyBearer(request, core);
-  logCall(request, core, segments, bearer.ok && bearer.caller ? bearer.caller.account.id : null);
   if (!bearer.ok) throw tokenFailure(bearer);
+  logCall(request, core, segments, bearer.caller?.account.id ?? null);
   const call = { request, core, ctx: callContext(core, bearer.caller) };
   const scripted = await scriptedReply(call, segments);
   return scripted ?? keyedRoute(call, segments);
