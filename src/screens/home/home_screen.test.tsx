@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NotificationSoundService } from '../../notifications/notification_sound_service';
 import { DashboardOverviewService } from '../../services/dashboard_overview_cache';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
@@ -123,6 +124,22 @@ describe('HomeScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'HR' }));
     expect(screen.getByRole('tab', { name: 'HR' })).toHaveAttribute('aria-selected', 'true');
     expect(app.rpcCalls('velmora_transfer_can_manage')).toHaveLength(1);
+  });
+
+  it('leaves the pages already drawn alone when the tab changes', async () => {
+    const user = userEvent.setup();
+    await app.signIn('VEL1003');
+    renderPage(<HomeScreen />);
+    await tabNames();
+    await user.click(screen.getByRole('tab', { name: 'HR' }));
+    await screen.findByRole('heading', { name: 'Human Resources', level: 1 });
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    // The dashboard's bell reads the unread count each time the dashboard draws.
+    const reads = vi.spyOn(NotificationSoundService.instance.unreadCount, 'snapshot');
+    await user.click(screen.getByRole('tab', { name: 'HR' }));
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('switches to a tab from its dashboard shortcut', async () => {
