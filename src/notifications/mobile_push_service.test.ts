@@ -6,6 +6,7 @@ import { AppNavigator } from '../core/navigator';
 import { FakePushMessagingClient } from '../platform/push_messaging';
 import { setPlatform } from '../platform/registry';
 import { withAppBackend } from '../../test/app_backend';
+import { eventually } from '../../test/eventually';
 import { AppPush, pushNotificationsRoute } from './app_push';
 
 const app = withAppBackend();
@@ -21,10 +22,7 @@ const pushCalls = () =>
       (c) => `${c.name.replace('velmora_push_', '')}:${(c.params as { p_token: string }).p_token}`,
     );
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => eventually(check);
 
 beforeEach(() => {
   client = new FakePushMessagingClient();

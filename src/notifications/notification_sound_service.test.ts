@@ -3,6 +3,7 @@ import { appLifecycle } from '../core/lifecycle';
 import { FakeAudioPlayer } from '../platform/audio';
 import { setPlatform } from '../platform/registry';
 import { withAppBackend } from '../../test/app_backend';
+import { eventually } from '../../test/eventually';
 import {
   NotificationSoundService,
   soundPreferenceKey,
@@ -24,13 +25,8 @@ function newNotification(email: string) {
   });
 }
 
-async function settle(service: NotificationSoundService, until: () => boolean) {
-  for (let i = 0; i < 100 && !until(); i++) {
-    await service.poll();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(until()).toBe(true);
-}
+const settle = (service: NotificationSoundService, until: () => boolean) =>
+  eventually(until, { step: () => service.poll() });
 
 beforeEach(() => {
   audio = new FakeAudioPlayer();

@@ -7,6 +7,7 @@ import { FakeBiometricKeyStore } from '../../platform/biometric_key_store';
 import { FakeLocationService, fixAt } from '../../platform/location';
 import { setPlatform } from '../../platform/registry';
 import { withAppBackend } from '../../../test/app_backend';
+import { eventually } from '../../../test/eventually';
 import { renderPage } from '../../../test/render';
 import { AttendanceScreen } from './attendance_screen';
 
@@ -225,11 +226,7 @@ describe('AttendanceScreen', () => {
   it('skips the 60-second silent reload while submitting', async () => {
     // Only the screen's interval is faked; waiting polls with real timeouts.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const until = async (check: () => boolean) => {
-      for (let i = 0; i < 200 && !check(); i++)
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(check()).toBe(true);
-    };
+    const until = (check: () => boolean) => eventually(check);
     app.server.script('velmora_attendance_context', { result: context(null) });
     scriptProof();
     location.queue(fixAt(36.2069, 44.0084, 5));
