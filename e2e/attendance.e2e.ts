@@ -4,7 +4,8 @@ import { expect, signIn, test } from './support';
 async function openAttendance(page: Page): Promise<void> {
   await page.goto('/');
   await signIn(page, 'VEL1009');
-  await page.getByRole('button', { name: /^Attendance/ }).tap();
+  // The workspace's Attendance tab, from its bottom bar.
+  await page.getByRole('navigation').getByRole('button', { name: 'Attendance' }).tap();
   await expect(page.getByRole('status', { name: 'Not checked in' })).toBeVisible();
   // The main action is on screen without scrolling.
   await expect(page.getByRole('button', { name: 'Check in', exact: true })).toBeInViewport();

@@ -38,7 +38,7 @@ test('after an administrator resets a phone, the employee’s next check-in bind
 }) => {
   await page.goto('/');
   await signIn(page, 'VEL1011');
-  await page.getByRole('button', { name: /^Attendance/ }).tap();
+  await page.getByRole('navigation').getByRole('button', { name: 'Attendance' }).tap();
   await confirmAction(page, 'Check in', 'Your check-in was recorded successfully.');
   await confirmAction(page, 'Check out', 'Your check-out was recorded successfully.');
 

@@ -38,11 +38,21 @@ for (const [login, expectedTabs, shortcuts] of cases) {
   });
 }
 
-test('a barista sees the employee workspace', async ({ page }) => {
+test('a barista sees the employee workspace with its own bottom bar', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'VEL1009');
   await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
+  const bar = page.getByRole('navigation');
+  await expect(bar.getByRole('button')).toHaveText([
+    'Home',
+    'Attendance',
+    /Requests$/,
+    'My Finance',
+    'Account',
+  ]);
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Sara Mohammed Ali').first()).toBeVisible();
 });
 
 test('the dashboard opens a hub tab from its shortcut and a hub entry as a page', async ({

@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { backendUrl, demoPassword, expect, signIn, test } from './support';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
-const workspace = (page: Page) => page.getByRole('heading', { name: 'My Workspace', level: 1 });
+/** The employee workspace: its Home tab's heading and its own bottom bar. */
+async function expectWorkspace(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Account' })).toBeVisible();
+}
 
 test('a staff member signs in with the employee code', async ({ page }) => {
   await page.goto('/');
@@ -24,7 +28,7 @@ test('a user with a temporary password must change it first', async ({ page }) =
   await page.getByLabel('Confirm New Password').fill('Hana-own-pass-1');
   await page.getByRole('button', { name: 'SAVE NEW PASSWORD' }).tap();
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
-  await expect(workspace(page)).toBeVisible();
+  await expectWorkspace(page);
 });
 
 test('an account without an employee profile gets the access-error page and can sign out', async ({
@@ -90,5 +94,5 @@ test('a staff member activates the account and signs in with the new password', 
   await expect(page.getByRole('textbox', { name: 'Employee Code' })).toHaveValue('VEL1016');
   await page.getByLabel('Password', { exact: true }).fill('Nyan-own-pass-1');
   await page.getByRole('button', { name: 'STAFF SIGN IN' }).tap();
-  await expect(workspace(page)).toBeVisible();
+  await expectWorkspace(page);
 });

@@ -9,6 +9,7 @@ import { notificationsArea } from './notifications/notifications_area';
 import { organisationArea } from './organisation/organisation_area';
 import { shellArea } from './shell/shell_area';
 import { staffArea } from './staff/staff_area';
+import { workspaceArea } from './workspace/workspace_area';
 
 export const areas: readonly Area[] = [
   organisationArea,
@@ -19,4 +20,5 @@ export const areas: readonly Area[] = [
   leaveArea,
   notificationsArea,
   academyArea,
+  workspaceArea,
 ];

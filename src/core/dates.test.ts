@@ -11,6 +11,7 @@ import {
   localDateTime,
   parseBackendDateTime,
   parseDateOnly,
+  requestDate,
   weekdayOf,
 } from './dates';
 
@@ -45,6 +46,22 @@ describe('parseBackendDateTime', () => {
       expect(parseBackendDateTime(value)).toBeNull();
     },
   );
+});
+
+describe('requestDate', () => {
+  it.each([
+    ['a calendar date as written', '2025-03-01', '01/03/2025'],
+    ['a local date-time by the day it names', '2025-03-01T23:59:00', '01/03/2025'],
+    ['an instant late in the UTC day', '2025-03-01T23:30:00Z', '01/03/2025'],
+    ['an offset that moves the day back in UTC', '2025-03-01T01:30:00+03:00', '28/02/2025'],
+    ['a negative offset that moves it on', '2025-12-31T22:00:00-05:00', '01/01/2026'],
+    ['a day that rolls over', '2025-02-29', '01/03/2025'],
+    ['an unparsable text', '1 March', null],
+    ['an empty text', '', null],
+    ['a number', 20250301, null],
+  ])('gives %s: %j → %j', (_case, value, shown) => {
+    expect(requestDate(value)).toBe(shown);
+  });
 });
 
 describe('UTC+3', () => {

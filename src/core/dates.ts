@@ -94,29 +94,76 @@ function utcDateTime(
 const dateTimePattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+interface WrittenDateTime extends Omit<DateFields, 'weekday'> {
+  /** Minutes east of UTC, or null for a text without an offset. */
+  readonly offsetMinutes: number | null;
+}
+
+/** The fields of a date or date-time text as written, or null when it is not one. */
+function readDateTime(value: unknown): WrittenDateTime | null {
+  if (typeof value !== 'string') return null;
+  const m = dateTimePattern.exec(value.trim());
+  if (!m) return null;
+  let offsetMinutes: number | null = null;
+  if (m[8]) {
+    offsetMinutes = 0;
+    if (m[9]) {
+      offsetMinutes = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
+      if (m[9] === '-') offsetMinutes = -offsetMinutes;
+    }
+  }
+  return {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: m[4] ? Number(m[4]) : 0,
+    minute: m[5] ? Number(m[5]) : 0,
+    second: m[6] ? Number(m[6]) : 0,
+    millisecond: m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0,
+    offsetMinutes,
+  };
+}
+
+/** The written fields as a UTC moment, less the offset when there is one. */
+function writtenAsUtc(f: WrittenDateTime): Date {
+  const minute = f.minute - (f.offsetMinutes ?? 0);
+  return utcDateTime(f.year, f.month, f.day, f.hour, minute, f.second, f.millisecond);
+}
+
 /**
  * Parses a backend date or date-time text; null when it is not one. Accepts
  * "yyyy-MM-dd", "yyyy-MM-dd HH:mm[:ss[.fff]]", "T" in place of the space, and
  * "Z", "+HH", "+HHmm" or "+HH:mm" offsets.
  */
 export function parseBackendDateTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const m = dateTimePattern.exec(value.trim());
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] ? Number(m[4]) : 0;
-  const minute = m[5] ? Number(m[5]) : 0;
-  const second = m[6] ? Number(m[6]) : 0;
-  const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  if (!m[8]) return localDateTime(year, month, day, hour, minute, second, millisecond);
-  let offsetMinutes = 0;
-  if (m[9]) {
-    offsetMinutes = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
-    if (m[9] === '-') offsetMinutes = -offsetMinutes;
-  }
-  return utcDateTime(year, month, day, hour, minute - offsetMinutes, second, millisecond);
+  const f = readDateTime(value);
+  if (!f) return null;
+  if (f.offsetMinutes === null)
+    return localDateTime(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond);
+  return writtenAsUtc(f);
+}
+
+/**
+ * The calendar date of a backend date or date-time text, without moving it to
+ * the device's time zone: a text without an offset gives the date it names
+ * (fields that overflow roll over as the calendar does), and one with "Z" or
+ * an offset gives the date of that instant in UTC. Null when it is not one.
+ */
+export function calendarDateOf(value: unknown): DateOnly | null {
+  const f = readDateTime(value);
+  if (!f) return null;
+  const moment = writtenAsUtc(f);
+  return {
+    year: moment.getUTCFullYear(),
+    month: moment.getUTCMonth() + 1,
+    day: moment.getUTCDate(),
+  };
+}
+
+/** A request's date or timestamp as "dd/MM/yyyy" (`calendarDateOf`), or null when it does not parse. */
+export function requestDate(value: unknown): string | null {
+  const date = calendarDateOf(value);
+  return date ? formatFields(date, 'dd/MM/yyyy') : null;
 }
 
 /** Parses "yyyy-MM-dd" (a calendar date, never an instant); null otherwise. */

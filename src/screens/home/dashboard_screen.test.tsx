@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DashboardOverviewService } from '../../services/dashboard_overview_cache';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
-import { DashboardScreen, initialsOf, shortcutColumns, shortcutRows } from './dashboard_screen';
+import { gridColumns } from '../../widgets/two_column_grid';
+import { DashboardScreen, initialsOf, shortcutGrid } from './dashboard_screen';
 
 const app = withAppBackend();
 afterEach(() => DashboardOverviewService.reset());
@@ -129,11 +130,6 @@ describe('dashboard helpers', () => {
     [759, 16, 1],
     [760, 26, 2],
   ])('width %i with root font %i px gives %i columns', (width, font, columns) => {
-    expect(shortcutColumns(width, font)).toBe(columns);
-  });
-
-  it('pairs shortcuts in order with an odd last one alone', () => {
-    expect(shortcutRows([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
-    expect(shortcutRows([1, 2], 1)).toEqual([[1], [2]]);
+    expect(gridColumns(width, font, shortcutGrid)).toBe(columns);
   });
 });

@@ -19,12 +19,10 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import academyBanner from '../../assets/academy_banner.svg';
-import dashboardLogo from '../../assets/dashboard_logo.svg';
 import { authEvents, currentUserId } from '../../core/auth_events';
 import { useNavigator } from '../../core/navigator';
 import { asRow, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
-import { settings } from '../../config/settings';
 import { velmoraColors } from '../../core/theme';
 import { dailyAttendanceText } from '../../l10n/daily_attendance_labels';
 import { countDigits, countForm, type CountForms } from '../../l10n/count_text';
@@ -34,11 +32,13 @@ import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { DashboardOverviewService } from '../../services/dashboard_overview_cache';
 import { AccountProfilePhoto } from '../../widgets/account_profile_photo';
+import { DashboardLogo } from '../../widgets/dashboard_logo';
 import { DashboardIcon, type DashboardGlyph } from '../../widgets/dashboard_icon';
 import { avatarInitials } from '../../widgets/employee_profile_avatar';
 import { EndChevron } from '../../widgets/end_chevron';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { TwoColumnGrid, type GridRule } from '../../widgets/two_column_grid';
 import { NotificationsScreen } from '../notifications/notifications_pages';
 import { ProfilePhotoScreen } from '../shell/shell_pages';
 import { DailyAttendanceDashboardScreen, MyDocumentsScreen } from '../shell/planned_screens';
@@ -198,7 +198,7 @@ export function DashboardScreen(props: {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <RecolouredLogo />
+          <DashboardLogo />
           <Tooltip title={t('Notifications')}>
             <IconButton
               aria-label={t('Notifications')}
@@ -348,35 +348,6 @@ export function DashboardScreen(props: {
   );
 }
 
-/**
- * The dashboard logo turned white: each pixel becomes white and loses as much
- * opacity as it has luminance, so dark strokes stay and a white ground goes.
- */
-function RecolouredLogo(): ReactNode {
-  return (
-    <Box sx={{ width: 100, height: 74, display: 'flex', alignItems: 'center' }}>
-      <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
-        <filter id="velmora-logo-white">
-          <feColorMatrix
-            type="matrix"
-            values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  -0.2126 -0.7152 -0.0722 1 0"
-          />
-        </filter>
-      </svg>
-      <img
-        src={dashboardLogo}
-        alt={settings.brand.companyName.en}
-        style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
-          objectFit: 'contain',
-          filter: 'url(#velmora-logo-white)',
-        }}
-      />
-    </Box>
-  );
-}
-
 function Badge(props: { text: string; ltr?: boolean }): ReactNode {
   return (
     <Box
@@ -484,60 +455,18 @@ function AcademyCard(props: { shortcut: DashboardShortcut; line: string }): Reac
 }
 
 /** Two columns at 760 units and more, unless the text is scaled so 14 units exceed 23. */
-export function shortcutColumns(width: number, rootFontSize: number): 1 | 2 {
-  return width >= 760 && 14 * (rootFontSize / 16) <= 23 ? 2 : 1;
-}
-
-/** Rows of the grid: pairs in order (an odd last one alone), or one per row. */
-export function shortcutRows<T>(shortcuts: readonly T[], columns: 1 | 2): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < shortcuts.length; i += columns) rows.push(shortcuts.slice(i, i + columns));
-  return rows;
-}
-
-/** Two columns on wide screens with normal text, else one. */
-function useTwoColumns(): [React.RefObject<HTMLDivElement | null>, boolean] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [wide, setWide] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const measure = () => {
-      const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-      setWide(shortcutColumns(element.getBoundingClientRect().width, rootSize) === 2);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, wide];
-}
+export const shortcutGrid: GridRule = { narrowBelow: 760, referenceSize: 14, limit: 23 };
 
 function ShortcutGrid(props: { shortcuts: readonly DashboardShortcut[] }): ReactNode {
-  const [ref, twoColumns] = useTwoColumns();
-  const rows: DashboardShortcut[][] = [];
-  if (twoColumns)
-    for (let i = 0; i < props.shortcuts.length; i += 2) rows.push(props.shortcuts.slice(i, i + 2));
-  else for (const s of props.shortcuts) rows.push([s]);
   return (
-    <Box
-      ref={ref}
-      data-columns={twoColumns ? 2 : 1}
-      sx={{ display: 'flex', flexDirection: 'column', gap: twoColumns ? '12px' : '10px' }}
-    >
-      {rows.map((row) => (
-        <Box
-          key={row.map((s) => s.label).join('|')}
-          sx={{ display: 'flex', gap: '12px', alignItems: 'stretch' }}
-        >
-          {row.map((shortcut) => (
-            <ShortcutCard key={shortcut.label} shortcut={shortcut} />
-          ))}
-        </Box>
-      ))}
-    </Box>
+    <TwoColumnGrid
+      rule={shortcutGrid}
+      oneColumnGap={10}
+      tiles={props.shortcuts.map((shortcut) => ({
+        key: shortcut.label,
+        tile: <ShortcutCard shortcut={shortcut} />,
+      }))}
+    />
   );
 }
 

@@ -100,6 +100,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
+  it('opens the employee workspace as a page from its dashboard shortcut', async () => {
+    const user = userEvent.setup();
+    await app.signIn('VEL1003');
+    const page = renderPage(<HomeScreen />);
+    await shortcutLabels();
+    await user.click(screen.getByRole('button', { name: /^My Workspace/ }));
+    expect(await screen.findByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
+    expect(
+      within(screen.getByRole('navigation')).getByRole('button', { name: 'Account' }),
+    ).toBeVisible();
+    expect(page.navigator.depth).toBe(2);
+    await waitFor(() => expect(app.rpcCalls('velmora_my_workspace_data')).toHaveLength(1));
+  });
+
   it('fails the whole load when the off-day overtime question fails', async () => {
     app.server.script('velmora_offday_overtime_access', {
       error: { message: 'Exception: access service down' },

@@ -8,16 +8,12 @@ import { PlannedScreen } from './planned_screen';
 
 type PlannedProps = { recordId?: string | null } & Record<string, unknown>;
 
-function planned(
-  title: Wording,
-  options: { signOut?: boolean } = {},
-): (props: PlannedProps) => ReactNode {
+function planned(title: Wording): (props: PlannedProps) => ReactNode {
   return function Planned(props) {
     return (
       <PlannedScreen
         title={title}
         recordId={typeof props.recordId === 'string' ? props.recordId : null}
-        signOut={options.signOut === true}
       />
     );
   };
@@ -143,6 +139,11 @@ export const AcademyScreen = planned({
   ckb: 'ئەکادیمیی قاوە',
   ar: 'أكاديمية القهوة',
 });
+export const AcademyExamScreen = planned({
+  en: 'Coffee Academy examination',
+  ckb: 'تاقیکردنەوەی ئەکادیمیای قاوە',
+  ar: 'امتحان أكاديمية القهوة',
+});
 export const AcademyHistoryScreen = planned({
   en: 'Training History',
   ckb: 'مێژووی ڕاهێنان',
@@ -158,6 +159,11 @@ export const DailyPointsDashboardScreen = planned({
   en: 'Daily Best Staff points',
   ckb: 'خاڵەکانی ڕۆژانەی باشترین ستاف',
   ar: 'نقاط أفضل موظف اليومية',
+});
+export const NewVacationRequestScreen = planned({
+  en: 'New Vacation Request',
+  ckb: 'داواکاری نوێی مۆڵەت',
+  ar: 'طلب إجازة جديد',
 });
 export const VacationRequestsScreen = planned({
   en: 'Vacation Requests',

@@ -1,0 +1,13 @@
+// The employee workspace's area: the vacation, sickness and finance request
+// tables, the workspace's own record, finance requests and academy progress.
+import type { Area } from '../area';
+import { seedDemoRequests } from './demo_requests';
+import { defineRequestTables } from './request_tables';
+import './academy_progress_procedures';
+import './workspace_procedures';
+
+export const workspaceArea: Area = {
+  name: 'workspace',
+  define: defineRequestTables,
+  seed: (store) => seedDemoRequests(store),
+};

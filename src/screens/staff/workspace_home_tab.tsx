@@ -1,0 +1,204 @@
+// The workspace's Home tab: the logo and the notification bell, the identity
+// block that opens the employee's documents, the greeting, four tiles (own
+// documents, working policies, and the Attendance and My Finance tabs), the
+// academy card with the employee's progress, and the exam links.
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
+import HistoryOutlinedIcon from '@mui/icons-material/HistoryOutlined';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import PolicyOutlinedIcon from '@mui/icons-material/PolicyOutlined';
+import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
+import { Box, Button, Chip, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import academyBanner from '../../assets/academy_banner.svg';
+import { velmoraColors } from '../../core/theme';
+import { pick, type Wording } from '../../l10n/locale';
+import { DashboardIcon } from '../../widgets/dashboard_icon';
+import { DashboardLogo } from '../../widgets/dashboard_logo';
+import { NotificationBadge } from '../../widgets/notification_badge';
+import { TwoColumnGrid } from '../../widgets/two_column_grid';
+import { NotificationsScreen } from '../notifications/notifications_pages';
+import {
+  AcademyExamScreen,
+  AcademyHistoryScreen,
+  AcademyScreen,
+  MyDocumentsScreen,
+  WorkingPoliciesScreen,
+} from '../shell/planned_screens';
+import { academySummary, homeTileGrid } from './employee_workspace';
+import {
+  Heading,
+  IdentityBlock,
+  LinkCard,
+  Notice,
+  WorkspaceScroll,
+  WorkspaceTile,
+  type Workspace,
+} from './workspace_parts';
+
+/** The tile's own wording, as the policies' screens call themselves. */
+export const workingPoliciesTitle: Wording = {
+  en: 'Working Policies',
+  ckb: 'سیاسەت و ڕێساکانی کار',
+  ar: 'سياسات وقواعد العمل',
+};
+
+export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
+  const { workspace } = props;
+  const { t, dt, open } = workspace;
+  const tiles = [
+    {
+      key: 'profile',
+      label: t('My Profile'),
+      icon: <BadgeOutlinedIcon />,
+      onTap: () => void open(<MyDocumentsScreen />),
+    },
+    {
+      key: 'policies',
+      label: pick(workspace.locale, workingPoliciesTitle),
+      icon: <PolicyOutlinedIcon />,
+      onTap: () => void open(<WorkingPoliciesScreen />),
+    },
+    {
+      key: 'attendance',
+      label: t('Attendance'),
+      icon: <FactCheckOutlinedIcon />,
+      onTap: () => workspace.showTab(1),
+    },
+    {
+      key: 'finance',
+      label: t('My Finance'),
+      icon: <AccountBalanceWalletOutlinedIcon />,
+      onTap: () => workspace.showTab(3),
+    },
+  ];
+  return (
+    <WorkspaceScroll workspace={workspace}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <DashboardLogo />
+        <Tooltip title={t('Notifications')}>
+          <IconButton
+            aria-label={t('Notifications')}
+            sx={{ bgcolor: velmoraColors.container }}
+            onClick={() => void open(<NotificationsScreen recordId={null} />)}
+          >
+            <NotificationBadge>
+              <DashboardIcon glyph="bell" size={28} color={velmoraColors.gold} />
+            </NotificationBadge>
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <IdentityBlock workspace={workspace} onOpen={() => void open(<MyDocumentsScreen />)} />
+      <Box>
+        <Typography sx={{ color: velmoraColors.gold, fontSize: 13 }}>
+          {dt('Welcome back')}
+        </Typography>
+        <Heading text={t('My Workspace')} level={1} />
+      </Box>
+      <TwoColumnGrid
+        rule={homeTileGrid}
+        tiles={tiles.map((tile) => ({
+          key: tile.key,
+          tile: (
+            <WorkspaceTile label={tile.label} icon={tile.icon} onTap={tile.onTap} minHeight={138} />
+          ),
+        }))}
+      />
+      <AcademyCard workspace={workspace} />
+      <Heading text={dt('Exams & certificates')} />
+      <LinkCard
+        title={t('View Available Exams')}
+        icon={<QuizOutlinedIcon />}
+        onTap={() => void open(<AcademyExamScreen />)}
+      />
+      <LinkCard
+        title={t('Exam History')}
+        icon={<HistoryOutlinedIcon />}
+        onTap={() => void open(<AcademyHistoryScreen />)}
+      />
+      <LinkCard
+        title={t('Notifications')}
+        icon={<NotificationsOutlinedIcon />}
+        onTap={() => void open(<NotificationsScreen recordId={null} />)}
+      />
+    </WorkspaceScroll>
+  );
+}
+
+/** The academy banner: the progress, or its loading or failure, and the way in. */
+function AcademyCard(props: { workspace: Workspace }): ReactNode {
+  const { workspace } = props;
+  const { t, dt, academy } = workspace;
+  const rtl = useTheme().direction === 'rtl';
+  const summary = academySummary(academy.progress);
+  const side = rtl ? 'to left' : 'to right';
+  let status: ReactNode;
+  if (academy.loading) status = <LinearProgress aria-label={t('Coffee Academy')} />;
+  else if (academy.error !== null) status = <Notice text={t(academy.error)} />;
+  else {
+    status = (
+      <>
+        {summary.allComplete ? (
+          <Chip
+            size="small"
+            label={dt('Lessons complete')}
+            sx={{ alignSelf: 'flex-start', bgcolor: 'rgba(102, 203, 135, 0.18)', color: '#66CB87' }}
+          />
+        ) : null}
+        <Typography sx={{ fontSize: 13 }}>
+          {t('Completed lessons')}:{' '}
+          <bdi>{`${String(summary.completed)} / ${String(summary.total)}`}</bdi>
+        </Typography>
+        <LinearProgress
+          variant="determinate"
+          value={summary.progress * 100}
+          aria-label={t('Completed lessons')}
+          sx={{ height: 6, borderRadius: 3 }}
+        />
+      </>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        borderRadius: '18px',
+        overflow: 'hidden',
+        border: '1px solid rgba(214, 179, 106, 0.8)',
+        bgcolor: velmoraColors.surface,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `linear-gradient(${side}, rgba(11,22,35,0.94), rgba(11,22,35,0.55)), url("${academyBanner}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          transform: rtl ? 'scaleX(-1)' : undefined,
+        }}
+      />
+      <Box
+        sx={{ position: 'relative', p: '18px', display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        <Typography
+          component="h2"
+          sx={{ color: velmoraColors.gold, fontSize: 19, fontWeight: 700 }}
+        >
+          {t('Coffee Academy')}
+        </Typography>
+        {status}
+        <Button
+          variant="contained"
+          sx={{ alignSelf: 'flex-start', mt: 0.5 }}
+          onClick={() => void workspace.open(<AcademyScreen />)}
+        >
+          {summary.allComplete ? dt('Review lessons') : t('Continue Learning')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
