@@ -130,7 +130,8 @@ describe('EmployeeWorkspaceScreen', () => {
     expect(requestsBadge().querySelector('.MuiBadge-invisible')).not.toBeNull();
     // The academy loads on its own and keeps its progress.
     await showTab(user, 'Home');
-    expect(screen.getByText('3 / 10')).toBeVisible();
+    // Left to right inside a right-to-left page too, so the order of the numbers stays.
+    expect(screen.getByText('3 / 10')).toHaveAttribute('dir', 'ltr');
     expect(calls('academy_get_my_progress')).toBe(1);
   });
 

@@ -108,7 +108,7 @@ function FinanceRequestDialog(props: {
           minRows={2}
           maxRows={4}
           onChange={(event) => setReason(event.target.value)}
-          helperText={<bdi>{`${String(reason.length)} / ${String(reasonLimit)}`}</bdi>}
+          helperText={<bdi dir="ltr">{`${String(reason.length)} / ${String(reasonLimit)}`}</bdi>}
           slotProps={{
             htmlInput: { maxLength: reasonLimit, dir: 'auto' },
             formHelperText: { sx: { textAlign: 'end' } },

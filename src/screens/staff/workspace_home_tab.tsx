@@ -149,7 +149,7 @@ function AcademyCard(props: { workspace: Workspace }): ReactNode {
         ) : null}
         <Typography sx={{ fontSize: 13 }}>
           {t('Completed lessons')}:{' '}
-          <bdi>{`${String(summary.completed)} / ${String(summary.total)}`}</bdi>
+          <bdi dir="ltr">{`${String(summary.completed)} / ${String(summary.total)}`}</bdi>
         </Typography>
         <LinearProgress
           variant="determinate"
