@@ -140,7 +140,12 @@ describe('EmployeeWorkspaceScreen', () => {
     await app.signIn('VEL1009');
     renderPage(<EmployeeWorkspaceScreen employee={sara} />);
     await screen.findByText('3 / 10');
-    expect([calls('velmora_my_workspace_data'), calls('academy_get_my_progress')]).toEqual([1, 1]);
+    // The two loads answer in either order.
+    await waitFor(() =>
+      expect([calls('velmora_my_workspace_data'), calls('academy_get_my_progress')]).toEqual([
+        1, 1,
+      ]),
+    );
     await user.click(screen.getByRole('button', { name: 'My Profile' }));
     await user.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() =>
