@@ -39,6 +39,7 @@ interface ImportMetaEnv {
   readonly VITE_RIGHTS_RESERVED?: string;
   readonly VITE_RIGHTS_RESERVED_AR?: string;
   readonly VITE_RIGHTS_RESERVED_CKB?: string;
+  readonly VITE_SESSION_DETAIL_EMPLOYEE_CODES?: string;
   readonly VITE_STAFF_EMAIL_DOMAIN?: string;
   readonly VITE_SUPABASE_PUBLISHABLE_KEY?: string;
   readonly VITE_SUPABASE_URL?: string;

@@ -62,6 +62,26 @@ describe('velmora_my_workspace_data', () => {
     expect(created).toEqual([...created].sort().reverse());
   });
 
+  it("gives her this month's and last month's payroll, her debts and her leave", async () => {
+    const record = await workspace();
+    const payrolls = list(record, 'payrolls');
+    expect(payrolls).toHaveLength(2);
+    expect(new Set(list(record, 'deductions').map((row) => row.payroll_id))).toEqual(
+      new Set(payrolls.map((row) => row.id)),
+    );
+    expect(list(record, 'advances').map((row) => row.status)).toEqual(['approved', 'cancelled']);
+    expect(list(record, 'loans').map((row) => row.status)).toEqual(['active', 'draft']);
+    const [loan] = list(record, 'loans');
+    expect(list(record, 'installments').some((row) => row.loan_id === loan?.id)).toBe(true);
+    const plan = list(record, 'salary_branch_plan');
+    expect(plan).toHaveLength(2);
+    expect(plan.reduce((sum, row) => sum + Number(row.amount), 0)).toBe(800000);
+    expect(record.leave).toMatchObject({ allowance_days: 21, used_days: 3.5 });
+    // Another employee's rows name their own ids.
+    const other = list(await workspace('VEL1011'), 'payrolls');
+    expect(other.map((row) => row.id)).not.toContain(payrolls[0]?.id);
+  });
+
   it('refuses a caller without a session', async () => {
     const { error } = await client(backend).rpc('velmora_my_workspace_data');
     expect(error).toMatchObject({ message: 'Authentication required' });

@@ -1,12 +1,15 @@
 // The employee workspace's procedures: the signed-in employee's own record
-// (identity, attendance and every request they filed) and the filing of an
-// advance or loan request. Both act for the session's employee only.
+// (identity, attendance, every request they filed, salary records, debts and
+// leave) and the filing of an advance or loan request. Both act for the
+// session's employee only.
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import { signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
+import { demoFinanceRecords } from './demo_finance_records';
+import { demoLeaveBalance } from './demo_leave_balance';
 
 /** The employee fields the workspace shows. */
 const employeeFields = [
@@ -59,9 +62,12 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
     .map((row) =>
       only(row, ['id', 'attendance_date', 'check_in', 'break_out', 'break_in', 'check_out']),
     );
+  const branches = ctx.data
+    .findAll('management_branches')
+    .map((row) => only(row, ['id', 'name']));
   return {
     employee: only(employee, employeeFields),
-    branches: ctx.data.findAll('management_branches').map((row) => only(row, ['id', 'name'])),
+    branches,
     attendance,
     vacation: ownRows(ctx, 'vacation_requests', employee.id).map((row) =>
       requestView(row, {
@@ -94,14 +100,9 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
         review_note: row.review_note,
       }),
     ),
-    // Salary records and debts come with the finance tables.
-    payrolls: [],
-    deductions: [],
-    advances: [],
-    loans: [],
-    installments: [],
-    salary_branch_plan: [],
-    leave: {},
+    // Salary records and debts are demo rows until the finance tables come.
+    ...demoFinanceRecords(employee, branches, ctx.now()),
+    leave: demoLeaveBalance(ctx.now()),
     errors: {},
   };
 });

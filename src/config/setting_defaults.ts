@@ -16,6 +16,8 @@ export const defaultStaffEmailDomain = 'staff.velmora.app';
 
 /** Public jobs portal linked from the recruitment pages. */
 export const defaultJobsPortalUrl = 'https://jobs.velmora.app';
+/** The demo employee who works flexible sessions. */
+export const defaultSessionDetailEmployeeCodes = 'VEL1011';
 
 /** Deep link the phone build registers for password-recovery e-mails. */
 export const phoneResetRedirect = 'com.velmora.management://reset-password';

@@ -5,6 +5,7 @@ import {
   defaultBackendUrl,
   defaultJobsPortalUrl,
   defaultPublishableKey,
+  defaultSessionDetailEmployeeCodes,
   defaultStaffEmailDomain,
   resetPasswordPath,
 } from './setting_defaults';
@@ -54,6 +55,8 @@ export interface Settings {
   readonly publishableKey: string;
   readonly staffEmailDomain: string;
   readonly jobsPortalUrl: string;
+  /** Employee codes (matched exactly) whose attendance history opens the day's sessions. */
+  readonly sessionDetailEmployeeCodes: readonly string[];
   /** Where password-recovery e-mails lead back to. */
   readonly passwordResetRedirect: string;
   /** The push project's client options, or null when push is not configured. */
@@ -220,6 +223,12 @@ export const settings: Settings = {
   publishableKey: env(import.meta.env.VITE_SUPABASE_PUBLISHABLE_KEY) ?? defaultPublishableKey,
   staffEmailDomain: env(import.meta.env.VITE_STAFF_EMAIL_DOMAIN) ?? defaultStaffEmailDomain,
   jobsPortalUrl: env(import.meta.env.VITE_JOBS_PORTAL_URL) ?? defaultJobsPortalUrl,
+  sessionDetailEmployeeCodes: (
+    import.meta.env.VITE_SESSION_DETAIL_EMPLOYEE_CODES ?? defaultSessionDetailEmployeeCodes
+  )
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== ''),
   passwordResetRedirect:
     env(import.meta.env.VITE_PASSWORD_RESET_REDIRECT) ?? browserResetRedirect(),
   push: pushOptions(),

@@ -16,6 +16,10 @@ export const FlexibleAttendanceScreen = lazyPage(
   () => import('./flexible_attendance_screen'),
   'FlexibleAttendanceScreen',
 );
+export const FlexibleSessionDetailsScreen = lazyPage(
+  () => import('./flexible_session_details_screen'),
+  'FlexibleSessionDetailsScreen',
+);
 // The hub's entry card of the attendance phones, with their screen behind it.
 export const AttendancePhonesLink = lazyPage(
   () => import('./attendance_phones_screen'),

@@ -59,6 +59,11 @@ export const EmployeeFinanceRequestsScreen = planned({
   ckb: 'داواکارییە داراییەکان',
   ar: 'الطلبات المالية',
 });
+export const EmployeeFinanceHistoryScreen = planned({
+  en: 'Finance History',
+  ckb: 'مێژووی دارایی',
+  ar: 'السجل المالي',
+});
 export const FinanceScreen = planned({ en: 'Finance', ckb: 'دارایی', ar: 'المالية' });
 export const ReportsScreen = planned({ en: 'Reports', ckb: 'ڕاپۆرتەکان', ar: 'التقارير' });
 export const BestStaffScreen = planned({ en: 'Best Staff', ckb: 'باشترین ستاف', ar: 'أفضل موظف' });

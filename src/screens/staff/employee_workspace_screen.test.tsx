@@ -17,6 +17,8 @@ afterEach(() => AppPush.reset());
 const saraId = '00000000-0000-4000-8000-000000000109';
 const sara: Row = { id: saraId, full_name: 'Sara Mohammed Ali', employee_code: 'VEL1009' };
 const unavailable = 'Information unavailable. Pull down to retry.';
+/** Text queries over the shown tab only: the other tabs stay in the page, hidden. */
+const onShownTab = { ignore: '[hidden] *, script, style' };
 
 const bar = () => within(screen.getByRole('navigation'));
 const requestsBadge = () => screen.getByTestId('pending-requests-badge');
@@ -90,9 +92,9 @@ describe('EmployeeWorkspaceScreen', () => {
     app.server.script('velmora_my_workspace_data', { result: reply });
     await openRequests(employee);
     // Each notice once: a kind named in `errors` has its card, other sections none.
-    if (notice !== null) expect(screen.getByText(notice)).toBeVisible();
+    if (notice !== null) expect(screen.getByText(notice, onShownTab)).toBeVisible();
     if (kindCard !== null)
-      expect(screen.getByText(notice ?? '').parentElement).toHaveTextContent(kindCard);
+      expect(screen.getByText(notice ?? '', onShownTab).parentElement).toHaveTextContent(kindCard);
     expect(cards()).toHaveLength(count);
     if (badge === null) expect(requestsBadge().querySelector('.MuiBadge-invisible')).not.toBeNull();
     else expect(within(requestsBadge()).getByText(badge)).toBeInTheDocument();
@@ -124,7 +126,7 @@ describe('EmployeeWorkspaceScreen', () => {
     expect(cards().length).toBeGreaterThan(0);
     app.server.script('velmora_my_workspace_data', { error: { message: 'down' } }, { times: 1 });
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText(unavailable)).toBeVisible();
+    expect(await screen.findByText(unavailable, onShownTab)).toBeVisible();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('No requests in this view')).toBeNull();
     expect(requestsBadge().querySelector('.MuiBadge-invisible')).not.toBeNull();
@@ -213,7 +215,7 @@ describe('EmployeeWorkspaceScreen', () => {
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog')).toBeVisible();
     fail();
-    expect(await screen.findByText(unavailable)).toBeVisible();
+    expect(await screen.findByText(unavailable, onShownTab)).toBeVisible();
     await waitFor(() => expect(amount).toBeEnabled());
     expect(amount).toHaveValue(' 250000 ');
 

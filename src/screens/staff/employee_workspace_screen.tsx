@@ -2,8 +2,10 @@
 // Finance, Account) over one workspace record of the signed-in employee and
 // the academy progress, each loaded when the screen opens, on a pull down and
 // after every page opened from it has closed. All five tabs stay alive while
-// another is shown; the Attendance tab is the attendance screen itself.
-import { Box } from '@mui/material';
+// another is shown; the Attendance tab is the attendance screen itself, with
+// the way to the employee's attendance history below it.
+import HistoryIcon from '@mui/icons-material/History';
+import { Box, Button } from '@mui/material';
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigator';
 import { PageLoading } from '../../core/page_loading';
@@ -17,6 +19,7 @@ import { workspaceDesignText } from '../../l10n/workspace_design_labels';
 import { AppPush } from '../../notifications/app_push';
 import { AuthenticatedPage } from '../../widgets/authenticated_page';
 import { AttendanceScreen } from '../attendance/attendance_pages';
+import { openAttendanceHistory } from './workspace_attendance_history';
 import {
   fetchAcademyProgress,
   fetchWorkspace,
@@ -107,7 +110,18 @@ function WorkspacePage(props: { employee: Row }): ReactNode {
   const attendance = useMemo(() => <AttendanceScreen embedded />, []);
   const panels: ReactNode[] = [
     <WorkspaceHomeTab key="home" workspace={workspace} />,
-    attendance,
+    <Box key="attendance" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Suspense fallback={<PageLoading />}>{attendance}</Suspense>
+      </Box>
+      <Button
+        startIcon={<HistoryIcon />}
+        sx={{ alignSelf: 'center', my: 1 }}
+        onClick={() => openAttendanceHistory(workspace)}
+      >
+        {t('My Attendance History')}
+      </Button>
+    </Box>,
     <WorkspaceRequestsTab key="requests" workspace={workspace} />,
     <WorkspaceFinanceTab key="finance" workspace={workspace} />,
     <WorkspaceAccountTab key="account" workspace={workspace} signOut={signOut} />,

@@ -1,15 +1,30 @@
 // The workspace's Account tab: the identity block with the photo button, the
-// employee's own staff QR, the about page and signing out of this phone.
+// employee's own staff QR, the profile tiles, the interface language, the
+// employment details, the leave balance and working policies, the password,
+// the about page and signing out of this phone.
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlined';
+import GavelOutlinedIcon from '@mui/icons-material/GavelOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import { Button, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
+import { pick } from '../../l10n/locale';
 import { photoText } from '../../l10n/photo_labels';
-import { AboutManagementScreen, ProfilePhotoScreen } from '../shell/shell_pages';
-import { StaffQrScreen } from '../shell/planned_screens';
+import { MyDocumentsScreen, StaffQrScreen, WorkingPoliciesScreen } from '../shell/planned_screens';
+import {
+  AboutManagementScreen,
+  ChangePasswordScreen,
+  ProfilePhotoScreen,
+} from '../shell/shell_pages';
+import { LeaveBalancePage } from './leave_balance_page';
+import { LanguagePanel } from './workspace_language_panel';
+import { PersonalDetails } from './workspace_personal_details';
+import { workingPoliciesTitle } from './workspace_home_tab';
 import {
   Heading,
   IdentityBlock,
@@ -24,8 +39,9 @@ export function WorkspaceAccountTab(props: {
   signOut: WorkspaceSignOut;
 }): ReactNode {
   const { workspace, signOut } = props;
-  const { t, open } = workspace;
+  const { t, dt, open } = workspace;
   const photoLabel = photoText(workspace.locale, 'Profile photo');
+  const openPhoto = () => void open(<ProfilePhotoScreen />);
   return (
     <WorkspaceScroll workspace={workspace}>
       <Heading text={t('Account')} />
@@ -36,7 +52,7 @@ export function WorkspaceAccountTab(props: {
             <IconButton
               aria-label={photoLabel}
               sx={{ bgcolor: velmoraColors.container, color: velmoraColors.gold }}
-              onClick={() => void open(<ProfilePhotoScreen />)}
+              onClick={openPhoto}
             >
               <PhotoCameraOutlinedIcon />
             </IconButton>
@@ -48,6 +64,35 @@ export function WorkspaceAccountTab(props: {
         title={t('My Staff QR')}
         icon={<QrCode2Icon />}
         onTap={() => void open(<StaffQrScreen ownOnly employeeId={workspace.employeeId} />)}
+      />
+      <Heading text={t('My Profile')} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <LinkCard
+          title={t('My Profile')}
+          subtitle={t('Personal details, ID number and expiry dates')}
+          icon={<BadgeOutlinedIcon />}
+          onTap={() => void open(<MyDocumentsScreen />)}
+        />
+        <LinkCard title={photoLabel} icon={<PhotoCameraOutlinedIcon />} onTap={openPhoto} />
+      </Box>
+      <Heading text={dt('Preferences')} />
+      <LanguagePanel workspace={workspace} />
+      <PersonalDetails workspace={workspace} />
+      <LinkCard
+        title={t('Leave Balance')}
+        icon={<EventAvailableOutlinedIcon />}
+        onTap={() => void open(<LeaveBalancePage employeeId={workspace.employeeId} />)}
+      />
+      <LinkCard
+        title={pick(workspace.locale, workingPoliciesTitle)}
+        icon={<GavelOutlinedIcon />}
+        onTap={() => void open(<WorkingPoliciesScreen />)}
+      />
+      <Heading text={dt('Security')} />
+      <LinkCard
+        title={t('Change Password')}
+        icon={<LockOutlinedIcon />}
+        onTap={() => void open(<ChangePasswordScreen forced={false} />)}
       />
       <LinkCard
         title={t('About Velmora Management')}

@@ -169,9 +169,10 @@ export function IdentityBlock(props: {
   );
 }
 
-/** A card with a leading icon, the title (already translated) and a chevron. */
+/** A card with a leading icon, the title and subtitle (already translated) and a chevron. */
 export function LinkCard(props: {
   title: string;
+  subtitle?: string;
   icon: ReactNode;
   onTap: () => void;
   highlighted?: boolean;
@@ -192,7 +193,14 @@ export function LinkCard(props: {
       }}
     >
       <Box sx={{ color: velmoraColors.gold, display: 'flex' }}>{props.icon}</Box>
-      <Typography sx={{ flex: 1, fontWeight: 600 }}>{props.title}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{props.title}</Typography>
+        {props.subtitle === undefined ? null : (
+          <Typography sx={{ color: velmoraColors.textMuted, fontSize: 13 }}>
+            {props.subtitle}
+          </Typography>
+        )}
+      </Box>
       <EndChevron color={velmoraColors.textMuted} />
     </ButtonBase>
   );
