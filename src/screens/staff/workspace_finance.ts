@@ -1,7 +1,7 @@
 // The rules of the workspace's My Finance tab: the month whose payrolls are
 // shown, the payrolls and deduction lines of that month, and the advances
 // and loans still owed with their installments and totals.
-import { calendarDateOf } from '../../core/dates';
+import { calendarDateOf, monthNames } from '../../core/dates';
 import { parseNumberStrict } from '../../core/numbers';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
 import { numberOf, sectionRows } from './employee_workspace';
@@ -11,21 +11,6 @@ export interface PayrollMonth {
   readonly year: number;
   readonly month: number;
 }
-
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The month of a device-local date. */
 export function monthOf(date: Date): PayrollMonth {
