@@ -33,3 +33,9 @@ export async function signIn(
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: /^(STAFF|ADMIN) SIGN IN$/ }).tap();
 }
+
+/** Opens a choice field by its label and taps one of its options. */
+export async function chooseOption(page: Page, field: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: field }).tap();
+  await page.getByRole('option', { name: option }).tap();
+}

@@ -20,13 +20,15 @@ test("a captain sees this month's net salary and opens the payslip", async ({ pa
   await expect(page.getByRole('heading', { name: 'View Payslip' })).toBeVisible();
 });
 
-test('the leave balance shows 17.5 available days', async ({ page }) => {
+test("the leave balance shows the 2.5 days left of the captain's service year", async ({
+  page,
+}) => {
   await openWorkspaceTab(page, 'VEL1011', 'Account');
   await page.getByRole('button', { name: 'Leave Balance' }).tap();
   await expect(page.getByRole('heading', { name: 'Leave Balance' })).toBeVisible();
   await expect(
     page.getByText('Available days').locator('xpath=following-sibling::*[1]'),
-  ).toHaveText('17.5');
+  ).toHaveText('2.5');
 });
 
 test("the attendance history opens a day's flexible sessions", async ({ page }) => {

@@ -7,6 +7,8 @@ import { homeArea } from './home/home_area';
 import { leaveArea } from './leave/leave_area';
 import { notificationsArea } from './notifications/notifications_area';
 import { organisationArea } from './organisation/organisation_area';
+import { recruitmentArea } from './recruitment/recruitment_area';
+import { schedulesArea } from './schedules/schedules_area';
 import { shellArea } from './shell/shell_area';
 import { staffArea } from './staff/staff_area';
 import { workspaceArea } from './workspace/workspace_area';
@@ -16,9 +18,11 @@ export const areas: readonly Area[] = [
   shellArea,
   homeArea,
   staffArea,
+  recruitmentArea,
   attendanceArea,
   leaveArea,
   notificationsArea,
   academyArea,
   workspaceArea,
+  schedulesArea,
 ];

@@ -52,7 +52,7 @@ describe('gateway', () => {
         Origin: 'http://localhost:5173',
       },
     });
-    expect(reply.headers.get('content-range')).toBe('0-3/*');
+    expect(reply.headers.get('content-range')).toBe('0-4/*');
     expect(reply.headers.get('access-control-expose-headers')).toContain('Content-Range');
   });
 

@@ -1,6 +1,7 @@
 // The working day as attendance sees it: a day runs from 06:00 to 06:00 in
-// UTC+3; its schedule is the employee's weekly row for that weekday; its
-// branch is the scheduled branch, else the employee's own.
+// UTC+3; its schedule is a date change of that date, else the employee's
+// weekly row for that weekday; its branch is the scheduled branch, else the
+// employee's own.
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
 import type { Store } from '../data/store';
@@ -33,8 +34,41 @@ export function shiftInstant(date: string, time: string, nextDay = false): Date 
   );
 }
 
-/** The weekly schedule row that applies to the employee on the date, or null. */
+/**
+ * A date change of the employee on the date (schedules area), in the shape
+ * of a weekly row of that date: a day off, or work at its branch and times.
+ */
+function dateChangeFor(store: Store, employeeId: unknown, date: string): Row | null {
+  if (!store.hasTable('management_schedule_overrides')) return null;
+  const change = store.find('management_schedule_overrides', {
+    employee_id: employeeId,
+    work_date: date,
+  });
+  if (!change) return null;
+  const dayOff = change.is_day_off === true;
+  return {
+    id: change.id,
+    employee_id: employeeId,
+    day_of_week: weekdayOf(date),
+    shift_type: dayOff ? 'day_off' : 'working',
+    branch_id: change.branch_id ?? null,
+    start_time: dayOff ? null : (change.start_time ?? null),
+    end_time: dayOff ? null : (change.end_time ?? null),
+    notes: change.notes ?? null,
+    is_active: true,
+    effective_from: date,
+    effective_until: date,
+    is_date_change: true,
+  };
+}
+
+/**
+ * The schedule that applies to the employee on the date: a date change of
+ * that date first, else the weekly row of its weekday; null without either.
+ */
 export function scheduleFor(store: Store, employeeId: unknown, date: string): Row | null {
+  const change = dateChangeFor(store, employeeId, date);
+  if (change) return change;
   const weekday = weekdayOf(date);
   const rows = store
     .findAll('management_weekly_schedules', {

@@ -8,8 +8,10 @@ import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import { staffManager } from '../organisation/staff_roles';
+import { attendanceRequests } from './attendance_requests';
 
-// Every attendance table is written by procedures and edge functions only.
+// Every attendance table but the requests (attendance_requests.ts) is written
+// by procedures and edge functions only.
 
 /** Own rows for everyone, all rows for staff management. */
 const ownOrManaged = readOnly(anyOf(ownEmployeeColumn('employee_id'), staffManager));
@@ -147,35 +149,6 @@ const settings: TableDefinition = {
   rights: hidden,
 };
 
-const requests: TableDefinition = {
-  name: 'attendance_requests',
-  columns: [
-    'id',
-    'employee_id',
-    'branch_id',
-    'request_type',
-    'status',
-    'request_date',
-    'late_minutes',
-    'requested_leave_time',
-    'original_off_date',
-    'requested_off_date',
-    'reason',
-    'reviewed_by',
-    'reviewed_at',
-    'created_at',
-    'updated_at',
-  ],
-  defaults: () => ({
-    ...standardDefaults(),
-    status: 'pending',
-    reviewed_by: null,
-    reviewed_at: null,
-  }),
-  foreignKeys: [foreignKey('attendance_requests', 'employee_id', 'management_employees')],
-  rights: ownOrManaged,
-};
-
 const pointReversals: TableDefinition = {
   name: 'attendance_point_reversals',
   columns: ['id', 'record_id', 'kind', 'reason', 'reversed_by', 'reversed_at'],
@@ -215,7 +188,7 @@ export function defineAttendanceTables(store: Store): void {
     flexibleStaff,
     challenges,
     settings,
-    requests,
+    attendanceRequests,
     reminders,
     offdaySuspensions,
     pointReversals,

@@ -2,14 +2,15 @@
 // branch (a few with a day off or training on some weekday), one captain
 // works in flexible sessions at any branch (yesterday in two sessions, the
 // second never checked out), the head captain is already checked in today,
-// the barista has this month's missed actions to deduct points for, and two
-// staff have phones bound to attendance.
+// the barista has this month's missed actions to deduct points for, two
+// staff have phones bound to attendance, and at Gulan, whatever the hour, one
+// head is at work, one has gone home, one came late and one is on a break.
 import { generateKeyPairSync } from 'node:crypto';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { employeeCode } from '../organisation/demo_staff';
-import { calendarDate, shiftDate, shiftInstant } from './attendance_day';
+import { calendarDate, shiftDate, shiftInstant, weekdayOf } from './attendance_day';
 
 const evening = new Set(['VEL1008', 'VEL1012']);
 /** Weekday (1 Monday … 7 Sunday) that is not a working day, and what it is instead. */
@@ -89,6 +90,7 @@ export function seedDemoAttendance(store: Store, now: Date = new Date()): void {
 
   seedFlexibleSessions(store, now);
   seedMissedActions(store, now);
+  seedLiveDay(store, now);
   for (const [number, platform] of [
     [106, 'android'],
     [112, 'ios'],
@@ -157,10 +159,74 @@ function seedBoundPhone(store: Store, code: string, platform: string, now: Date)
   });
 }
 
+const minuteMs = 60_000;
+const hourMs = 60 * minuteMs;
+
+/**
+ * Today's shift at Gulan of four heads, begun up to three hours ago (not
+ * before the day's 06:00) and lasting eight hours, so that the live dashboard
+ * always has one at work, one gone home early, one who came in late and one
+ * whose break began up to 25 minutes ago.
+ */
+function seedLiveDay(store: Store, now: Date): void {
+  const today = shiftDate(now);
+  const dayStart = shiftInstant(today, '06:00').getTime();
+  const start = Math.floor(Math.max(dayStart, now.getTime() - 3 * hourMs) / minuteMs) * minuteMs;
+  const elapsed = now.getTime() - start;
+  const half = new Date(start + Math.floor(elapsed / 2));
+  const live: [number, Record<string, Date>][] = [
+    [106, { check_in: new Date(start) }],
+    [105, { check_in: new Date(start), check_out: half }],
+    [104, { check_in: half }],
+    [
+      102,
+      {
+        check_in: new Date(start),
+        break_out: new Date(now.getTime() - Math.min(25 * minuteMs, Math.floor(elapsed / 2))),
+      },
+    ],
+  ];
+  for (const [number, events] of live) {
+    const employee = store.find('management_employees', { employee_code: employeeCode(number) });
+    if (!employee) continue;
+    const branch = store.find('management_branches', { id: employee.current_branch_id }) ?? null;
+    store.insert('management_weekly_schedules', {
+      employee_id: employee.id,
+      day_of_week: weekdayOf(today),
+      shift_type: 'working',
+      branch_id: employee.current_branch_id,
+      start_time: kurdistanClock(new Date(start)),
+      end_time: kurdistanClock(new Date(start + 8 * hourMs)),
+      effective_from: today,
+      effective_until: today,
+      notes: 'Demo shift of today',
+    });
+    const { check_in: checkIn, ...rest } = events;
+    store.insert('management_attendance_records', {
+      ...openRecord(employee, branch, today, checkIn ?? new Date(start)),
+      ...eventStamps(branch, rest),
+    });
+  }
+}
+
+/** "HH:mm:00" of an instant in UTC+3. */
+function kurdistanClock(instant: Date): string {
+  return `${new Date(instant.getTime() + 3 * hourMs).toISOString().slice(11, 16)}:00`;
+}
+
 function stampsAt(branch: Row | null, date: string, times: Record<string, string>): Row {
+  return eventStamps(
+    branch,
+    Object.fromEntries(
+      Object.entries(times).map(([event, time]) => [event, shiftInstant(date, time)]),
+    ),
+  );
+}
+
+function eventStamps(branch: Row | null, times: Record<string, Date>): Row {
   const row: Row = {};
-  for (const [event, time] of Object.entries(times)) {
-    row[event] = timestampText(shiftInstant(date, time));
+  for (const [event, instant] of Object.entries(times)) {
+    row[event] = timestampText(instant);
     row[`${event}_branch_id`] = branch?.id ?? null;
     row[`${event}_branch_name`] = branch?.name ?? null;
     row[`${event}_latitude`] = branch?.latitude ?? null;

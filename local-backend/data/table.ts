@@ -1,7 +1,8 @@
 // One table of the store: its declaration and its rows.
 import type { Rights } from './rights';
 import type { Row } from './row';
-import type { ForeignKey, TableDefinition, UniqueConstraint } from './table_definition';
+import type { Session } from './session';
+import type { ForeignKey, RowWrite, TableDefinition, UniqueConstraint } from './table_definition';
 
 export class Table {
   readonly name: string;
@@ -12,6 +13,11 @@ export class Table {
   readonly notNull: readonly string[];
   readonly rights: Rights;
   readonly lockedColumns: readonly string[];
+  readonly withheld: boolean;
+  readonly lockedOnUpdate: readonly string[];
+  readonly changeAllowed: (session: Session, original: Row, updated: Row) => boolean;
+  readonly beforeInsert: (write: RowWrite) => Row;
+  readonly beforeUpdate: (write: RowWrite) => Row;
   /** The rows, in insertion order. Route handlers replace the list as a whole. */
   rows: Row[] = [];
   private readonly defaults: () => Row;
@@ -28,6 +34,11 @@ export class Table {
     this.notNull = definition.notNull ?? [];
     this.rights = definition.rights;
     this.lockedColumns = definition.lockedColumns ?? [];
+    this.withheld = definition.withheld ?? false;
+    this.lockedOnUpdate = definition.lockedOnUpdate ?? [];
+    this.changeAllowed = definition.changeAllowed ?? (() => true);
+    this.beforeInsert = definition.beforeInsert ?? ((write) => write.row);
+    this.beforeUpdate = definition.beforeUpdate ?? ((write) => write.row);
     this.defaults = definition.defaults ?? (() => ({}));
     this.addColumns([
       ...this.primaryKey,

@@ -2,8 +2,10 @@
 // read and write its rows.
 import { randomUUID } from 'node:crypto';
 import type { Rights } from './rights';
+import type { Session } from './session';
 import type { Row } from './row';
 import { timestampText } from './row';
+import type { Store } from './store';
 
 /** A many-to-one link: `column` of this table names a row of `table`. */
 export interface ForeignKey {
@@ -45,6 +47,50 @@ export interface TableDefinition {
    * directly, set them.
    */
   readonly lockedColumns?: readonly string[];
+  /**
+   * No client reaches the table at all, like a table without grants: every
+   * read and write through it answers 42501; only procedures use its rows.
+   */
+  readonly withheld?: boolean;
+  /**
+   * Columns that no update through the table may name (inserts may), like a
+   * column grant for INSERT without one for UPDATE.
+   */
+  readonly lockedOnUpdate?: readonly string[];
+  /**
+   * Asked of every updated row with the row as it stands and as it would
+   * become, like a trigger that refuses some changes; a false answer fails
+   * the whole request with 42501.
+   */
+  readonly changeAllowed?: (session: Session, original: Row, updated: Row) => boolean;
+  /**
+   * Row triggers: run for every row an insert (or update, also through an
+   * upsert) writes through the table, after the column checks and before the
+   * row rules and constraints are asked, like BEFORE ROW triggers. A trigger
+   * answers the row to write, changed or not, or throws a `ProcedureError`,
+   * which fails the whole request and is answered like a raised exception.
+   */
+  readonly beforeInsert?: (write: RowWrite) => Row;
+  readonly beforeUpdate?: (write: RowWrite) => Row;
+}
+
+/** What a row trigger sees of the write it runs for. */
+export interface RowWrite {
+  /** The caller, as rights judge it. */
+  readonly session: Session;
+  /** The tables as they stand before the request. */
+  readonly store: Store;
+  /** The backend's clock at the time of the request. */
+  readonly now: Date;
+  /** The stored row an update changes; null for an insert. */
+  readonly original: Row | null;
+  /** The row as it would be written (a copy the trigger may change and answer). */
+  readonly row: Row;
+  /**
+   * Changes other tables once the request is applied, and never when it
+   * fails or is only tried (`tx=rollback`).
+   */
+  readonly afterWrite: (change: () => void) => void;
 }
 
 /** Defaults of a table keyed by a generated `id` with creation and change times. */

@@ -1,23 +1,14 @@
 // Access questions that hubs and entries ask, decided from the caller's
 // position and active authority rules in the demo data.
-import { anyOf, hasActiveFlag, positionIn } from '../data/rights';
-import { academyManager, recruitmentReviewer } from '../organisation/staff_roles';
+import {
+  academyManager,
+  dailyPointsViewer,
+  offdayOvertimeAuthoriser,
+  recruitmentReviewer,
+  transferManager,
+} from '../organisation/staff_roles';
 import { registerProcedure } from '../procedures/registry';
-
-const offdayOvertimeAuthoriser = anyOf(
-  positionIn('admin', 'senior manager', 'branch manager'),
-  hasActiveFlag('can_authorize_offday_overtime'),
-);
-
-const transferManager = positionIn('admin', 'senior manager', 'hr');
-
-const dailyPointsViewer = positionIn(
-  'admin',
-  'senior manager',
-  'branch manager',
-  'head barista',
-  'head captain',
-);
+import { attendanceAccessAnswer } from '../schedules/attendance_access';
 
 registerProcedure('velmora_offday_overtime_access', (_params, ctx) =>
   offdayOvertimeAuthoriser(ctx),
@@ -32,3 +23,5 @@ registerProcedure('velmora_daily_points_access', (_params, ctx) => ({
 }));
 
 registerProcedure('academy_can_manage', (_params, ctx) => academyManager(ctx));
+
+registerProcedure('velmora_attendance_access', (_params, ctx) => attendanceAccessAnswer(ctx));

@@ -1,15 +1,27 @@
 // The bucket of medical certificates of sickness requests, at
 // "{auth user id}/{milliseconds}_{file name}", opened through signed URLs.
-import { anyOf, inOwnUserFolder, nobody } from '../data/rights';
-import { leaveManager } from '../organisation/staff_roles';
+import { inOwnUserFolder, nobody, type Rule } from '../data/rights';
 import type { BucketDefinition } from '../storage/storage_state';
+import { decidesLeaveIn } from './leave_rights';
+import { sicknessBucketId, sicknessRequestsTable } from './sickness_requests';
+
+/** Ten megabytes, the largest certificate. */
+export const certificateSizeLimit = 10_485_760;
+
+/** The certificate of a request whose employee's leave the caller decides. */
+const decidersCertificate: Rule<string> = (session, path) =>
+  session.data
+    .findAll(sicknessRequestsTable, { medical_attachment_url: path })
+    .some((row) => decidesLeaveIn(session, row));
 
 export const sicknessBucket: BucketDefinition = {
-  id: 'management-sickness',
+  id: sicknessBucketId,
+  fileSizeLimit: certificateSizeLimit,
+  allowedMimeTypes: ['application/pdf', 'image/jpeg', 'image/png'],
   // The employee uploads into her own folder and removes an upload whose
-  // request failed; leave managers open every certificate.
+  // request failed; whoever decides the request opens its certificate.
   rights: {
-    read: anyOf(leaveManager, inOwnUserFolder),
+    read: (session, path) => inOwnUserFolder(session, path) || decidersCertificate(session, path),
     insert: inOwnUserFolder,
     update: nobody,
     delete: inOwnUserFolder,

@@ -3,12 +3,17 @@
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
+import { demoTransferIds } from '../organisation/demo_transfers';
+import { demoSicknessRecordId } from '../leave/demo_sickness';
+import { demoVacationRecordId } from '../leave/demo_vacation';
 
 interface Template {
   readonly title: string;
   readonly message: string;
   readonly reviewPage: string | null;
   readonly record: (at: Date) => Row | null;
+  /** The id of the demo record it is about; a made-up one unless given. */
+  readonly recordId?: string;
 }
 
 const day = (at: Date) => at.toISOString().slice(0, 10);
@@ -52,6 +57,7 @@ const templates: readonly Template[] = [
     title: 'Transfer request',
     message: 'A move from Gulan to Italian City is waiting for approval.',
     reviewPage: 'transfers',
+    recordId: demoTransferIds.pendingByHr,
     record: (at) => ({
       from_branch: 'Velmora Erbil – Gulan',
       to_branch: 'Velmora Erbil – Italian City',
@@ -115,7 +121,22 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
         title: template.title,
         message: template.message,
         review_page: template.reviewPage,
-        record_id: template.reviewPage ? `demo-${i + 1}` : null,
+        record_id:
+          template.reviewPage === 'vacation'
+            ? demoVacationRecordId(store, {
+                user: account,
+                employee: employee ?? null,
+                data: store,
+              })
+            : template.reviewPage === 'sickness'
+              ? demoSicknessRecordId(store, {
+                  user: account,
+                  employee: employee ?? null,
+                  data: store,
+                })
+              : template.reviewPage
+                ? (template.recordId ?? `demo-${i + 1}`)
+                : null,
         record: template.record(created),
         work_date: template.reviewPage === 'overtime' ? day(created) : null,
         employee_id: employee?.id ?? null,

@@ -94,6 +94,7 @@ export const branchIds = {
   erbilItalianCity: '00000000-0000-4000-8000-000000000012',
   sulaymaniyahSalim: '00000000-0000-4000-8000-000000000013',
   erbilHundredMeter: '00000000-0000-4000-8000-000000000014',
+  duhokOldBazaar: '00000000-0000-4000-8000-000000000015',
 } as const;
 
 export function demoBranches(): Row[] {
@@ -104,13 +105,13 @@ export function demoBranches(): Row[] {
     latitude: number,
     longitude: number,
     opened: string,
-    future = false,
+    state: 'open' | 'future' | 'closed' = 'open',
   ): Row => ({
     id,
     name,
     city,
-    is_active: !future,
-    is_future: future,
+    is_active: state === 'open',
+    is_future: state === 'future',
     latitude,
     longitude,
     attendance_radius_meters: 120,
@@ -149,7 +150,17 @@ export function demoBranches(): Row[] {
       36.2195,
       44.0335,
       '2025-11-01T07:00:00+00:00',
-      true,
+      'future',
+    ),
+    // Closed for good: kept for the records that name it, out of use.
+    branch(
+      branchIds.duhokOldBazaar,
+      'Velmora Duhok – Old Bazaar',
+      'Duhok',
+      36.8669,
+      42.9503,
+      '2022-10-01T07:00:00+00:00',
+      'closed',
     ),
   ];
 }

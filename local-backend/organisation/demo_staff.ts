@@ -1,5 +1,6 @@
 // The demo staff: one employee in every position the home screen tells apart,
-// a few more staff, a former employee and one not yet activated.
+// a few more staff (among them the shisha staff), a former employee and one not
+// yet activated.
 import type { Row } from '../data/row';
 import {
   branchIds,
@@ -43,6 +44,9 @@ export const demoStaff: readonly DemoStaffMember[] = [
   { number: 114, fullName: 'Soran Ali Mahmud', position: 'Branch Manager', branchId: branchIds.sulaymaniyahSalim, gender: 'male', nationality: 'Iraqi', dateOfBirth: '1987-12-11', startDate: '2023-09-01', salary: 1_800_000, account: 'staff' },
   { number: 115, fullName: 'Omar Saeed Jalal', position: 'Waiter', branchId: branchIds.erbilGulan, gender: 'male', nationality: 'Iraqi', dateOfBirth: '1998-01-07', startDate: '2022-08-01', salary: 650_000, account: null, status: 'inactive' },
   { number: 116, fullName: 'Nyan Azad Sherwan', position: 'Barista', branchId: branchIds.sulaymaniyahSalim, gender: 'female', nationality: 'Iraqi', dateOfBirth: '2002-06-16', startDate: '2026-01-10', salary: 750_000, account: null },
+  { number: 117, fullName: 'Rebin Sherzad Omar', position: 'Head of Hookah', branchId: branchIds.erbilItalianCity, gender: 'male', nationality: 'Iraqi', dateOfBirth: '1995-08-02', startDate: '2023-03-01', salary: 900_000, account: 'staff' },
+  { number: 118, fullName: 'Dara Hiwa Faraj', position: 'Hookah Staff', branchId: branchIds.erbilItalianCity, gender: 'male', nationality: 'Iranian', dateOfBirth: '2000-04-11', startDate: '2024-05-15', salary: 680_000, account: 'staff' },
+  { number: 119, fullName: 'Peshawa Nabaz Ali', position: 'Hookah Staff', branchId: branchIds.erbilGulan, gender: 'male', nationality: 'Iraqi', dateOfBirth: '1999-12-20', startDate: '2024-09-01', salary: 680_000, account: 'staff' },
 ];
 
 export function employeeId(number: number): string {

@@ -1,14 +1,23 @@
 // The organisation's tables: departments, positions, branches, employees and
 // the staff authority rules, with their columns, defaults, keys and rights.
-import { anyOf, ownEmployeeColumn, ownUserColumn, readWrite, signedIn } from '../data/rights';
+import {
+  anyOf,
+  ownEmployeeColumn,
+  ownUserColumn,
+  readOnly,
+  readWrite,
+  signedIn,
+} from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import {
+  administersEmployee,
   administrator,
   employeeAdministrator,
+  employeeListReader,
   organisationKeeper,
-  staffManager,
+  transferManager,
 } from './staff_roles';
 
 /** Names are shown everywhere; the organisation's keepers change them. */
@@ -123,10 +132,22 @@ const employees: TableDefinition = {
     { name: 'management_employees_auth_user_id_key', columns: ['auth_user_id'] },
   ],
   notNull: ['employee_code', 'full_name'],
-  // Staff see their own row, management everyone's. Accounts are linked by
-  // activation and salaries set by the finance procedure, never by a table write.
-  rights: readWrite(anyOf(ownUserColumn('auth_user_id'), staffManager), employeeAdministrator),
+  // Staff see their own row; those whose modules list employees see everyone's.
+  // Accounts are linked by activation and salaries set by the finance
+  // procedure, never by a table write.
+  rights: readWrite(
+    anyOf(ownUserColumn('auth_user_id'), employeeListReader),
+    employeeAdministrator,
+  ),
   lockedColumns: ['auth_user_id', 'current_salary'],
+  // The code, the department text, the status and the password flag are the
+  // backend's; an update changes a row its caller may administer, and moves it
+  // to another branch only with the transfer right.
+  lockedOnUpdate: ['employee_code', 'department', 'employment_status', 'must_change_password'],
+  changeAllowed: (session, original, updated) =>
+    administersEmployee(session, original) &&
+    administersEmployee(session, updated) &&
+    (original.current_branch_id === updated.current_branch_id || transferManager(session)),
 };
 
 const authorityRules: TableDefinition = {
@@ -152,11 +173,9 @@ const authorityRules: TableDefinition = {
     foreignKey('staff_authority_rules', 'branch_id', 'management_branches'),
   ],
   notNull: ['supervisor_employee_id'],
-  // A supervisor sees the rules that name her; administrators keep them all.
-  rights: readWrite(
-    anyOf(ownEmployeeColumn('supervisor_employee_id'), administrator),
-    administrator,
-  ),
+  // A supervisor sees the rules that name her, administrators all of them;
+  // only the permission procedures write them.
+  rights: readOnly(anyOf(ownEmployeeColumn('supervisor_employee_id'), administrator)),
 };
 
 export function defineOrganisationTables(store: Store): void {

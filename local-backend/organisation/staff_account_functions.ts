@@ -1,9 +1,13 @@
 // Staff accounts: `activate-staff` turns an employee code, the registered
 // phone number and a one-time PIN into a sign-in with a chosen password;
-// `request-staff-recovery` files a password-recovery request for review.
+// `request-staff-recovery` files a password-recovery request for review, and
+// `approve-account-request` answers one with a temporary password.
+import { randomInt } from 'node:crypto';
+import { activeEmployee, allOf } from '../data/rights';
 import { timestampText } from '../data/row';
 import type { Row } from '../data/row';
 import { activationPinAttempts } from './staff_account_tables';
+import { administrator } from './staff_roles';
 import { registerFunction, type FunctionReply } from '../functions/registry';
 
 function text(value: unknown): string {
@@ -97,4 +101,61 @@ registerFunction('request-staff-recovery', (body, ctx) => {
     }
   }
   return { status: 200, body: { success: true } };
+});
+
+/** Letters and digits that cannot be mistaken for one another when read out. */
+const passwordAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+
+/** A random temporary password of ten unambiguous characters. */
+export function temporaryPassword(): string {
+  let password = '';
+  for (let i = 0; i < 10; i++)
+    password += passwordAlphabet.charAt(randomInt(passwordAlphabet.length));
+  return password;
+}
+
+const approvalRefused = (message: string, status: number): FunctionReply => ({
+  status,
+  body: { success: false, message },
+});
+
+registerFunction('approve-account-request', (body, ctx) => {
+  if (!ctx.user) return approvalRefused('Administrator session not found.', 401);
+  if (!allOf(activeEmployee, administrator)(ctx))
+    return approvalRefused('Only an active administrator can approve account requests.', 403);
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Row;
+  const id = text(fields.request_id);
+  if (id === '') return approvalRefused('Request id is required.', 400);
+  const request = ctx.data.find('management_account_requests', { id });
+  if (!request) return approvalRefused('Account request not found.', 404);
+  if (request.status !== 'pending')
+    return approvalRefused('This request is no longer pending.', 409);
+  if (request.request_type !== 'password_reset')
+    return approvalRefused('Only password reset requests can be approved here.', 400);
+  const employee = ctx.data.find('management_employees', { id: request.employee_id });
+  const account =
+    typeof employee?.auth_user_id === 'string'
+      ? ctx.data.auth.accounts.get(employee.auth_user_id)
+      : undefined;
+  if (!employee || !account)
+    return approvalRefused('This employee has no active sign-in account.', 409);
+
+  const password = temporaryPassword();
+  const now = timestampText(ctx.now());
+  ctx.data.auth.setPassword(account, password);
+  employee.must_change_password = true;
+  employee.updated_at = now;
+  request.status = 'approved';
+  request.reviewed_by = ctx.user.id;
+  request.reviewed_at = now;
+  request.updated_at = now;
+  return {
+    status: 200,
+    body: {
+      success: true,
+      temporary_password: password,
+      employee_name: employee.full_name,
+      employee_code: employee.employee_code,
+    },
+  };
 });

@@ -1,9 +1,10 @@
 // Tables of staff accounts: the one-time activation PINs that administrators
-// issue, and the account requests (password recovery) that await review.
+// issue, the account requests (password recovery, new phones) that await
+// review, and the links of employees to their Membership staff records.
 import { randomInt } from 'node:crypto';
-import type { Rule } from '../data/rights';
-import { allOf, nobody, ownUserColumn, readOnly } from '../data/rights';
+import { activeEmployee, allOf, nobody, readOnly } from '../data/rights';
 import type { Row } from '../data/row';
+import type { Session } from '../data/session';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
@@ -33,9 +34,21 @@ const activationPins: TableDefinition = {
   rights: readOnly(nobody),
 };
 
-/** Undecided, or decided by the caller: a decision names its reviewer from the session. */
-const undecidedOrMine: Rule = (session, row) =>
-  row.reviewed_by === null || ownUserColumn('reviewed_by')(session, row);
+/** A current administrator: the only reviewer of account requests. */
+const activeAdministrator = allOf(activeEmployee, administrator);
+
+/**
+ * The one change a client makes to a request: a pending one becomes
+ * rejected, with the caller as its reviewer.
+ */
+function rejectionByCaller(session: Session, original: Row, updated: Row): boolean {
+  return (
+    original.status === 'pending' &&
+    updated.status === 'rejected' &&
+    session.user !== null &&
+    updated.reviewed_by === session.user.id
+  );
+}
 
 const accountRequests: TableDefinition = {
   name: 'management_account_requests',
@@ -45,6 +58,8 @@ const accountRequests: TableDefinition = {
     'employee_code',
     'request_type',
     'status',
+    'device_id',
+    'device_name',
     'requested_at',
     'reviewed_by',
     'reviewed_at',
@@ -54,22 +69,65 @@ const accountRequests: TableDefinition = {
   defaults: () => ({
     ...standardDefaults(),
     status: 'pending',
+    device_id: null,
+    device_name: null,
     reviewed_by: null,
     reviewed_at: null,
   }),
   foreignKeys: [foreignKey('management_account_requests', 'employee_id', 'management_employees')],
-  // Staff file requests through `request-staff-recovery`; administrators review them.
+  // Staff file requests through `request-staff-recovery` and the phone
+  // registration; approvals go through `approve-account-request`. Clients
+  // only read and reject.
   rights: {
-    read: administrator,
-    insert: administrator,
-    update: allOf(administrator, undecidedOrMine),
-    delete: administrator,
+    read: activeAdministrator,
+    insert: nobody,
+    update: activeAdministrator,
+    delete: nobody,
   },
+  lockedColumns: [
+    'employee_id',
+    'employee_code',
+    'request_type',
+    'device_id',
+    'device_name',
+    'requested_at',
+  ],
+  changeAllowed: rejectionByCaller,
+};
+
+/**
+ * Employees linked to their Membership staff record, with the opaque token
+ * the membership scanners read. Only `velmora_staff_qr_data` reads it.
+ */
+const membershipStaffLinks: TableDefinition = {
+  name: 'membership_staff_links',
+  columns: [
+    'id',
+    'employee_id',
+    'membership_staff_code',
+    'membership_status',
+    'link_active',
+    'last_synced_at',
+    'qr_token',
+    'created_at',
+    'updated_at',
+  ],
+  defaults: () => ({
+    ...standardDefaults(),
+    membership_status: null,
+    link_active: false,
+    last_synced_at: null,
+    qr_token: null,
+  }),
+  foreignKeys: [foreignKey('membership_staff_links', 'employee_id', 'management_employees')],
+  unique: [{ name: 'membership_staff_links_employee_id_key', columns: ['employee_id'] }],
+  rights: readOnly(nobody),
 };
 
 export function defineStaffAccountTables(store: Store): void {
   store.define(activationPins);
   store.define(accountRequests);
+  store.define(membershipStaffLinks);
 }
 
 /** Issues a fresh six-digit PIN for an employee; earlier unused PINs stop working. */

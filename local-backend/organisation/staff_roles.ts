@@ -1,5 +1,6 @@
 // Who is who in the chain: the groups of staff that the areas' table and
 // bucket rights and their access questions name, each defined once.
+import type { Rule } from '../data/rights';
 import { activeEmployee, allOf, anyOf, hasActiveFlag, positionIn } from '../data/rights';
 
 /** Administrators: account requests, authority rules, working policies. */
@@ -14,8 +15,40 @@ export const organisationKeeper = allOf(activeEmployee, topManager);
 /** "Manager, Senior Manager and Admin" administer employees. */
 export const employeeAdministrator = positionIn('admin', 'senior manager', 'branch manager');
 
+/**
+ * Who may administer this employee's row: a current Admin or Senior Manager
+ * any row, a current Branch Manager the staff of their own branch.
+ */
+export const administersEmployee: Rule = (session, row) => {
+  if (!activeEmployee(session)) return false;
+  if (topManager(session)) return true;
+  const branch = session.employee?.current_branch_id;
+  return (
+    positionIn('branch manager')(session) &&
+    typeof branch === 'string' &&
+    row.current_branch_id === branch
+  );
+};
+
+/** "Admin, Senior Manager and HR" move employees between branches. */
+export const transferManager = positionIn('admin', 'senior manager', 'hr');
+
+/** Current Admins, Senior Managers and HR keep the medical ID cards and their photos. */
+export const medicalIdManager = allOf(activeEmployee, positionIn('admin', 'senior manager', 'hr'));
+
 /** Management of staff: sees every employee and their attendance, documents and records. */
 export const staffManager = positionIn('admin', 'senior manager', 'branch manager', 'hr');
+
+/**
+ * Those whose HR, Finance or Management module lists other employees: they
+ * read every employee row; everyone else reads only their own.
+ */
+export const employeeListReader = anyOf(
+  positionIn('admin', 'senior manager', 'branch manager', 'hr', 'accountant'),
+  hasActiveFlag('can_review_hr_requests'),
+  hasActiveFlag('can_manage_performance'),
+  hasActiveFlag('can_manage_finance'),
+);
 
 /** Reviewers of job applications and their attachments. */
 export const recruitmentReviewer = staffManager;
@@ -23,8 +56,23 @@ export const recruitmentReviewer = staffManager;
 /** Leave managers: staff management and supervisors who may manage leave. */
 export const leaveManager = anyOf(staffManager, hasActiveFlag('can_manage_leave'));
 
+/** Who may authorise off-day work and extra hours: management and supervisors with the flag. */
+export const offdayOvertimeAuthoriser = anyOf(
+  positionIn('admin', 'senior manager', 'branch manager'),
+  hasActiveFlag('can_authorize_offday_overtime'),
+);
+
 /** Managers of the academy's content. */
 export const academyManager = anyOf(
   positionIn('admin', 'senior manager', 'head barista'),
   hasActiveFlag('can_manage_training'),
+);
+
+/** Who sees the daily best-staff points: management and the heads of a branch. */
+export const dailyPointsViewer = positionIn(
+  'admin',
+  'senior manager',
+  'branch manager',
+  'head barista',
+  'head captain',
 );

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ownUserColumn, readWrite } from '../data/rights';
+import { ownUserColumn, readWrite, signedIn } from '../data/rights';
+import { foreignKey, standardDefaults } from '../data/table_definition';
+import { demoAuthorityRules } from '../organisation/demo_authority_rules';
 import { branchIds } from '../organisation/demo_organisation';
 import { authUserId, employeeId } from '../organisation/demo_staff';
 import { authorityFlags } from '../organisation/organisation_tables';
@@ -143,7 +145,7 @@ describe('table reads', () => {
     const [matched, branches] = await Promise.all([slow, other]);
     expect(performance.now() - started).toBeLessThan(3_000);
     expect(codes(matched.data)).toEqual([]);
-    expect(branches.data).toHaveLength(4);
+    expect(branches.data).toHaveLength(5);
   });
 
   it('orders by several columns with nulls placed, ranges and counts', async () => {
@@ -159,7 +161,7 @@ describe('table reads', () => {
       { full_name: 'Shwan Omar Aziz' },
       { full_name: 'Sara Mohammed Ali' },
     ]);
-    expect(page.count).toBe(15);
+    expect(page.count).toBe(18);
     expect(page.status).toBe(206);
 
     const mixed = await admin
@@ -218,6 +220,8 @@ describe('table reads', () => {
         { employee_code: 'VEL1008' },
         { employee_code: 'VEL1010' },
         { employee_code: 'VEL1013' },
+        { employee_code: 'VEL1017' },
+        { employee_code: 'VEL1018' },
       ],
     });
 
@@ -315,7 +319,24 @@ describe('table reads', () => {
 });
 
 describe('table writes', () => {
-  const rules = () => admin.from('staff_authority_rules');
+  // A copy of the authority rules that signed-in callers may write directly
+  // (the real rules are written only by procedures).
+  beforeEach(() => {
+    backend.data.define({
+      name: 'practice_rules',
+      columns: backend.data.table('staff_authority_rules').columns,
+      defaults: () => ({
+        ...standardDefaults(),
+        ...Object.fromEntries(authorityFlags.map((flag) => [flag, false])),
+        is_active: true,
+      }),
+      foreignKeys: [foreignKey('practice_rules', 'supervisor_employee_id', 'management_employees')],
+      notNull: ['supervisor_employee_id'],
+      rights: readWrite(signedIn, signedIn),
+    });
+    backend.data.insertMany('practice_rules', demoAuthorityRules());
+  });
+  const rules = () => admin.from('practice_rules');
   const headCaptainRule = '00000000-0000-4000-8000-000000000401';
 
   it('inserts one row with defaults, and several rows', async () => {
@@ -350,7 +371,7 @@ describe('table writes', () => {
       },
     ]);
     expect(many).toMatchObject({ status: 201, data: null, error: null });
-    const stored = backend.data.findAll('staff_authority_rules', (row) =>
+    const stored = backend.data.findAll('practice_rules', (row) =>
       [employeeId(110), employeeId(112)].includes(String(row.supervisor_employee_id)),
     );
     expect(stored.map((row) => row.is_active)).toEqual([null, false]);
@@ -368,14 +389,14 @@ describe('table writes', () => {
       values: { id: headCaptainRule, supervisor_employee_id: employeeId(109) },
       status: 409,
       code: '23505',
-      message: 'duplicate key value violates unique constraint "staff_authority_rules_pkey"',
+      message: 'duplicate key value violates unique constraint "practice_rules_pkey"',
     },
     {
       case: 'an unknown column',
       values: { supervisor_employee_id: employeeId(109), can_fly: true },
       status: 400,
       code: 'PGRST204',
-      message: "Could not find the 'can_fly' column of 'staff_authority_rules' in the schema cache",
+      message: "Could not find the 'can_fly' column of 'practice_rules' in the schema cache",
     },
     {
       case: 'an unknown employee',
@@ -383,7 +404,7 @@ describe('table writes', () => {
       status: 409,
       code: '23503',
       message:
-        'insert or update on table "staff_authority_rules" violates foreign key constraint "staff_authority_rules_supervisor_employee_id_fkey"',
+        'insert or update on table "practice_rules" violates foreign key constraint "practice_rules_supervisor_employee_id_fkey"',
     },
     {
       case: 'a missing required value',
@@ -391,16 +412,16 @@ describe('table writes', () => {
       status: 400,
       code: '23502',
       message:
-        'null value in column "supervisor_employee_id" of relation "staff_authority_rules" violates not-null constraint',
+        'null value in column "supervisor_employee_id" of relation "practice_rules" violates not-null constraint',
     },
   ])(
     'refuses an insert with $case and changes nothing',
     async ({ values, status, code, message }) => {
-      const before = backend.data.table('staff_authority_rules').rows.length;
+      const before = backend.data.table('practice_rules').rows.length;
       const reply = await rules().insert(values);
       expect(reply.status).toBe(status);
       expect(reply.error).toMatchObject({ code, message });
-      expect(backend.data.table('staff_authority_rules').rows).toHaveLength(before);
+      expect(backend.data.table('practice_rules').rows).toHaveLength(before);
     },
   );
 
@@ -413,9 +434,7 @@ describe('table writes', () => {
       status: 200,
       data: [{ id: headCaptainRule, is_active: false }],
     });
-    expect(backend.data.find('staff_authority_rules', { id: headCaptainRule })?.is_active).toBe(
-      false,
-    );
+    expect(backend.data.find('practice_rules', { id: headCaptainRule })?.is_active).toBe(false);
     const everything = await rules().update({ is_active: false });
     expect(everything.error).toMatchObject({
       code: '21000',
@@ -456,7 +475,7 @@ describe('table writes', () => {
       .select('id');
     expect(removed.data).toEqual([{ id: '00000000-0000-4000-8000-000000000405' }]);
     expect(
-      backend.data.find('staff_authority_rules', { id: '00000000-0000-4000-8000-000000000405' }),
+      backend.data.find('practice_rules', { id: '00000000-0000-4000-8000-000000000405' }),
     ).toBeUndefined();
     const referenced = await admin.from('management_employees').delete().eq('id', employeeId(107));
     expect(referenced).toMatchObject({ status: 409, error: { code: '23503' } });
@@ -579,7 +598,11 @@ describe('rights of the demo tables', () => {
     {
       case: 'the administrator deletes a former employee',
       login: adminEmail,
-      write: (c) => c.from('management_employees').delete().eq('id', employeeId(115)),
+      write: (c) => {
+        // Rows that name him block the delete: his vacation balances go first.
+        backend.data.remove('vacation_entitlements', { employee_id: employeeId(115) });
+        return c.from('management_employees').delete().eq('id', employeeId(115));
+      },
       status: 204,
     },
     {
@@ -615,6 +638,7 @@ describe('rights of the demo tables', () => {
       .update({ position: 'Captain' })
       .eq('id', employeeId(109));
     expect(employeeRow(109)?.position).toBe('Captain');
+    backend.data.remove('vacation_entitlements', { employee_id: employeeId(115) });
     await admin.from('management_employees').delete().eq('id', employeeId(115));
     expect(employeeRow(115)).toBeUndefined();
     const barista = await signIn('VEL1009');
@@ -630,7 +654,7 @@ describe('rights of the demo tables', () => {
     expect(
       codes((await barista.from('management_employees').select('employee_code')).data),
     ).toEqual(['VEL1009']);
-    expect((await employees()).data).toHaveLength(16);
+    expect((await employees()).data).toHaveLength(19);
     const staffOf = (c: TestClient) =>
       c
         .from('management_branches')
@@ -641,13 +665,13 @@ describe('rights of the demo tables', () => {
         .single()
         .overrideTypes<{ staff: unknown[] }, { merge: false }>();
     expect((await staffOf(barista)).data).toEqual({ staff: [{ employee_code: 'VEL1009' }] });
-    expect((await staffOf(admin)).data?.staff).toHaveLength(10);
+    expect((await staffOf(admin)).data?.staff).toHaveLength(11);
   });
 
   it.each([
     { login: 'VEL1009', status: 403 },
-    { login: adminEmail, status: 201 },
-  ])('lets $login insert an authority rule with every flag: $status', async ({ login, status }) => {
+    { login: adminEmail, status: 403 },
+  ])('refuses $login a direct insert of an authority rule: $status', async ({ login, status }) => {
     const caller = await signIn(login);
     const before = snapshot('staff_authority_rules');
     const reply = await caller.from('staff_authority_rules').insert({

@@ -18,7 +18,7 @@ import {
 } from '../http/incoming_request';
 import type { Reply } from '../http/reply';
 import { jsonReply } from '../http/reply';
-import { PostgrestFailure, postgrestFailureReply } from './postgrest_failure';
+import { PostgrestFailure, permissionDenied, postgrestFailureReply } from './postgrest_failure';
 import { callProcedure, procedureParams } from './rpc_route';
 import { readTable } from './table_read';
 import { writeTable } from './table_writes';
@@ -119,6 +119,7 @@ async function route(
   checkSchema(request);
   const table = core.data.findTable(name);
   if (!table || segments.length > 1) throw unknownTable(segments.join('/'));
+  if (table.withheld) throw permissionDenied(table.name, caller !== null);
   const ctx = callContext(core, caller);
   if (request.method === 'GET' || request.method === 'HEAD') return readTable(request, table, ctx);
   return writeTable(request, table, ctx);

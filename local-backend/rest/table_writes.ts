@@ -3,6 +3,7 @@
 import type { CallContext } from '../call_context';
 import type { Row } from '../data/row';
 import { isRow } from '../data/row';
+import { ProcedureError } from '../procedures/procedure_error';
 import type { Table } from '../data/table';
 import type { IncomingRequest } from '../http/incoming_request';
 import { jsonBody } from '../http/incoming_request';
@@ -50,6 +51,40 @@ function checkColumns(table: Table, columns: Iterable<string>): void {
     }
     if (table.lockedColumns.includes(column)) throw permissionDenied(table.name, true);
   }
+}
+
+/** An update names no column withheld from updates, and makes no change the table refuses. */
+function checkUpdate(table: Table, ctx: CallContext, original: Row, values: Row): void {
+  if (Object.keys(values).some((column) => table.lockedOnUpdate.includes(column)))
+    throw permissionDenied(table.name, true);
+  if (!table.changeAllowed(ctx, original, { ...original, ...values }))
+    throw permissionDenied(table.name, true);
+}
+
+/**
+ * The row a table's trigger makes of a written row; a raised exception fails
+ * the request like one raised in a trigger of the hosted database.
+ */
+function triggered(write: WriteRequest, plan: WritePlan, original: Row | null, row: Row): Row {
+  const { table, ctx } = write;
+  const trigger = original === null ? table.beforeInsert : table.beforeUpdate;
+  try {
+    return trigger({
+      session: ctx,
+      store: ctx.data,
+      now: ctx.now(),
+      original,
+      row: { ...row },
+      afterWrite: (change) => plan.effects.push(change),
+    });
+  } catch (error) {
+    if (!(error instanceof ProcedureError)) throw error;
+    return raised(error);
+  }
+}
+
+function raised(error: ProcedureError): never {
+  throw new PostgrestFailure(error.status, error.code, error.message, error.details, error.hint);
 }
 
 function requireFilters(
@@ -180,8 +215,8 @@ function insertRows(write: WriteRequest): Reply {
   const upserted = new Set<string>();
   for (const object of objects) {
     const values = picked(object, columns, prefer.missingDefault);
-    const row = table.completeRow(values, prefer.missingDefault ? [] : columns);
-    const key = conflict.map((column) => row[column]);
+    const completed = table.completeRow(values, prefer.missingDefault ? [] : columns);
+    const key = conflict.map((column) => completed[column]);
     const existing =
       prefer.resolution && key.every((value) => value != null)
         ? table.rows.find((stored) =>
@@ -199,15 +234,15 @@ function insertRows(write: WriteRequest): Reply {
       }
       upserted.add(keyText);
       if (prefer.resolution === 'ignore') continue;
-      const updated = { ...existing, ...values };
-      const allowed =
-        table.rights.read(ctx, existing) &&
-        table.rights.update(ctx, existing) &&
-        table.rights.update(ctx, updated);
-      if (!allowed) throw policyViolation(table.name, true);
+      checkUpdate(table, ctx, existing, values);
+      if (!table.rights.read(ctx, existing) || !table.rights.update(ctx, existing))
+        throw policyViolation(table.name, true);
+      const updated = triggered(write, plan, existing, { ...existing, ...values });
+      if (!table.rights.update(ctx, updated)) throw policyViolation(table.name, true);
       plan.updates.push({ original: existing, updated });
       returned.push(updated);
     } else {
+      const row = triggered(write, plan, null, completed);
       if (!table.rights.insert(ctx, row)) throw policyViolation(table.name, true);
       plan.inserts.push(row);
       returned.push(row);
@@ -224,7 +259,8 @@ function updateRows(write: WriteRequest): Reply {
   checkColumns(table, Object.keys(body));
   const plan = emptyPlan();
   for (const original of writableMatches(write, 'update', 'UPDATE')) {
-    const updated = { ...original, ...body };
+    checkUpdate(table, ctx, original, body);
+    const updated = triggered(write, plan, original, { ...original, ...body });
     if (!table.rights.update(ctx, updated)) throw policyViolation(table.name, true);
     plan.updates.push({ original, updated });
   }

@@ -11,10 +11,12 @@ export interface WritePlan {
   readonly inserts: Row[];
   readonly updates: { readonly original: Row; readonly updated: Row }[];
   readonly deletes: Row[];
+  /** Changes of other tables that row triggers asked for, made after the rows are applied. */
+  readonly effects: (() => void)[];
 }
 
 export function emptyPlan(): WritePlan {
-  return { inserts: [], updates: [], deletes: [] };
+  return { inserts: [], updates: [], deletes: [], effects: [] };
 }
 
 /** The table's rows as they would be after the plan. */
@@ -113,4 +115,5 @@ export function applyPlan(table: Table, plan: WritePlan): void {
   for (const { original, updated } of plan.updates) Object.assign(original, updated);
   table.rows = table.rows.filter((row) => !plan.deletes.includes(row)).concat(plan.inserts);
   table.addColumns(plan.inserts.flatMap((row) => Object.keys(row)));
+  for (const effect of plan.effects) effect();
 }

@@ -1,19 +1,21 @@
 // The buckets of staff records. Identity document scans lie at
 // "{employee id}/{document column}/{time}.{extension}", medical ID photos at
 // "{employee id}/{side}/{time}.{extension}"; the app uploads without
-// overwriting and deletes nothing. Recruitment attachments come from the jobs
-// portal, outside the app, which only reads them.
-import { addOnly, anyOf, inOwnEmployeeFolder, readOnly } from '../data/rights';
-import { recruitmentReviewer, staffManager } from '../organisation/staff_roles';
+// overwriting and deletes nothing.
+import type { Rule } from '../data/rights';
+import { addOnly, allOf } from '../data/rights';
+import { medicalIdManager } from '../organisation/staff_roles';
 import type { BucketDefinition } from '../storage/storage_state';
+import { documentsBucket } from './document_records';
+
+const inSideFolder: Rule<string> = (_session, path) => /^[^/]+\/(front|back)\/[^/]+$/.test(path);
 
 export const staffBuckets: readonly BucketDefinition[] = [
-  // Management files and opens the scans; a staff member may open her own.
+  documentsBucket,
+  // The photos are shown only to those who manage the record, and each lies in
+  // the folder of a side: "{employee id}/front/…" or "{employee id}/back/…".
   {
-    id: 'employee-documents',
-    rights: addOnly(anyOf(staffManager, inOwnEmployeeFolder), staffManager),
+    id: 'employee-medical-ids',
+    rights: addOnly(medicalIdManager, allOf(medicalIdManager, inSideFolder)),
   },
-  // The photos are shown only to those who manage the record.
-  { id: 'employee-medical-ids', rights: addOnly(staffManager, staffManager) },
-  { id: 'recruitment-attachments', rights: readOnly(recruitmentReviewer) },
 ];

@@ -202,7 +202,7 @@ describe('bucket rights', () => {
     ]);
   });
 
-  describe('of employee documents, filed under the employee id', () => {
+  describe('of employee documents, filed under the employee id and the document column', () => {
     const documents = 'employee-documents';
     const baristaScan = `${employeeId(109)}/passport_document_path/1.jpg`;
     const otherScan = `${employeeId(110)}/passport_document_path/1.jpg`;
@@ -217,21 +217,33 @@ describe('bucket rights', () => {
 
     it.each([
       {
-        who: "the administrator, into a barista's folder",
+        who: "the administrator, into a barista's IQAMA folder",
         login: adminEmail,
-        path: `${employeeId(110)}/notes/2.jpg`,
+        path: `${employeeId(110)}/iqama_document_path/2.jpg`,
         refused: false,
       },
       {
-        who: "a barista, into another employee's folder",
-        login: 'VEL1009',
+        who: 'HR, into a passport folder',
+        login: 'VEL1004',
+        path: `${employeeId(110)}/passport_document_path/2.jpg`,
+        refused: false,
+      },
+      {
+        who: 'the administrator, outside the document columns',
+        login: adminEmail,
         path: `${employeeId(110)}/notes/2.jpg`,
+        refused: true,
+      },
+      {
+        who: 'a branch manager',
+        login: 'VEL1003',
+        path: `${employeeId(110)}/iqama_document_path/2.jpg`,
         refused: true,
       },
       {
         who: 'a barista, into her own folder',
         login: 'VEL1009',
-        path: `${employeeId(109)}/notes/2.jpg`,
+        path: `${employeeId(109)}/iqama_document_path/2.jpg`,
         refused: true,
       },
     ])('take an upload by $who unless refused ($refused)', async ({ login, path, refused }) => {
@@ -250,13 +262,12 @@ describe('bucket rights', () => {
       }
     });
 
-    it('let a staff member open her own scans only, and management every scan', async () => {
+    it('open the scans to those who keep the documents only, and never remove one', async () => {
       const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
-      expect((await barista.storage.from(documents).download(baristaScan)).error).toBeNull();
-      expect((await barista.storage.from(documents).download(otherScan)).error).toMatchObject({
+      expect((await barista.storage.from(documents).download(baristaScan)).error).toMatchObject({
         status: 404,
       });
-      expect((await barista.storage.from(documents).list(employeeId(110))).data).toEqual([]);
+      expect((await barista.storage.from(documents).list(employeeId(109))).data).toEqual([]);
       expect((await admin.storage.from(documents).download(otherScan)).error).toBeNull();
       const removal = await admin.storage.from(documents).remove([otherScan]);
       expect(removal.data).toEqual([]);

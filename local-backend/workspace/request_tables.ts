@@ -1,83 +1,13 @@
-// The employee's own requests that the workspace lists beside the attendance
-// corrections: vacation, sickness and advance or loan requests. Procedures
-// and the demo data write them; each employee reads their own rows, and the
-// managers who decide leave read every vacation and sickness request.
-import { anyOf, ownEmployeeColumn, readOnly } from '../data/rights';
+// The employee's own advance or loan requests, which the workspace lists
+// beside the attendance corrections and the vacation and sickness requests of
+// the leave area. Procedures and the demo data write them; each employee
+// reads their own rows.
+import { ownEmployeeColumn, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
-import { leaveManager } from '../organisation/staff_roles';
 
 const ownRows = ownEmployeeColumn('employee_id');
-
-const vacationRequests: TableDefinition = {
-  name: 'vacation_requests',
-  columns: [
-    'id',
-    'employee_id',
-    'start_date',
-    'end_date',
-    'requested_days',
-    'reason',
-    'status',
-    'deduct_from_balance',
-    'submitted_by',
-    'reviewed_by',
-    'reviewed_at',
-    'review_notes',
-    'created_at',
-    'updated_at',
-  ],
-  defaults: () => ({
-    ...standardDefaults(),
-    status: 'pending',
-    requested_days: null,
-    reason: null,
-    deduct_from_balance: false,
-    submitted_by: null,
-    reviewed_by: null,
-    reviewed_at: null,
-    review_notes: null,
-  }),
-  foreignKeys: [foreignKey('vacation_requests', 'employee_id', 'management_employees')],
-  rights: readOnly(anyOf(ownRows, leaveManager)),
-};
-
-const sicknessRequests: TableDefinition = {
-  name: 'management_sickness_requests',
-  columns: [
-    'id',
-    'employee_id',
-    'start_date',
-    'end_date',
-    'reason',
-    'employee_note',
-    'medical_attachment_url',
-    'status',
-    'reviewer_note',
-    'reviewed_by',
-    'reviewed_at',
-    'certificate_checked_by',
-    'certificate_checked_at',
-    'employee_acknowledged_at',
-    'created_at',
-    'updated_at',
-  ],
-  defaults: () => ({
-    ...standardDefaults(),
-    status: 'pending',
-    employee_note: null,
-    medical_attachment_url: null,
-    reviewer_note: null,
-    reviewed_by: null,
-    reviewed_at: null,
-    certificate_checked_by: null,
-    certificate_checked_at: null,
-    employee_acknowledged_at: null,
-  }),
-  foreignKeys: [foreignKey('management_sickness_requests', 'employee_id', 'management_employees')],
-  rights: readOnly(anyOf(ownRows, leaveManager)),
-};
 
 /** Advances and loans asked for by the employee; finance decides them through a procedure. */
 const financeRequests: TableDefinition = {
@@ -108,5 +38,5 @@ const financeRequests: TableDefinition = {
 };
 
 export function defineRequestTables(store: Store): void {
-  for (const table of [vacationRequests, sicknessRequests, financeRequests]) store.define(table);
+  store.define(financeRequests);
 }

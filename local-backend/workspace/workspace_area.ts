@@ -1,5 +1,5 @@
-// The employee workspace's area: the vacation, sickness and finance request
-// tables, the workspace's own record, finance requests and academy progress.
+// The employee workspace's area: the finance request table, the
+// workspace's own record, finance requests and academy progress.
 import type { Area } from '../area';
 import { seedDemoRequests } from './demo_requests';
 import { defineRequestTables } from './request_tables';

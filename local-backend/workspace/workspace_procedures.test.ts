@@ -76,7 +76,15 @@ describe('velmora_my_workspace_data', () => {
     const plan = list(record, 'salary_branch_plan');
     expect(plan).toHaveLength(2);
     expect(plan.reduce((sum, row) => sum + Number(row.amount), 0)).toBe(800000);
-    expect(record.leave).toMatchObject({ allowance_days: 21, used_days: 3.5 });
+    // The balance of her current service year.
+    const current = backend.data
+      .findAll('vacation_entitlements', { employee_id: sara })
+      .sort((a, b) => Number(b.entitlement_year) - Number(a.entitlement_year))[0];
+    expect(record.leave).toEqual({
+      allowance_days: current?.allowance_days,
+      used_days: current?.used_days,
+      entitlement_year: current?.entitlement_year,
+    });
     // Another employee's rows name their own ids.
     const other = list(await workspace('VEL1011'), 'payrolls');
     expect(other.map((row) => row.id)).not.toContain(payrolls[0]?.id);
@@ -90,11 +98,13 @@ describe('velmora_my_workspace_data', () => {
 
 describe('request tables', () => {
   it('let an employee read her own rows and a leave manager every row, and nobody write', async () => {
-    backend.data.insert('vacation_requests', { employee_id: bilal, status: 'pending' });
-    const own = await (await signIn('VEL1009')).from('vacation_requests').select('employee_id');
+    backend.data.insert('management_sickness_requests', { employee_id: bilal, status: 'pending' });
+    const sickness = async (code: string) =>
+      (await signIn(code)).from('management_sickness_requests').select('employee_id');
+    const own = await sickness('VEL1009');
     expect(new Set(own.data?.map((row) => row.employee_id))).toEqual(new Set([sara]));
-    const hr = await (await signIn('VEL1004')).from('vacation_requests').select('employee_id');
-    expect(new Set(hr.data?.map((row) => row.employee_id))).toEqual(new Set([sara, bilal]));
+    const hr = await sickness('VEL1004');
+    expect(hr.data?.map((row) => row.employee_id)).toEqual(expect.arrayContaining([sara, bilal]));
     const finance = await (await signIn('VEL1004')).from('employee_finance_requests').select('id');
     expect(finance.data).toEqual([]);
     const insert = await (

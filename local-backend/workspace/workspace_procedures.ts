@@ -9,7 +9,7 @@ import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
 import { demoFinanceRecords } from './demo_finance_records';
-import { demoLeaveBalance } from './demo_leave_balance';
+import { entitlementOf } from '../leave/vacation_entitlements';
 
 /** The employee fields the workspace shows. */
 const employeeFields = [
@@ -62,9 +62,7 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
     .map((row) =>
       only(row, ['id', 'attendance_date', 'check_in', 'break_out', 'break_in', 'check_out']),
     );
-  const branches = ctx.data
-    .findAll('management_branches')
-    .map((row) => only(row, ['id', 'name']));
+  const branches = ctx.data.findAll('management_branches').map((row) => only(row, ['id', 'name']));
   return {
     employee: only(employee, employeeFields),
     branches,
@@ -90,6 +88,7 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
         start_date: row.request_date,
         request_type: row.request_type,
         reason: row.reason,
+        review_note: row.reviewer_note,
       }),
     ),
     finance_requests: ownRows(ctx, 'employee_finance_requests', employee.id).map((row) =>
@@ -102,10 +101,16 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
     ),
     // Salary records and debts are demo rows until the finance tables come.
     ...demoFinanceRecords(employee, branches, ctx.now()),
-    leave: demoLeaveBalance(ctx.now()),
+    leave: leaveBalanceOf(ctx, employee),
     errors: {},
   };
 });
+
+/** The current service year's balance; an empty object before the first one. */
+function leaveBalanceOf(ctx: ProcedureContext, employee: Row): Row {
+  const current = entitlementOf(ctx.data, employee.id);
+  return current ? only(current, ['allowance_days', 'used_days', 'entitlement_year']) : {};
+}
 
 registerProcedure('velmora_my_finance_request', (params, ctx) => {
   const employee = signedInEmployee(ctx);

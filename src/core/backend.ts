@@ -10,6 +10,7 @@ import {
 import { authEvents } from './auth_events';
 import { BackendError, EdgeFunctionError, NetworkError, StorageFailure } from './backend_error';
 import type { Database } from './database_types';
+import { isRow, type Row } from './rows';
 import { platform } from '../platform/registry';
 
 export type BackendClient = SupabaseClient<Database>;
@@ -127,6 +128,29 @@ export async function invokeFunction(
   }
   if (error instanceof FunctionsFetchError) throw new NetworkError(error.message);
   throw error;
+}
+
+/**
+ * How an edge function's reply reads: a reply that came as text is parsed as
+ * JSON first; `invalid` when it is then not a JSON object, `refused` when its
+ * `success` is not exactly true, else `succeeded`.
+ */
+export type FunctionReplyReading =
+  | { readonly outcome: 'invalid' }
+  | { readonly outcome: 'refused'; readonly reply: Row }
+  | { readonly outcome: 'succeeded'; readonly reply: Row };
+
+export function readFunctionReply(data: unknown): FunctionReplyReading {
+  let reply = data;
+  if (typeof reply === 'string') {
+    try {
+      reply = JSON.parse(reply) as unknown;
+    } catch {
+      // Left as text: not an object.
+    }
+  }
+  if (!isRow(reply)) return { outcome: 'invalid' };
+  return reply.success === true ? { outcome: 'succeeded', reply } : { outcome: 'refused', reply };
 }
 
 async function readBody(reply: Response): Promise<unknown> {

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { branchIds } from '../../local-backend/organisation/demo_organisation';
 import { withAppBackend } from '../../test/app_backend';
 import { renderPage } from '../../test/render';
+import { currentUserId } from './auth_events';
 import { backend, run } from './backend';
 import { failureText } from './backend_error';
 import { useBusyAction } from './busy_action';
@@ -151,7 +152,11 @@ describe('conditional save', () => {
     });
     const id = asText(request.id);
     const change = () =>
-      updatePending({ table: 'management_account_requests', id, changes: { status: 'rejected' } });
+      updatePending({
+        table: 'management_account_requests',
+        id,
+        changes: { status: 'rejected', reviewed_by: currentUserId() },
+      });
     await expect(change()).resolves.toMatchObject({ status: 'rejected' });
     await expect(change()).rejects.toThrow('This request is no longer pending.');
   });

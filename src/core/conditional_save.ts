@@ -40,22 +40,33 @@ export interface RowUpdate {
   readonly select?: string;
 }
 
-/** Updates the row while `column` still holds `expected`; gives the saved rows (none: it moved on). */
-async function updateWhile(update: RowUpdate, column: string, expected: string): Promise<Row[]> {
+/**
+ * Updates the row while `column` still holds `expected` (no value at all for
+ * null); gives the saved rows (none: it moved on).
+ */
+async function updateWhile(
+  update: RowUpdate,
+  column: string,
+  expected: string | null,
+): Promise<Row[]> {
+  const matching = backend()
+    .from(update.table)
+    .update(update.changes)
+    .eq(update.key ?? 'id', update.id);
   return asRows(
     await run(
-      backend()
-        .from(update.table)
-        .update(update.changes)
-        .eq(update.key ?? 'id', update.id)
-        .eq(column, expected)
-        .select(update.select ?? '*'),
+      (expected === null ? matching.is(column, null) : matching.eq(column, expected)).select(
+        update.select ?? '*',
+      ),
     ),
   );
 }
 
-/** Updates the row only if its `updated_at` is still `loaded`; gives the saved row. */
-export async function updateUnchanged(update: RowUpdate, loaded: string): Promise<Row> {
+/**
+ * Updates the row only if its `updated_at` is still `loaded` (still none, for
+ * a row loaded without one); gives the saved row.
+ */
+export async function updateUnchanged(update: RowUpdate, loaded: string | null): Promise<Row> {
   const [saved] = await updateWhile(update, 'updated_at', loaded);
   if (!saved) throw new RecordChangedError();
   return saved;

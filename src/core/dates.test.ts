@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  shiftDayOf,
   addDays,
   daysBetween,
   formatDateOnly,
@@ -76,6 +77,15 @@ describe('UTC+3', () => {
   it('gives the day in UTC+3 whatever the device zone', () => {
     expect(formatDateOnly(kurdistanToday(new Date('2026-03-09T20:59:59Z')))).toBe('2026-03-09');
     expect(formatDateOnly(kurdistanToday(new Date('2026-03-09T21:00:00Z')))).toBe('2026-03-10');
+  });
+
+  it.each([
+    ['2026-03-11T02:59:59Z', '2026-03-10'],
+    ['2026-03-11T03:00:00Z', '2026-03-11'],
+    ['2026-03-11T20:59:00Z', '2026-03-11'],
+    ['2027-01-01T02:00:00Z', '2026-12-31'],
+  ])('turns the shift day at 06:00 in UTC+3: %s is on %s', (instant, day) => {
+    expect(formatDateOnly(shiftDayOf(new Date(instant)))).toBe(day);
   });
 });
 

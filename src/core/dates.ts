@@ -190,6 +190,19 @@ export function kurdistanToday(now: Date = new Date()): DateOnly {
   return dateOnlyOf(kurdistanFields(now));
 }
 
+/** 06:00, when a shift day begins (in UTC+3). */
+const shiftDayStartMs = 6 * 60 * 60 * 1000;
+
+/**
+ * The shift day of an instant: the daily dashboards' working day runs from
+ * 06:00 to 06:00 at UTC+3, so it is the calendar date of the instant in UTC
+ * plus 3 hours less 6, whatever the device's zone.
+ */
+export function shiftDayOf(instant: Date): DateOnly {
+  const d = new Date(instant.getTime() + kurdistanOffsetMs - shiftDayStartMs);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
 /** Today on the device. */
 export function localToday(now: Date = new Date()): DateOnly {
   return dateOnlyOf(localFields(now));

@@ -10,8 +10,8 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   Vacation: ['مۆڵەت', 'إجازة'],
   'Sick leave': ['مۆڵەتی نەخۆشی', 'إجازة مرضية'],
   'No check-in since scheduled start': [
-    'لە کاتی دەستپێکی دیاریکراوەوە تۆماری هاتن نەکراوە',
-    'لا يوجد تسجيل حضور منذ موعد البدء المجدول',
+    'لە دەستپێکی شەفتەوە هاتن تۆمار نەکراوە',
+    'لا يوجد تسجيل حضور منذ بدء الدوام',
   ],
   'Not checked in means the shift has started with no check-in. Late arrivals means a recorded check-in after the scheduled start. Staff without a schedule are shown separately. Displayed statuses do not create attendance records or salary deductions.':
     [
@@ -22,12 +22,12 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   Recorded: ['تۆمارکراو', 'مسجّل'],
   Branch: ['لق', 'الفرع'],
   Close: ['داخستن', 'إغلاق'],
-  'About this dashboard': ['دەربارەی ئەم داشبۆردە', 'حول لوحة المتابعة هذه'],
-  'Over 30 minutes': ['زیاتر لە 30 خولەک', 'أكثر من 30 دقيقة'],
+  'About this dashboard': ['دەربارەی ئەم داشبۆردە', 'حول لوحة الحضور'],
+  'Over 30 minutes': ['زیاتر لە ٣٠ خولەک', 'أكثر من 30 دقيقة'],
   minutes: ['خولەک', 'دقيقة'],
   'Shift resets at 06:00 · Kurdistan time': [
-    'شەفت لە کاتژمێر 06:00 نوێ دەبێتەوە · کاتی کوردستان',
-    'تبدأ الوردية الجديدة الساعة 06:00 · توقيت كوردستان',
+    'شەفت کاتژمێر 06:00 نوێ دەبێتەوە · کاتی کوردستان',
+    'تبدأ وردية جديدة الساعة 06:00 · توقيت كردستان',
   ],
   'Daily attendance': ['ئامادەبوونی ڕۆژانە', 'الحضور اليومي'],
   'Check-ins, late arrivals, early leaving and live breaks': [
@@ -40,7 +40,7 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   'Late arrivals': ['درەنگ هاتنەکان', 'حالات التأخر'],
   'Early leaving': ['زوو ڕۆیشتن', 'المغادرة المبكرة'],
   'Checked out': ['تۆماری ڕۆیشتن کراوە', 'تم تسجيل الانصراف'],
-  'Missing checkout': ['بێ تۆماری ڕۆیشتن', 'بدون تسجيل انصراف'],
+  'Missing checkout': ['ڕۆیشتن تۆمار نەکراوە', 'انصراف غير مسجل'],
   'Not checked in': ['تۆماری هاتن نەکراوە', 'لم يُسجَّل الحضور'],
   'Check in': ['تۆماری هاتن', 'تسجيل الحضور'],
   'Check out': ['تۆماری ڕۆیشتن', 'تسجيل الانصراف'],
@@ -58,27 +58,27 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   Updated: ['نوێکرایەوە', 'تم التحديث'],
   Refresh: ['نوێکردنەوە', 'تحديث'],
   'No attendance records in this view': [
-    'هیچ تۆمارێکی ئامادەبوون لەم بەشەدا نییە',
+    'هیچ تۆمارێک لەم بەشە نییە',
     'لا توجد سجلات حضور في هذا العرض',
   ],
   'Unable to refresh. Data may be outdated.': [
-    'نەتوانرا نوێ بکرێتەوە. لەوانەیە داتاکان کۆن بن.',
-    'تعذّر التحديث. قد تكون البيانات قديمة.',
+    'نەتوانرا نوێ بکرێتەوە. زانیارییەکان لەوانەیە کۆن بن.',
+    'تعذر التحديث. قد تكون البيانات قديمة.',
   ],
-  'Unable to load attendance': ['نەتوانرا ئامادەبوون بار بکرێت', 'تعذّر تحميل الحضور'],
-  'Try again': ['دووبارە هەوڵ بدەرەوە', 'حاول مرة أخرى'],
-  'Timing needs review': ['کاتەکان پێویستیان بە پێداچوونەوە هەیە', 'التوقيت بحاجة إلى مراجعة'],
+  'Unable to load attendance': ['نەتوانرا ئامادەبوون بخوێندرێتەوە', 'تعذر تحميل الحضور'],
+  'Try again': ['دووبارە هەوڵ بدەوە', 'حاول مجدداً'],
+  'Timing needs review': ['کاتەکان پێویستیان بە پێداچوونەوە هەیە', 'التوقيت يحتاج إلى مراجعة'],
   'Attendance status, not phone online status. Refreshes every 30 seconds.': [
-    'ئەمە دۆخی ئامادەبوونە، نەک دۆخی سەرهێڵبوونی مۆبایل. هەر 30 چرکە جارێک نوێ دەبێتەوە.',
-    'هذه حالة الحضور، وليست حالة اتصال الهاتف. يتم التحديث كل 30 ثانية.',
+    'دۆخی ئامادەبوونە، نەک ئۆنلاینی مۆبایل. هەر ٣٠ چرکە نوێ دەبێتەوە.',
+    'هذه حالة الحضور وليست اتصال الهاتف. يتم التحديث كل 30 ثانية.',
   ],
   'Daily shift resets at 06:00 Kurdistan time.': [
-    'شەفتی ڕۆژانە لە کاتژمێر 06:00ی کاتی کوردستان نوێ دەبێتەوە.',
-    'تبدأ الوردية اليومية الجديدة الساعة 06:00 بتوقيت كوردستان.',
+    'شەفتی ڕۆژانە کاتژمێر ٦ بەیانی بە کاتی کوردستان نوێ دەبێتەوە.',
+    'تبدأ الوردية اليومية الجديدة الساعة 06:00 بتوقيت كردستان.',
   ],
   'More than 1,000 records. Use Attendance Reports for the full list.': [
-    'زیاتر لە 1,000 تۆمار. بۆ لیستی تەواو ڕاپۆرتەکانی ئامادەبوون بەکاربهێنە.',
-    'أكثر من 1,000 سجل. استخدم تقارير الحضور للاطلاع على القائمة الكاملة.',
+    'زیاتر لە ١٠٠٠ تۆمار هەیە. ڕاپۆرتی ئامادەبوون بکەرەوە.',
+    'أكثر من 1,000 سجل. افتح تقارير الحضور للقائمة الكاملة.',
   ],
 };
 

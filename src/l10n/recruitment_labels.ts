@@ -16,6 +16,10 @@ const recruitmentTable: OwnTable = {
   'Export QR as PDF': { ckb: 'هەناردەکردنی QR وەک PDF', ar: 'تصدير رمز QR بصيغة PDF' },
   'Copy application link': { ckb: 'کۆپیکردنی بەستەری داواکاری', ar: 'نسخ رابط التقديم' },
   'Application link copied.': { ckb: 'بەستەری داواکاری کۆپی کرا.', ar: 'تم نسخ رابط التقديم.' },
+  'Could not copy the link.': {
+    ckb: 'نەتوانرا بەستەرەکە کۆپی بکرێت.',
+    ar: 'تعذّر نسخ الرابط.',
+  },
   'Recruitment access is unavailable.': {
     ckb: 'دەستگەیشتن بە بەشی دامەزراندن بەردەست نییە.',
     ar: 'الوصول إلى قسم التوظيف غير متاح.',
@@ -114,6 +118,26 @@ const recruitmentTable: OwnTable = {
   Intermediate: { ckb: 'مامناوەند', ar: 'متوسط' },
   Fluent: { ckb: 'پاراو', ar: 'طليق' },
   Native: { ckb: 'زمانی دایک', ar: 'اللغة الأم' },
+  // Cities and positions that applicants name and the tables above lack.
+  Duhok: { ckb: 'دهۆک', ar: 'دهوك' },
+  Kirkuk: { ckb: 'کەرکووک', ar: 'كركوك' },
+  Halabja: { ckb: 'هەڵەبجە', ar: 'حلبجة' },
+  Zakho: { ckb: 'زاخۆ', ar: 'زاخو' },
+  'Assistant Manager': { ckb: 'یاریدەدەری بەڕێوەبەر', ar: 'مساعد المدير' },
+  Chef: { ckb: 'ئاشپەز', ar: 'طاهٍ' },
+  'Marketing Specialist': { ckb: 'پسپۆڕی بازاڕگەری', ar: 'أخصائي تسويق' },
+  'Maintenance Technician': { ckb: 'تەکنیکاری چاککردنەوە', ar: 'فني صيانة' },
+  'Store Keeper': { ckb: 'کۆگاوان', ar: 'أمين المخزن' },
+  Driver: { ckb: 'شۆفێر', ar: 'سائق' },
+  'Security Guard': { ckb: 'پاسەوان', ar: 'حارس أمن' },
+  'This application was changed by someone else. Reload it and try again.': {
+    ckb: 'ئەم داواکارییە لەلایەن کەسێکی ترەوە گۆڕدرا. دووبارە باری بکەرەوە و هەوڵ بدەرەوە.',
+    ar: 'قام شخص آخر بتغيير هذا الطلب. أعد تحميله وحاول مرة أخرى.',
+  },
+  'Bad state: Recruitment access denied': {
+    ckb: 'هەڵەی دۆخ: ڕێگەی دەستگەیشتن بە بەشی دامەزراندن نەدرا',
+    ar: 'حالة غير صالحة: تم رفض الوصول إلى قسم التوظيف',
+  },
 };
 
 export function recruitmentText(locale: string, text: string): string {

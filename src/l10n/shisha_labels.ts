@@ -1,10 +1,20 @@
-// Texts of the shisha staff pages. A text this table lacks goes to the
-// management table.
+// Texts of the access and shisha staff pages. A text this table lacks goes to
+// the management table.
 import { managementText } from './management_labels';
 import { ownTableText, type OwnTable } from './own_table';
 
 const shishaTable: OwnTable = {
-  'Shisha staff': { ckb: 'ستافی نێرگەلە', ar: 'طاقم الأركيلة' },
+  'Shisha staff': { ckb: 'کارمەندانی شیشە', ar: 'موظفو الشيشة' },
+  'Shisha staff only': { ckb: 'تەنها کارمەندانی شیشە', ar: 'موظفو الشيشة فقط' },
+  'All branches': { ckb: 'هەموو لقەکان', ar: 'جميع الفروع' },
+  'No Shisha staff in the selected branches.': {
+    ckb: 'هیچ کارمەندێکی شیشە لە لقە هەڵبژێردراوەکان نییە.',
+    ar: 'لا يوجد موظفو شيشة في الفروع المحددة.',
+  },
+  'No branches assigned. Ask your administrator to add Shisha viewing authority.': {
+    ckb: 'هیچ لقێک دیاری نەکراوە. داوا لە بەڕێوەبەر بکە دەسەڵاتی بینینی شیشەت بۆ زیاد بکات.',
+    ar: 'لم يتم تعيين فروع. اطلب من المسؤول إضافة صلاحية عرض موظفي الشيشة.',
+  },
 };
 
 export function shishaText(locale: string, text: string): string {

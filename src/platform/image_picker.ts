@@ -1,5 +1,6 @@
 // Picks one photo from the gallery or the camera, made no larger than asked
 // before the app sees it.
+import { chooseFile } from './file_input';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -58,34 +59,12 @@ async function boundedBytes(file: File, options: PickImageOptions): Promise<Uint
 
 /** A hidden `<input type=file>`; "camera" asks the phone's browser for its camera. */
 export class BrowserImagePicker implements ImagePicker {
-  pick(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        window.removeEventListener('focus', onFocus);
-        input.remove();
-        resolve(file ? { name: file.name, readBytes: () => boundedBytes(file, options) } : null);
-      };
-      // Browsers without the "cancel" event only show that the chooser closed
-      // by giving the page its focus back.
-      const onFocus = () => {
-        window.setTimeout(() => {
-          if (!input.files?.length) finish(null);
-        }, 1500);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      window.addEventListener('focus', onFocus, { once: true });
-      document.body.append(input);
-      input.click();
+  async pick(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null> {
+    const file = await chooseFile({
+      accept: 'image/*',
+      capture: source === 'camera' ? 'environment' : undefined,
     });
+    return file ? { name: file.name, readBytes: () => boundedBytes(file, options) } : null;
   }
 
   retrieveLost(): Promise<LostPickResult> {

@@ -5,36 +5,25 @@ import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import { IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigator';
-import { pick, type Wording } from '../l10n/locale';
+import { dailyPointsText } from '../l10n/daily_points_labels';
 import { useLocale } from '../l10n/locale_context';
 import { grantsMember, useAccessAnswer } from './access_answer';
 import { HubEntryCard } from './hub_page';
-
-const title: Wording = {
-  en: 'Daily Best Staff points',
-  ckb: 'خاڵەکانی ڕۆژانەی باشترین ستاف',
-  ar: 'نقاط أفضل موظف اليومية',
-};
-
-const subtitle: Wording = {
-  en: 'View daily points and who submitted them',
-  ckb: 'خاڵە ڕۆژانەکان و ئەوانەی ناردوویانن ببینە',
-  ar: 'عرض النقاط اليومية ومن قام بإرسالها',
-};
 
 export function DailyPointsDashboardLink(props: {
   compact: boolean;
   open: () => ReactNode;
 }): ReactNode {
   const locale = useLocale();
+  const t = (text: string) => dailyPointsText(locale, text);
   const navigator = useNavigator();
   const answer = useAccessAnswer('velmora_daily_points_access');
   if (!grantsMember(answer, 'allowed')) return null;
   if (props.compact) {
     return (
-      <Tooltip title={pick(locale, title)}>
+      <Tooltip title={t('Daily Best Staff points')}>
         <IconButton
-          aria-label={pick(locale, title)}
+          aria-label={t('Daily Best Staff points')}
           onClick={() => {
             void navigator.push(props.open());
           }}
@@ -47,8 +36,8 @@ export function DailyPointsDashboardLink(props: {
   return (
     <HubEntryCard
       entry={{
-        title: pick(locale, title),
-        subtitle: pick(locale, subtitle),
+        title: t('Daily Best Staff points'),
+        subtitle: t('View daily points and who submitted them'),
         icon: <FactCheckOutlinedIcon />,
         open: props.open,
       }}

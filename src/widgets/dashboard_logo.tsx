@@ -1,18 +1,24 @@
-// The dashboard logo in white, as the home pages show it in their header.
+// The dashboard logo in white, as the home pages show it in their header and
+// the daily attendance dashboard above its figures.
 import { Box } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import dashboardLogo from '../assets/dashboard_logo.svg';
 import { settings } from '../config/settings';
 
 /**
  * The dashboard logo turned white: each pixel becomes white and loses as much
  * opacity as it has luminance, so dark strokes stay and a white ground goes.
+ * The picture is scaled to fit the box (100 by 74 unless given); nothing is
+ * shown when it cannot be loaded.
  */
-export function DashboardLogo(): ReactNode {
+export function DashboardLogo(props: { width?: number; height?: number }): ReactNode {
   // Pages below the top one stay drawn, so each logo has a filter of its own.
   const filter = `velmora-logo-white-${useId().replace(/:/g, '')}`;
+  const [failed, setFailed] = useState(false);
+  const { width = 100, height = 74 } = props;
+  if (failed) return <Box sx={{ width, height }} />;
   return (
-    <Box sx={{ width: 100, height: 74, display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ width, height, display: 'flex', alignItems: 'center' }}>
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
         <filter id={filter}>
           <feColorMatrix
@@ -24,6 +30,7 @@ export function DashboardLogo(): ReactNode {
       <img
         src={dashboardLogo}
         alt={settings.brand.companyName.en}
+        onError={() => setFailed(true)}
         style={{
           maxWidth: '100%',
           maxHeight: '100%',

@@ -6,28 +6,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { authEvents, currentUserId } from '../core/auth_events';
 import { velmoraColors } from '../core/theme';
 import { downloadProfilePhoto, maxProfilePhotoBytes } from '../services/profile_photos';
+import { avatarInitials } from '../utils/initials';
 import { PhotoCircle } from './photo_circle';
 
+export { avatarInitials };
+
 export const employeePhotoTimeLimitMs = 10_000;
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function firstCharacter(word: string): string {
-  const first = segmenter.segment(word)[Symbol.iterator]().next();
-  return first.done ? '' : first.value.segment;
-}
-
-/** First letters of the first and (with two words or more) the last word, upper-cased. */
-export function avatarInitials(name: string): string {
-  const words = name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  if (words.length === 0) return '';
-  const first = firstCharacter(words[0] ?? '');
-  const last = words.length >= 2 ? firstCharacter(words[words.length - 1] ?? '') : '';
-  return `${first}${last}`.toUpperCase();
-}
 
 export function EmployeeProfileAvatar(props: {
   authUserId?: string | null;

@@ -14,6 +14,8 @@ export interface PageScaffoldProps {
   readonly actions?: ReactNode;
   /** Shows the back button when a page lies below (default true). */
   readonly showBack?: boolean;
+  /** What the back button closes the page with, and whether it is disabled. */
+  readonly back?: { readonly result?: unknown; readonly disabled?: boolean };
   /** Without an app bar (for full-screen pages). */
   readonly noAppBar?: boolean;
   readonly children?: ReactNode;
@@ -21,7 +23,7 @@ export interface PageScaffoldProps {
 }
 
 export function PageScaffold(props: PageScaffoldProps): ReactNode {
-  const { title, actions, showBack = true, noAppBar = false, children, bottom } = props;
+  const { title, actions, showBack = true, back, noAppBar = false, children, bottom } = props;
   return (
     <Box
       sx={{
@@ -34,7 +36,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
       {noAppBar ? null : (
         <AppBar>
           <Toolbar>
-            {showBack ? <BackButton /> : null}
+            {showBack ? <BackButton result={back?.result} disabled={back?.disabled} /> : null}
             <Typography component="h1" sx={{ ...appBarTitleStyle, flex: 1, minWidth: 0 }} noWrap>
               {title}
             </Typography>
@@ -51,25 +53,28 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
 }
 
 /** The app bar's back arrow; shown only when a page lies below. */
-export function BackButton(): ReactNode {
+export function BackButton(props: { result?: unknown; disabled?: boolean } = {}): ReactNode {
   const route = useRoute();
   const navigator = useNavigator();
   const theme = useTheme();
   const locale = useLocale();
   if (!route.canPop) return null;
   const label = toolkitTexts(locale).back;
+  const button = (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={label}
+      disabled={props.disabled}
+      onClick={() => {
+        void navigator.maybePop(props.result);
+      }}
+    >
+      <ArrowBackIcon sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+    </IconButton>
+  );
+  // A disabled button gets no pointer events: the tooltip listens on a span around it.
   return (
-    <Tooltip title={label}>
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label={label}
-        onClick={() => {
-          void navigator.maybePop();
-        }}
-      >
-        <ArrowBackIcon sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
-      </IconButton>
-    </Tooltip>
+    <Tooltip title={label}>{props.disabled === undefined ? button : <span>{button}</span>}</Tooltip>
   );
 }

@@ -25,3 +25,7 @@ export const AttendancePhonesLink = lazyPage(
   () => import('./attendance_phones_screen'),
   'AttendancePhonesLink',
 );
+export const AttendanceVerificationSettingsScreen = lazyPage(
+  () => import('./attendance_verification_settings_screen'),
+  'AttendanceVerificationSettingsScreen',
+);

@@ -72,7 +72,7 @@ import { EndChevron } from '../../widgets/end_chevron';
 import { OffdaySuspensionNotice } from '../../widgets/offday_suspension_notice';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { AttendanceRequestsScreen } from '../shell/planned_screens';
+import { AttendanceRequestsScreen } from '../schedules/schedules_pages';
 
 export type AttendanceAction = 'check_in' | 'break_out' | 'break_in' | 'check_out';
 

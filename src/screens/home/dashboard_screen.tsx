@@ -40,8 +40,9 @@ import { NotificationBadge } from '../../widgets/notification_badge';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TwoColumnGrid, type GridRule } from '../../widgets/two_column_grid';
 import { NotificationsScreen } from '../notifications/notifications_pages';
+import { DailyAttendanceDashboardScreen } from '../schedules/schedules_pages';
 import { ProfilePhotoScreen } from '../shell/shell_pages';
-import { DailyAttendanceDashboardScreen, MyDocumentsScreen } from '../shell/planned_screens';
+import { MyDocumentsScreen } from '../staff/staff_pages';
 
 export interface DashboardShortcut {
   readonly label: string;

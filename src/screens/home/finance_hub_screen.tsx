@@ -19,10 +19,10 @@ import {
   EmployeeFinanceRequestsScreen,
   EmployeeOvertimeScreen,
   FinanceScreen,
-  MonthlyTimeBalanceScreen,
   OperationsReportScreen,
   ReportsScreen,
 } from '../shell/planned_screens';
+import { MonthlyTimeBalanceScreen } from '../schedules/schedules_pages';
 
 const extraWorkTitle: Wording = {
   en: 'Extra Work & Payroll',

@@ -35,11 +35,9 @@ import { HrHubScreen } from './hr_hub_screen';
 import { ManagementHubScreen } from './management_hub_screen';
 import { EmployeeWorkspaceScreen } from '../staff/staff_pages';
 import { SettingsScreen } from '../shell/shell_pages';
-import {
-  DailyStaffEvaluationScreen,
-  ShishaStaffScreen,
-  WeeklySchedulesScreen,
-} from '../shell/planned_screens';
+import { ShishaStaffScreen } from '../organisation/organisation_pages';
+import { WeeklySchedulesScreen } from '../schedules/schedules_pages';
+import { DailyStaffEvaluationScreen } from '../shell/planned_screens';
 
 const employeeColumns =
   'id,employee_code,full_name,position,department,current_branch_id,employment_status,auth_user_id';

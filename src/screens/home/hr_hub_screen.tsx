@@ -15,17 +15,11 @@ import { useLocale } from '../../l10n/locale_context';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
 import { RecruitmentEntry } from '../../widgets/recruitment_entry';
 import { TransferAccessBuilder } from '../../widgets/transfer_access';
-import {
-  AnnualVacationScreen,
-  AttendanceRequestReviewScreen,
-  DisciplineScreen,
-  EmployeesScreen,
-  EmployeeTransfersScreen,
-  OperationsReportScreen,
-  RecruitmentScreen,
-  SicknessRequestsScreen,
-  WeeklySchedulesScreen,
-} from '../shell/planned_screens';
+import { AnnualVacationScreen, SicknessRequestsScreen } from '../leave/leave_pages';
+import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
+import { AttendanceRequestReviewScreen, WeeklySchedulesScreen } from '../schedules/schedules_pages';
+import { EmployeesScreen, RecruitmentScreen } from '../staff/staff_pages';
+import { DisciplineScreen, OperationsReportScreen } from '../shell/planned_screens';
 
 export function HrHubScreen(): ReactNode {
   return <TransferAccessBuilder builder={(mayTransfer) => <HrHub mayTransfer={mayTransfer} />} />;
@@ -69,7 +63,7 @@ function HrHub(props: { mayTransfer: boolean }): ReactNode {
       title: t('Sickness'),
       subtitle: t('Review sickness requests and records'),
       icon: <MedicalInformationOutlinedIcon />,
-      open: () => <SicknessRequestsScreen recordId={null} />,
+      open: () => <SicknessRequestsScreen />,
     },
     ...(props.mayTransfer
       ? [

@@ -17,18 +17,18 @@ import { useLocale } from '../../l10n/locale_context';
 import { DailyPointsDashboardLink } from '../../widgets/daily_points_dashboard_link';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
 import { AttendancePhonesLink } from '../attendance/attendance_pages';
-import { OperationsScreen } from './operations_screen';
-import { AboutManagementScreen } from '../shell/shell_pages';
 import {
   AccountRequestsScreen,
   BranchesScreen,
-  DailyPointsDashboardScreen,
-  DailyStaffEvaluationScreen,
   DepartmentsScreen,
   RolesPermissionsScreen,
   StaffQrScreen,
   WorkingPoliciesScreen,
-} from '../shell/planned_screens';
+} from '../organisation/organisation_pages';
+import { OperationsScreen } from './operations_screen';
+import { AboutManagementScreen } from '../shell/shell_pages';
+import { DailyStaffEvaluationScreen } from '../shell/planned_screens';
+import { DailyPointsDashboardScreen } from '../schedules/schedules_pages';
 
 export function ManagementHubScreen(): ReactNode {
   const locale = useLocale();

@@ -18,15 +18,10 @@ import { useLocale } from '../../l10n/locale_context';
 import { ModuleCard } from '../../widgets/module_card';
 import { TransferAccessBuilder } from '../../widgets/transfer_access';
 import { AttendanceScreen } from '../attendance/attendance_pages';
-import {
-  AnnualVacationScreen,
-  AttendanceRequestReviewScreen,
-  BestStaffScreen,
-  EmployeeTransfersScreen,
-  EmployeeWarningsScreen,
-  SicknessScreen,
-  WeeklySchedulesScreen,
-} from '../shell/planned_screens';
+import { AnnualVacationScreen, SicknessScreen } from '../leave/leave_pages';
+import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
+import { AttendanceRequestReviewScreen, WeeklySchedulesScreen } from '../schedules/schedules_pages';
+import { BestStaffScreen, EmployeeWarningsScreen } from '../shell/planned_screens';
 
 interface OperationsEntry {
   readonly title: string;

@@ -22,14 +22,13 @@ import { useMounted } from '../../core/screen_state';
 import { useLocale } from '../../l10n/locale_context';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
+import { SicknessRequestsScreen, VacationRequestsScreen } from '../leave/leave_pages';
+import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
 import {
   DisciplineScreen,
   EmployeeFinanceRequestsScreen,
   EmployeeOvertimeScreen,
-  EmployeeTransfersScreen,
   OperationsReportScreen,
-  SicknessRequestsScreen,
-  VacationRequestsScreen,
 } from '../shell/planned_screens';
 
 type Texts = { readonly en: string; readonly ckb: string; readonly ar: string };
@@ -66,7 +65,7 @@ export function reviewPageFor(reply: Row): ReactNode | null {
     case 'vacation':
       return <VacationRequestsScreen recordId={recordId} />;
     case 'sickness':
-      return <SicknessRequestsScreen recordId={recordId} />;
+      return <SicknessRequestsScreen requestId={recordId} />;
     case 'overtime':
       return (
         <EmployeeOvertimeScreen recordId={recordId} workDate={asTextOrNull(reply.work_date)} />

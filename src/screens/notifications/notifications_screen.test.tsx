@@ -8,6 +8,8 @@ import { AppPush } from '../../notifications/app_push';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
+import { SicknessRequestsScreen, VacationRequestsScreen } from '../leave/leave_pages';
+import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
 import {
   currentRecordLines,
   NotificationRecordScreen,
@@ -151,10 +153,10 @@ describe('NotificationRecordScreen', () => {
 
   it.each([
     ['finance', planned.EmployeeFinanceRequestsScreen, { recordId: 'r1' }],
-    ['vacation', planned.VacationRequestsScreen, { recordId: 'r1' }],
-    ['sickness', planned.SicknessRequestsScreen, { recordId: 'r1' }],
+    ['vacation', VacationRequestsScreen, { recordId: 'r1' }],
+    ['sickness', SicknessRequestsScreen, { requestId: 'r1' }],
     ['overtime', planned.EmployeeOvertimeScreen, { recordId: 'r1', workDate: '2026-03-01' }],
-    ['transfers', planned.EmployeeTransfersScreen, { recordId: 'r1' }],
+    ['transfers', EmployeeTransfersScreen, { recordId: 'r1' }],
     ['passkeys', AttendancePasskeysScreen, {}],
     ['attendance_self', AttendanceScreen, { embedded: false }],
     ['attendance_reports', planned.OperationsReportScreen, { attendance: true }],

@@ -7,7 +7,39 @@
 // same, and that entry goes.
 import { lazyPage } from '../../core/lazy_page';
 
-export const StaffActivationScreen = lazyPage(
-  () => import('./staff_activation_screen'),
-  'StaffActivationScreen',
+export const BranchesScreen = lazyPage(() => import('./branches_screen'), 'BranchesScreen');
+
+export const EmployeeTransfersScreen = lazyPage(
+  () => import('./employee_transfers_screen'),
+  'EmployeeTransfersScreen',
+);
+
+export const DepartmentsScreen = lazyPage(
+  () => import('./departments_screen'),
+  'DepartmentsScreen',
+);
+
+// The staff activation, which the login opens, has its own file
+// (staff_activation_page.ts), so that the first load does not carry these.
+
+export const AccountRequestsScreen = lazyPage(
+  () => import('./account_requests_screen'),
+  'AccountRequestsScreen',
+);
+
+export const StaffQrScreen = lazyPage(() => import('./staff_qr_screen'), 'StaffQrScreen');
+
+export const RolesPermissionsScreen = lazyPage(
+  () => import('./roles_permissions_screen'),
+  'RolesPermissionsScreen',
+);
+
+export const ShishaStaffScreen = lazyPage(
+  () => import('./shisha_staff_screen'),
+  'ShishaStaffScreen',
+);
+
+export const WorkingPoliciesScreen = lazyPage(
+  () => import('./working_policies_screen'),
+  'WorkingPoliciesScreen',
 );

@@ -10,7 +10,7 @@ import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, InputAdornment, Stack, TextField, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { invokeFunction } from '../../core/backend';
+import { invokeFunction, readFunctionReply } from '../../core/backend';
 import { EdgeFunctionError, NetworkError, errorText } from '../../core/backend_error';
 import { useNavigator, useRoute } from '../../core/navigator';
 import { asText, isRow, type Row } from '../../core/rows';
@@ -67,19 +67,13 @@ class ActivationRefused extends Error {
 }
 
 function readReply(data: unknown): Row {
-  let reply = data;
-  if (typeof reply === 'string') {
-    try {
-      reply = JSON.parse(reply) as unknown;
-    } catch {
-      // Left as text: not an object.
-    }
+  const reading = readFunctionReply(data);
+  if (reading.outcome === 'invalid') throw new ActivationRefused(ownTexts.invalidReply);
+  if (reading.outcome === 'refused') {
+    const { error } = reading.reply;
+    throw new ActivationRefused(error != null ? asText(error) : ownTexts.refused);
   }
-  if (!isRow(reply)) throw new ActivationRefused(ownTexts.invalidReply);
-  if (reply.success !== true) {
-    throw new ActivationRefused(reply.error != null ? asText(reply.error) : ownTexts.refused);
-  }
-  return reply;
+  return reading.reply;
 }
 
 function failureMessage(error: unknown): Message {

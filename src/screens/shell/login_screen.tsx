@@ -35,7 +35,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PasswordField } from '../../widgets/password_field';
 import { ProgressButton } from '../../widgets/progress_button';
 import { VelmoraLogo } from '../../widgets/velmora_logo';
-import { StaffActivationScreen } from '../organisation/organisation_pages';
+import { StaffActivationScreen } from '../organisation/staff_activation_page';
 
 /** The staff sign-in address: the code trimmed and lower-cased, at the staff domain. */
 export function staffEmailFromCode(code: string): string {

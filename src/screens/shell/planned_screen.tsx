@@ -9,11 +9,17 @@ import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { PageScaffold } from '../../widgets/page_scaffold';
 
-export function PlannedScreen(props: { title: Wording; recordId?: string | null }): ReactNode {
+export function PlannedScreen(props: {
+  title: Wording;
+  recordId?: string | null;
+  /** What the section already offers, shown above the notice. */
+  children?: ReactNode;
+}): ReactNode {
   const locale = useLocale();
   const l10n = useAppLocalizations();
   return (
     <PageScaffold title={pick(locale, props.title)}>
+      {props.children}
       <Box sx={{ p: 4, textAlign: 'center', maxWidth: 430, mx: 'auto', width: '100%' }}>
         <ConstructionIcon color="primary" sx={{ fontSize: 56, mb: 2 }} />
         <Typography variant="h6" component="p" sx={{ fontWeight: 700, mb: 1 }}>

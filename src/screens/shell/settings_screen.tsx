@@ -33,7 +33,7 @@ import {
   DepartmentsScreen,
   RolesPermissionsScreen,
   StaffQrScreen,
-} from './planned_screens';
+} from '../organisation/organisation_pages';
 
 const signOutFailed: Wording = {
   en: 'Unable to sign out. Check your connection and try again.',
@@ -176,7 +176,7 @@ export function SettingsScreen(): ReactNode {
       title: t('Membership Staff QR'),
       subtitle: t('Use the same secure employee identity/QR; no duplicate QR'),
       icon: <QrCode2Icon />,
-      onTap: open(() => <StaffQrScreen ownOnly={false} employee={null} />),
+      onTap: open(() => <StaffQrScreen ownOnly={false} employeeId={null} />),
     },
     {
       key: 'notifications',

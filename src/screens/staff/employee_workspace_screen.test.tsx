@@ -102,14 +102,16 @@ describe('EmployeeWorkspaceScreen', () => {
 
   it('lists the demo requests newest first, filters them and keeps a card open', async () => {
     const { user } = await openRequests();
-    // A pending vacation and a pending attendance correction.
-    expect(bar().getByRole('button', { name: 'Requests 2' })).toHaveAttribute(
+    // A pending vacation, a pending sickness request and two pending attendance corrections.
+    expect(bar().getByRole('button', { name: 'Requests 4' })).toHaveAttribute(
       'aria-current',
       'page',
     );
-    expect(cards()).toHaveLength(8);
+    expect(cards()).toHaveLength(11);
     await user.click(screen.getByRole('button', { name: 'Pending' }));
     expect(cards().map((card) => within(card).getByText(/Pending/).textContent)).toEqual([
+      'Pending',
+      'Pending',
       'Pending',
       'Pending',
     ]);
@@ -174,7 +176,7 @@ describe('EmployeeWorkspaceScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'My Profile' }));
     await user.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(calls('velmora_my_workspace_data')).toBe(2));
-    await waitFor(() => expect(within(requestsBadge()).getByText('2')).toBeInTheDocument());
+    await waitFor(() => expect(within(requestsBadge()).getByText('4')).toBeInTheDocument());
     release();
     await settle(200);
     expect(screen.queryByText('Stale Sara')).toBeNull();
@@ -224,7 +226,7 @@ describe('EmployeeWorkspaceScreen', () => {
     expect(await screen.findByText('Submitted for review.')).toBeInTheDocument();
     const sent = { p_kind: 'loan', p_amount: 250000, p_reason: 'Rent for the new flat' };
     expect(app.rpcCalls('velmora_my_finance_request')).toEqual([sent, sent]);
-    await waitFor(() => expect(within(requestsBadge()).getByText('3')).toBeInTheDocument());
+    await waitFor(() => expect(within(requestsBadge()).getByText('5')).toBeInTheDocument());
     expect(within(cards()[0]!).getByText('250,000 IQD')).toBeVisible();
   });
 

@@ -17,6 +17,19 @@ function reply(change: Record<string, unknown> = {}) {
   return { employee: { id: saraId }, leave, errors: {}, ...change };
 }
 
+/** Sara's current service year in the demo data, and the days it has left. */
+function saraBalance(): { allowance: string; used: string; available: string; year: string } {
+  const [current] = app.server.data
+    .findAll('vacation_entitlements', { employee_id: saraId })
+    .sort((a, b) => Number(b.entitlement_year) - Number(a.entitlement_year));
+  return {
+    allowance: String(current?.allowance_days),
+    used: String(current?.used_days),
+    available: String(Number(current?.allowance_days) - Number(current?.used_days)),
+    year: String(current?.entitlement_year),
+  };
+}
+
 function workspaceCalls(): number {
   return app.rpcCalls('velmora_my_workspace_data').length;
 }
@@ -35,10 +48,11 @@ function lineValue(title: string): string | null {
 describe('LeaveBalancePage', () => {
   it("shows the demo employee's balance with the days still available", async () => {
     await openPage();
-    expect(lineValue('Allowance days')).toBe('21');
-    expect(lineValue('Used days')).toBe('3.5');
-    expect(lineValue('Available days')).toBe('17.5');
-    expect(lineValue('Year')).toBe(String(new Date().getUTCFullYear()));
+    const balance = saraBalance();
+    expect(lineValue('Allowance days')).toBe(balance.allowance);
+    expect(lineValue('Used days')).toBe(balance.used);
+    expect(lineValue('Available days')).toBe(balance.available);
+    expect(lineValue('Year')).toBe(balance.year);
     expect(app.rpcCalls('velmora_my_workspace_data')).toEqual([{}]);
   });
 
@@ -72,7 +86,8 @@ describe('LeaveBalancePage', () => {
     async (_name, script) => {
       const user = userEvent.setup();
       await openPage();
-      expect(lineValue('Available days')).toBe('17.5');
+      const { available } = saraBalance();
+      expect(lineValue('Available days')).toBe(available);
       app.server.script('velmora_my_workspace_data', script as never, { times: 1 });
       await user.click(screen.getByRole('button', { name: 'Refresh' }));
       expect(await screen.findByText(unavailable)).toBeVisible();
@@ -80,7 +95,7 @@ describe('LeaveBalancePage', () => {
       expect(screen.queryByText('No leave balance recorded. Contact management.')).toBeNull();
       // "Try again" loads once more and shows the balance again.
       await user.click(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(lineValue('Available days')).toBe('17.5'));
+      await waitFor(() => expect(lineValue('Available days')).toBe(available));
       expect(workspaceCalls()).toBe(3);
     },
   );
@@ -96,7 +111,9 @@ describe('LeaveBalancePage', () => {
     await app.signIn('VEL1009');
     renderPage(<LeaveBalancePage employeeId={saraId} />, { locale: 'ar' });
     const available = await screen.findByText('الأيام المتاحة');
-    await waitFor(() => expect(available.nextElementSibling?.textContent).toBe('17.5'));
+    await waitFor(() =>
+      expect(available.nextElementSibling?.textContent).toBe(saraBalance().available),
+    );
     expect(available.nextElementSibling?.querySelector('bdi')).not.toBeNull();
     expect(screen.getByText('رصيد الإجازات')).toBeVisible();
   });

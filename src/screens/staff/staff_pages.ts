@@ -7,7 +7,24 @@
 // same, and that entry goes.
 import { lazyPage } from '../../core/lazy_page';
 
+export const EmployeesScreen = lazyPage(() => import('./employees_screen'), 'EmployeesScreen');
+
 export const EmployeeWorkspaceScreen = lazyPage(
   () => import('./employee_workspace_screen'),
   'EmployeeWorkspaceScreen',
+);
+
+export const RecruitmentScreen = lazyPage(
+  () => import('./recruitment_screen'),
+  'RecruitmentScreen',
+);
+
+export const EmployeeDocumentsScreen = lazyPage(
+  () => import('./employee_documents_screen'),
+  'EmployeeDocumentsScreen',
+);
+
+export const MyDocumentsScreen = lazyPage(
+  () => import('./my_documents_screen'),
+  'MyDocumentsScreen',
 );

@@ -67,6 +67,11 @@ describe('Account tab', () => {
     const { user } = await openAccount();
     await user.click(screen.getByRole('button', { name: 'Leave Balance' }));
     const available = await screen.findByText('Available days');
-    await waitFor(() => expect(available.nextElementSibling?.textContent).toBe('17.5'));
+    // The days left in her current service year.
+    const [current] = app.server.data
+      .findAll('vacation_entitlements', { employee_id: saraId })
+      .sort((a, b) => Number(b.entitlement_year) - Number(a.entitlement_year));
+    const left = String(Number(current?.allowance_days) - Number(current?.used_days));
+    await waitFor(() => expect(available.nextElementSibling?.textContent).toBe(left));
   });
 });

@@ -15,13 +15,14 @@ import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
 import { pick } from '../../l10n/locale';
 import { photoText } from '../../l10n/photo_labels';
-import { MyDocumentsScreen, StaffQrScreen, WorkingPoliciesScreen } from '../shell/planned_screens';
+import { StaffQrScreen, WorkingPoliciesScreen } from '../organisation/organisation_pages';
 import {
   AboutManagementScreen,
   ChangePasswordScreen,
   ProfilePhotoScreen,
 } from '../shell/shell_pages';
 import { LeaveBalancePage } from './leave_balance_page';
+import { MyDocumentsScreen } from './my_documents_screen';
 import { LanguagePanel } from './workspace_language_panel';
 import { PersonalDetails } from './workspace_personal_details';
 import { workingPoliciesTitle } from './workspace_home_tab';

@@ -20,14 +20,10 @@ import { DashboardLogo } from '../../widgets/dashboard_logo';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
 import { NotificationsScreen } from '../notifications/notifications_pages';
-import {
-  AcademyExamScreen,
-  AcademyHistoryScreen,
-  AcademyScreen,
-  MyDocumentsScreen,
-  WorkingPoliciesScreen,
-} from '../shell/planned_screens';
+import { AcademyExamScreen, AcademyHistoryScreen, AcademyScreen } from '../shell/planned_screens';
+import { WorkingPoliciesScreen } from '../organisation/organisation_pages';
 import { academySummary, homeTileGrid } from './employee_workspace';
+import { MyDocumentsScreen } from './my_documents_screen';
 import {
   Heading,
   IdentityBlock,

@@ -11,14 +11,12 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigator';
+import { useOpenKeys } from '../../core/open_keys';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
-import {
-  AttendanceRequestsScreen,
-  NewVacationRequestScreen,
-  SicknessScreen,
-} from '../shell/planned_screens';
+import { AttendanceRequestsScreen } from '../schedules/schedules_pages';
+import { NewVacationRequestScreen, SicknessScreen } from '../leave/leave_pages';
 import { requestTileGrid, reviewNeededText, unavailableText } from './employee_workspace';
 import { openFinanceRequestDialog } from './finance_request_dialog';
 import {
@@ -49,7 +47,7 @@ export function WorkspaceRequestsTab(props: { workspace: Workspace }): ReactNode
   const navigator = useNavigator();
   const mounted = useMounted();
   const [filter, setFilter] = useState<RequestFilter>('all');
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const expanded = useOpenKeys();
   const askingContext = useRef(false);
 
   const history = requestHistory(view.record);
@@ -172,14 +170,8 @@ export function WorkspaceRequestsTab(props: { workspace: Workspace }): ReactNode
             key={row.id == null ? `${key}#${String(index)}` : key}
             workspace={workspace}
             row={row}
-            expanded={expanded.has(key)}
-            onToggle={() =>
-              setExpanded((open) => {
-                const next = new Set(open);
-                if (!next.delete(key)) next.add(key);
-                return next;
-              })
-            }
+            expanded={expanded.isOpen(key)}
+            onToggle={() => expanded.toggle(key)}
           />
         );
       })}

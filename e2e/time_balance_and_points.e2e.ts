@@ -1,0 +1,55 @@
+import { expect, signIn, test } from './support';
+
+test('the admin requests last month’s extra work for payroll and reads the daily points', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin@velmora.app');
+  await page.getByRole('tab', { name: 'Finance' }).tap();
+  await page.getByRole('button', { name: /^Extra Work & Payroll/ }).tap();
+  await expect(page.getByRole('heading', { name: 'Extra Work & Payroll', level: 1 })).toBeVisible();
+
+  await page.getByRole('button', { name: /^\d{4}-\d{2}$/ }).tap();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: 'Previous month' }).tap();
+  // A month that slides in is drawn beside the old one until it settles.
+  const fifteenth = picker.getByRole('gridcell', { name: '15', exact: true });
+  await expect(fifteenth).toHaveCount(1);
+  await fifteenth.tap();
+  await picker.getByRole('button', { name: 'OK' }).tap();
+  await expect(picker).toBeHidden();
+
+  const sara = page.getByTestId('balance-card').filter({ hasText: 'Sara Mohammed Ali' });
+  await expect(sara).toContainText('Remaining extra time160 min (2h 40m)');
+  await sara.getByRole('button', { name: 'Add to payroll' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Add to payroll?' });
+  await dialog.getByRole('textbox', { name: 'Hourly rate (IQD)' }).fill('6000');
+  await dialog.getByRole('textbox', { name: 'Multiplier (1–10)' }).fill('1.5');
+  await dialog
+    .getByRole('textbox', { name: 'Reason (required)' })
+    .fill('Stayed for the evening rush');
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(
+    page.getByText('Payment requested. Another manager must approve it in Attendance & Overtime.'),
+  ).toBeVisible();
+  await expect(sara).toContainText(
+    'Payment requests: 0 approved / 1. Review in Attendance & Overtime.',
+  );
+  await expect(sara).toContainText('Choice: request payroll payment');
+
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Management' }).tap();
+  await page.getByRole('button', { name: /^Daily Best Staff points/ }).tap();
+  await expect(
+    page.getByRole('heading', { name: 'Daily Best Staff points', level: 1 }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Submitted', exact: true }).tap();
+  const cards = page.getByTestId('points-card');
+  await expect(cards).toHaveCount(2);
+  const bilal = cards.filter({ hasText: 'Bilal Yousif Hassan' });
+  await bilal.getByRole('button', { name: /^Bilal Yousif Hassan/ }).tap();
+  await expect(bilal.getByText('Submitted by: Aram Nawzad Hamad (VEL1007)')).toBeVisible();
+  await expect(bilal.getByTestId('points-category')).toHaveCount(9);
+  await expect(bilal.getByTestId('points-category').first()).toHaveText('Attendance18.0');
+  await expect(bilal).toContainText('78.0/100');
+});

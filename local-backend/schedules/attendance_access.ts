@@ -1,0 +1,88 @@
+// Who may see the attendance figures of whom: the chain's management, HR and
+// accounting see every branch; a branch manager sees their own branch, a head
+// barista its baristas and a head captain its other staff. Everyone else sees
+// nothing. The monthly time balance and its access question share this rule.
+import type { Row } from '../data/row';
+import { textOf } from '../data/row';
+import { positionIn } from '../data/rights';
+import type { Session } from '../data/session';
+
+export type StaffScope = 'barista' | 'non_barista' | null;
+
+export interface AttendanceAccess {
+  readonly allowed: boolean;
+  readonly global: boolean;
+  /** The caller's own branch, for branch-bound access. */
+  readonly branchId: string | null;
+  readonly staffScope: StaffScope;
+}
+
+const everyBranch = positionIn('admin', 'senior manager', 'hr', 'accountant');
+const branchManager = positionIn('branch manager');
+const headBarista = positionIn('head barista');
+const headCaptain = positionIn('head captain');
+
+const baristaPositions = new Set(['barista', 'professional barista']);
+
+function positionOf(employee: Row): string {
+  return textOf(employee.position ?? '')
+    .trim()
+    .toLowerCase();
+}
+
+export function attendanceAccess(session: Session): AttendanceAccess {
+  const employee = session.user === null ? null : session.employee;
+  const none: AttendanceAccess = {
+    allowed: false,
+    global: false,
+    branchId: null,
+    staffScope: null,
+  };
+  if (!employee || employee.employment_status !== 'active') return none;
+  if (everyBranch(session))
+    return { allowed: true, global: true, branchId: null, staffScope: null };
+  const branchId =
+    employee.current_branch_id === null || employee.current_branch_id === undefined
+      ? null
+      : textOf(employee.current_branch_id);
+  if (branchId === null) return none;
+  if (branchManager(session)) return { allowed: true, global: false, branchId, staffScope: null };
+  if (headBarista(session))
+    return { allowed: true, global: false, branchId, staffScope: 'barista' };
+  if (headCaptain(session))
+    return { allowed: true, global: false, branchId, staffScope: 'non_barista' };
+  return none;
+}
+
+/** Whether the employee's position is one the staff scope covers. */
+export function inStaffScope(scope: StaffScope, employee: Row): boolean {
+  if (scope === null) return true;
+  const position = positionOf(employee);
+  if (scope === 'barista') return baristaPositions.has(position);
+  return !baristaPositions.has(position) && position !== 'head barista';
+}
+
+/** The active branches the access covers, by name. */
+export function accessBranches(session: Session, access: AttendanceAccess): Row[] {
+  return session.data
+    .findAll(
+      'management_branches',
+      (branch) =>
+        branch.is_active === true && (access.global || textOf(branch.id) === access.branchId),
+    )
+    .sort((a, b) => textOf(a.name).localeCompare(textOf(b.name)));
+}
+
+/** The answer of `velmora_attendance_access`. */
+export function attendanceAccessAnswer(session: Session): Row {
+  const access = attendanceAccess(session);
+  return {
+    allowed: access.allowed,
+    global: access.global,
+    branch_id: access.branchId,
+    branches: access.allowed
+      ? accessBranches(session, access).map((b) => ({ id: b.id, name: b.name }))
+      : [],
+    staff_scope: access.staffScope,
+  };
+}

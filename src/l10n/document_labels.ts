@@ -1,0 +1,65 @@
+// The texts of the identity document screens: Central Kurdish and Arabic of
+// their own for what the finance table lacks, everything else (English
+// included) through the finance table. Texts with "{…}" are templates that
+// the screen fills in after translating them.
+import { financeText } from './finance_labels';
+import { ownTableText, type OwnTable } from './own_table';
+
+const documentTable: OwnTable = {
+  'Employee Documents': { ckb: 'بەڵگەنامەکانی کارمەند', ar: 'مستندات الموظف' },
+  Refresh: { ckb: 'نوێکردنەوە', ar: 'تحديث' },
+  Notes: { ckb: 'تێبینییەکان', ar: 'الملاحظات' },
+  'Iraqi ID Expiry Date (if applicable)': {
+    ckb: 'بەرواری بەسەرچوونی ناسنامەی عێراقی (ئەگەر هەبێت)',
+    ar: 'تاريخ انتهاء البطاقة العراقية (إن وجد)',
+  },
+  'Passport Number': { ckb: 'ژمارەی پاسپۆرت', ar: 'رقم جواز السفر' },
+  'IQAMA Front': { ckb: 'ڕووی پێشەوەی ئیقامە', ar: 'الوجه الأمامي للإقامة' },
+  'IQAMA Back': { ckb: 'پشتەوەی ئیقامە', ar: 'الوجه الخلفي للإقامة' },
+  'In Progress': { ckb: 'لە ئەنجامداندایە', ar: 'قيد التنفيذ' },
+  'SAVE DOCUMENT': { ckb: 'پاشەکەوتکردنی بەڵگەنامە', ar: 'حفظ المستند' },
+  VIEW: { ckb: 'بینین', ar: 'عرض' },
+  'Unable to open the PDF document.': {
+    ckb: 'نەتوانرا بەڵگەنامەی PDF بکرێتەوە.',
+    ar: 'تعذّر فتح مستند PDF.',
+  },
+  'Personal details': { ckb: 'زانیاریی کەسی', ar: 'البيانات الشخصية' },
+  'Full name: {name}': { ckb: 'ناوی تەواو: {name}', ar: 'الاسم الكامل: {name}' },
+  'Date of birth: {date}': { ckb: 'ڕێکەوتی لەدایکبوون: {date}', ar: 'تاريخ الميلاد: {date}' },
+  'Gender: {gender}': { ckb: 'ڕەگەز: {gender}', ar: 'الجنس: {gender}' },
+  'Update these details in HR → Employees → Edit Employee, then reopen this page.': {
+    ckb: 'ئەم زانیارییانە لە HR ← کارمەندان ← دەستکاریکردنی کارمەند نوێ بکەرەوە، پاشان ئەم پەڕەیە دووبارە بکەرەوە.',
+    ar: 'حدّث هذه البيانات من الموارد البشرية ← الموظفون ← تعديل الموظف، ثم أعد فتح هذه الصفحة.',
+  },
+  'Unable to display this image. Replace it with a JPG or PNG.': {
+    ckb: 'نەتوانرا ئەم وێنەیە پیشان بدرێت. بە وێنەیەکی JPG یان PNG بیگۆڕە.',
+    ar: 'تعذّر عرض هذه الصورة. استبدلها بصورة JPG أو PNG.',
+  },
+  'Expired • {days} days overdue': {
+    ckb: 'بەسەرچووە • {days} ڕۆژ دواکەوتووە',
+    ar: 'منتهي الصلاحية • متأخر {days} يوم',
+  },
+  'Expires in {days} days': {
+    ckb: 'لە ماوەی {days} ڕۆژدا بەسەردەچێت',
+    ar: 'تنتهي الصلاحية بعد {days} يوم',
+  },
+  '{days} days remaining': { ckb: '{days} ڕۆژ ماوە', ar: 'الأيام المتبقية: {days}' },
+  'IQAMA expiry: {date}': { ckb: 'بەسەرچوونی ئیقامە: {date}', ar: 'انتهاء الإقامة: {date}' },
+  'Passport expiry: {date}': {
+    ckb: 'بەسەرچوونی پاسپۆرت: {date}',
+    ar: 'انتهاء جواز السفر: {date}',
+  },
+  'Unable to save: {error}': { ckb: 'نەتوانرا پاشەکەوت بکرێت: {error}', ar: 'تعذّر الحفظ: {error}' },
+  'Could not complete the upload: {error}': {
+    ckb: 'بارکردنەکە تەواو نەبوو: {error}',
+    ar: 'تعذّر إكمال الرفع: {error}',
+  },
+  'Unable to view the document: {error}': {
+    ckb: 'نەتوانرا بەڵگەنامەکە ببینرێت: {error}',
+    ar: 'تعذّر عرض المستند: {error}',
+  },
+};
+
+export function documentText(locale: string, text: string): string {
+  return ownTableText(documentTable, locale, text, financeText);
+}

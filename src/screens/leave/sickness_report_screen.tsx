@@ -1,0 +1,289 @@
+// The month's sickness requests as management reads them: the backend's rows
+// for the month (each with its employee embedded), narrowed on the device by
+// branch, employee and status, summed up in seven figures and shown one card
+// per request.
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import DescriptionIcon from '@mui/icons-material/Description';
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import FactCheckIcon from '@mui/icons-material/FactCheck';
+import GavelIcon from '@mui/icons-material/Gavel';
+import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
+import PersonIcon from '@mui/icons-material/Person';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TodayIcon from '@mui/icons-material/Today';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { asText, type Row } from '../../core/rows';
+import { velmoraColors } from '../../core/theme';
+import { leaveReportText } from '../../l10n/leave_report_labels';
+import { useLocale } from '../../l10n/locale_context';
+import {
+  branchNameOf,
+  dateText,
+  kurdistanDateTimeText,
+  requestDays,
+  statusLook,
+} from '../../services/monthly_leave_report';
+import { ErrorBox } from '../../widgets/error_box';
+import {
+  BranchChoice,
+  CardDivider,
+  ChoiceField,
+  DetailRow,
+  EmptyRecords,
+  FilterCard,
+  RecordCard,
+  RecordsHeading,
+  RecordTitle,
+  ReportHeader,
+  ReportPage,
+  ReportSummary,
+  StatusChoice,
+  TextBlock,
+  useMonthlyReport,
+} from './leave_report_parts';
+import {
+  allChoices,
+  certificateSubmitted,
+  employeeChoiceText,
+  employeesForFilter,
+  filterSicknessRows,
+  normalizeSicknessRow,
+  sicknessEmployee,
+  sicknessFigures,
+  sicknessReportProcedure,
+  type ReportChoices,
+} from './leave_reports';
+
+const icon = { fontSize: 18 } as const;
+const present = (value: unknown) => value !== null && value !== undefined;
+
+export function SicknessReportScreen(): ReactNode {
+  const locale = useLocale();
+  const t = (text: string | null | undefined) => leaveReportText(locale, text);
+  const report = useMonthlyReport(sicknessReportProcedure, normalizeSicknessRow);
+  const [choices, setChoices] = useState<ReportChoices>(allChoices);
+
+  const employees = useMemo(
+    () => employeesForFilter(report.rows, choices.branch),
+    [report.rows, choices.branch],
+  );
+  // An employee no longer listed (after a load or a branch change) is no choice any more.
+  const listed = employees.some((employee) => asText(employee.id) === choices.employee);
+  const employee = listed ? (choices.employee ?? 'all') : 'all';
+  useEffect(() => {
+    if (!report.loading && employee !== choices.employee)
+      setChoices((old) => ({ ...old, employee: 'all' }));
+  }, [report.loading, employee, choices.employee]);
+
+  // What the page shows, kept together: the month, its branches, the choices,
+  // the shown rows and their figures.
+  const view = useMemo(() => {
+    const shownChoices = { ...choices, employee };
+    const rows = filterSicknessRows(report.rows, shownChoices);
+    return {
+      month: report.month,
+      monthLabel: report.monthLabel,
+      branches: report.branches,
+      choices: shownChoices,
+      rows,
+      figures: sicknessFigures(rows),
+    };
+  }, [report.rows, report.branches, report.month, report.monthLabel, choices, employee]);
+
+  const { figures } = view;
+
+  const sicknessCard = (row: Row, index: number) => {
+    const person = sicknessEmployee(row);
+    const name = t(asText(person.full_name) || 'Employee');
+    const { status } = statusLook(row);
+    const reason = asText(row.reason).trim();
+    const employeeNote = asText(row.employee_note).trim();
+    const reviewerNote = asText(row.reviewer_note).trim();
+    const submitted = certificateSubmitted(row);
+    const acknowledged = present(row.employee_acknowledged_at);
+    return (
+      <RecordCard key={`${asText(row.id)}#${String(index)}`} name={name}>
+        <RecordTitle
+          row={row}
+          name={name}
+          lines={[t(asText(person.position) || '-'), t(asText(person.employee_code) || '-')]}
+          t={t}
+        />
+        <CardDivider />
+        <DetailRow
+          icon={<StorefrontIcon sx={icon} />}
+          label={t('Branch')}
+          value={t(branchNameOf(view.branches, person.current_branch_id))}
+        />
+        <DetailRow
+          icon={<DateRangeIcon sx={icon} />}
+          label={t('Period')}
+          value={t(`${dateText(row.start_date)} → ${dateText(row.end_date)}`)}
+        />
+        <DetailRow
+          icon={<TodayIcon sx={icon} />}
+          label={t('Days')}
+          value={String(requestDays(row))}
+        />
+        <DetailRow
+          icon={<ScheduleIcon sx={icon} />}
+          label={t('Submitted')}
+          value={t(kurdistanDateTimeText(row.created_at))}
+        />
+        <TextBlock label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
+        {employeeNote !== '' ? (
+          <TextBlock label={t('Employee Note')} text={t(employeeNote)} />
+        ) : null}
+        <DetailRow
+          icon={<DescriptionIcon sx={icon} />}
+          label={t('Certificate')}
+          value={t(submitted ? 'Submitted' : 'Not submitted')}
+        />
+        {submitted ? (
+          <DetailRow
+            icon={<FactCheckIcon sx={icon} />}
+            label={t('Cert. Check')}
+            value={t(
+              present(row.certificate_checked_at)
+                ? `Checked • ${kurdistanDateTimeText(row.certificate_checked_at)}`
+                : 'Not checked',
+            )}
+          />
+        ) : null}
+        {present(row.reviewed_at) ? (
+          <>
+            <CardDivider />
+            <DetailRow
+              icon={<GavelIcon sx={icon} />}
+              label={t('Decision')}
+              value={t(status.toUpperCase())}
+            />
+            <DetailRow
+              icon={<EventAvailableIcon sx={icon} />}
+              label={t('Reviewed')}
+              value={t(kurdistanDateTimeText(row.reviewed_at))}
+            />
+          </>
+        ) : null}
+        {reviewerNote !== '' ? (
+          <TextBlock label={t('Management Note')} text={t(reviewerNote)} />
+        ) : null}
+        {status === 'rejected' ? (
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'center',
+              p: 1.25,
+              borderRadius: '10px',
+              bgcolor: acknowledged ? 'rgba(76, 175, 80, 0.12)' : 'rgba(255, 167, 38, 0.12)',
+              color: acknowledged ? '#81C784' : '#FFB74D',
+            }}
+          >
+            {acknowledged ? <CheckCircleIcon sx={icon} /> : <AccessTimeIcon sx={icon} />}
+            <Typography sx={{ fontSize: 13, color: 'inherit' }}>
+              {acknowledged
+                ? t(
+                    `Employee acknowledged rejection on ${kurdistanDateTimeText(row.employee_acknowledged_at)}`,
+                  )
+                : t('Waiting for employee acknowledgment')}
+            </Typography>
+          </Box>
+        ) : null}
+      </RecordCard>
+    );
+  };
+
+  return (
+    <ReportPage title={t('Sickness Report')} refreshLabel={t('Refresh')} report={report}>
+      <ReportHeader
+        icon={<MedicalInformationIcon sx={{ color: velmoraColors.gold, fontSize: 32 }} />}
+        title={t('Sickness Report')}
+        subtitle={t(view.monthLabel)}
+      />
+      {report.errorText !== null ? <ErrorBox message={t(report.errorText)} /> : null}
+      <FilterCard
+        heading={t('Report Filters')}
+        monthText={t(view.monthLabel)}
+        disabled={report.loading}
+        onMonth={() => void report.chooseMonth(() => setChoices(allChoices))}
+      >
+        <BranchChoice
+          branches={view.branches}
+          value={choices.branch}
+          disabled={report.loading}
+          t={t}
+          onChange={(branch) => setChoices((old) => ({ ...old, branch, employee: 'all' }))}
+        />
+        <ChoiceField
+          label={t('Employee')}
+          icon={<PersonIcon sx={{ color: 'text.secondary' }} />}
+          value={employee}
+          entries={[
+            { value: 'all', text: t('All Employees') },
+            ...employees.map((person) => ({
+              value: asText(person.id),
+              text: t(employeeChoiceText(person)),
+            })),
+          ]}
+          disabled={report.loading}
+          onChange={(chosen) => setChoices((old) => ({ ...old, employee: chosen }))}
+        />
+        <StatusChoice
+          value={choices.status}
+          disabled={report.loading}
+          t={t}
+          onChange={(status) => setChoices((old) => ({ ...old, status }))}
+        />
+      </FilterCard>
+      <ReportSummary
+        figures={[
+          {
+            icon: <MedicalInformationIcon />,
+            label: t('Total Requests'),
+            value: String(figures.total),
+          },
+          { icon: <CheckCircleIcon />, label: t('Approved'), value: String(figures.approved) },
+          { icon: <AccessTimeIcon />, label: t('Pending'), value: String(figures.pending) },
+          { icon: <CancelIcon />, label: t('Rejected'), value: String(figures.rejected) },
+          {
+            icon: <CalendarMonthIcon />,
+            label: t('Approved Sick Days'),
+            value: String(figures.approvedSickDays),
+          },
+          {
+            icon: <DescriptionIcon />,
+            label: t('Certificates'),
+            value: `${String(figures.certificatesChecked)}/${String(figures.certificatesSubmitted)}`,
+          },
+          {
+            icon: <ChecklistIcon />,
+            label: t('Rejected Acknowledged'),
+            value: String(figures.rejectedAcknowledged),
+          },
+        ]}
+      />
+      {view.rows.length > 0 ? (
+        <>
+          <RecordsHeading title={t('Sickness Records')} count={view.rows.length} t={t} />
+          {view.rows.map(sicknessCard)}
+        </>
+      ) : (
+        <EmptyRecords>
+          <MedicalInformationIcon sx={{ fontSize: 40, color: 'text.secondary' }} />
+          <Typography sx={{ fontWeight: 700 }}>{t('No Sickness Records')}</Typography>
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
+            {t(`No sickness requests match ${view.monthLabel} and the selected filters.`)}
+          </Typography>
+        </EmptyRecords>
+      )}
+    </ReportPage>
+  );
+}

@@ -1,0 +1,224 @@
+// The month's vacation requests as management reads them: the backend's rows
+// for the month, narrowed on the device by branch, status and a name or code
+// search, summed up in seven figures and shown one card per request.
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import BeachAccessIcon from '@mui/icons-material/BeachAccess';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import GavelIcon from '@mui/icons-material/Gavel';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TodayIcon from '@mui/icons-material/Today';
+import { TextField, Typography } from '@mui/material';
+import { useMemo, useState, type ReactNode } from 'react';
+import { asText, isTrue, type Row } from '../../core/rows';
+import { leaveReportText } from '../../l10n/leave_report_labels';
+import { useLocale } from '../../l10n/locale_context';
+import {
+  branchNameOf,
+  dateText,
+  kurdistanDateTimeText,
+  numberText,
+  requestedDaysOf,
+  statusLook,
+} from '../../services/monthly_leave_report';
+import { ErrorBox } from '../../widgets/error_box';
+import {
+  BranchChoice,
+  CardDivider,
+  DetailRow,
+  EmptyRecords,
+  FilterCard,
+  RecordCard,
+  RecordsHeading,
+  RecordTitle,
+  ReportHeader,
+  ReportPage,
+  ReportSummary,
+  StatusChoice,
+  TextBlock,
+  useMonthlyReport,
+} from './leave_report_parts';
+import {
+  allChoices,
+  filterVacationRows,
+  vacationFigures,
+  vacationReportProcedure,
+  type ReportChoices,
+} from './leave_reports';
+
+const icon = { fontSize: 18 } as const;
+
+export function VacationReportScreen(): ReactNode {
+  const locale = useLocale();
+  const t = (text: string | null | undefined) => leaveReportText(locale, text);
+  const report = useMonthlyReport(vacationReportProcedure);
+  const [choices, setChoices] = useState<ReportChoices>(allChoices);
+
+  // What the page shows, kept together: the month, its branches, the choices,
+  // the shown rows and their figures.
+  const view = useMemo(() => {
+    const rows = filterVacationRows(report.rows, choices);
+    return {
+      month: report.month,
+      monthLabel: report.monthLabel,
+      branches: report.branches,
+      choices,
+      rows,
+      figures: vacationFigures(rows),
+    };
+  }, [report.rows, report.branches, report.month, report.monthLabel, choices]);
+
+  const kurdistan = (value: unknown) => t(`${kurdistanDateTimeText(value)} • Kurdistan time`);
+  const { figures } = view;
+
+  const vacationCard = (row: Row, index: number) => {
+    const name = asText(row.employee_name) || 'Employee';
+    const branch =
+      row.branch_name === null || row.branch_name === undefined
+        ? branchNameOf(view.branches, row.branch_id)
+        : asText(row.branch_name);
+    const reason = asText(row.reason).trim();
+    const reviewer = asText(row.reviewed_by_name).trim();
+    const notes = asText(row.review_notes).trim();
+    const reviewed = row.reviewed_at !== null && row.reviewed_at !== undefined;
+    return (
+      <RecordCard key={`${asText(row.id)}#${String(index)}`} name={t(name)}>
+        <RecordTitle row={row} name={t(name)} lines={[t(asText(row.employee_code) || '-')]} t={t} />
+        <CardDivider />
+        <DetailRow icon={<StorefrontIcon sx={icon} />} label={t('Branch')} value={t(branch)} />
+        <DetailRow
+          icon={<DateRangeIcon sx={icon} />}
+          label={t('Period')}
+          value={t(`${dateText(row.start_date)} → ${dateText(row.end_date)}`)}
+        />
+        <DetailRow
+          icon={<TodayIcon sx={icon} />}
+          label={t('Days')}
+          value={numberText(requestedDaysOf(row.requested_days))}
+        />
+        <DetailRow
+          icon={<ScheduleIcon sx={icon} />}
+          label={t('Submitted')}
+          value={kurdistan(row.created_at)}
+        />
+        <DetailRow
+          icon={<AccountBalanceWalletIcon sx={icon} />}
+          label={t('Balance')}
+          value={t(
+            isTrue(row.deduct_from_balance)
+              ? 'Deduct from vacation balance'
+              : 'Do not deduct from balance',
+          )}
+        />
+        <TextBlock label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
+        {reviewed ? (
+          <>
+            <CardDivider />
+            <DetailRow
+              icon={<GavelIcon sx={icon} />}
+              label={t('Decision')}
+              value={t(statusLook(row).status.toUpperCase())}
+            />
+            <DetailRow
+              icon={<EventAvailableIcon sx={icon} />}
+              label={t('Reviewed')}
+              value={kurdistan(row.reviewed_at)}
+            />
+            {reviewer !== '' ? (
+              <DetailRow
+                icon={<PersonOutlineIcon sx={icon} />}
+                label={t('Reviewed by')}
+                value={t(reviewer)}
+              />
+            ) : null}
+          </>
+        ) : null}
+        {notes !== '' ? <TextBlock label={t('Review Notes')} text={t(notes)} /> : null}
+      </RecordCard>
+    );
+  };
+
+  return (
+    <ReportPage title={t('Vacation Report')} refreshLabel={t('Refresh')} report={report}>
+      <ReportHeader
+        title={t('Vacation Report')}
+        subtitle={t(`${view.monthLabel} • Kurdistan time`)}
+      />
+      {report.errorText !== null ? <ErrorBox message={t(report.errorText)} /> : null}
+      <FilterCard
+        heading={t('Report Filters')}
+        monthText={t(view.monthLabel)}
+        disabled={report.loading}
+        onMonth={() => void report.chooseMonth(() => setChoices(allChoices))}
+      >
+        <BranchChoice
+          branches={view.branches}
+          value={choices.branch}
+          disabled={report.loading}
+          t={t}
+          onChange={(branch) => setChoices((old) => ({ ...old, branch }))}
+        />
+        <StatusChoice
+          value={choices.status}
+          disabled={report.loading}
+          t={t}
+          onChange={(status) => setChoices((old) => ({ ...old, status }))}
+        />
+        <TextField
+          fullWidth
+          size="small"
+          label={t('Employee')}
+          placeholder={t('Search name or employee code')}
+          value={choices.search ?? ''}
+          onChange={(event) => {
+            const search = event.target.value;
+            setChoices((old) => ({ ...old, search }));
+          }}
+        />
+      </FilterCard>
+      <ReportSummary
+        figures={[
+          {
+            icon: <BeachAccessIcon />,
+            label: t('Total Requests'),
+            value: String(figures.total),
+          },
+          {
+            icon: <CalendarMonthIcon />,
+            label: t('Requested Days'),
+            value: numberText(figures.requestedDays),
+          },
+          { icon: <CheckCircleIcon />, label: t('Approved'), value: String(figures.approved) },
+          {
+            icon: <EventAvailableIcon />,
+            label: t('Approved Days'),
+            value: numberText(figures.approvedDays),
+          },
+          { icon: <AccessTimeIcon />, label: t('Pending'), value: String(figures.pending) },
+          { icon: <CancelIcon />, label: t('Rejected'), value: String(figures.rejected) },
+          {
+            icon: <AccountBalanceWalletIcon />,
+            label: t('Balance Deductions'),
+            value: String(figures.deducted),
+          },
+        ]}
+      />
+      <RecordsHeading title={t('Vacation Records')} count={view.rows.length} t={t} />
+      {view.rows.length === 0 ? (
+        <EmptyRecords>
+          <Typography sx={{ textAlign: 'center' }}>
+            {t('No vacation requests match the selected filters.')}
+          </Typography>
+        </EmptyRecords>
+      ) : (
+        view.rows.map(vacationCard)
+      )}
+    </ReportPage>
+  );
+}

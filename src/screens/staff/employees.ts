@@ -1,0 +1,97 @@
+// Rules of the employee list: its load, the search over the loaded rows, what
+// a row shows, the administration right and the activation PIN's reply.
+import { backend, rpc, run } from '../../core/backend';
+import { errorText } from '../../core/backend_error';
+import { descending, ordered } from '../../core/order';
+import { asRow, asRows, asText, type Row } from '../../core/rows';
+import type { Wording } from '../../l10n/locale';
+
+export const employeesTable = 'management_employees';
+export const administerProcedure = 'can_administer_management_employee';
+export const activationPinProcedure = 'generate_staff_activation_pin';
+
+/** The refusal of a per-employee action. */
+export const administrationRefusal: Wording = {
+  en: 'Only Manager, Senior Manager and Admin can manage employee administration.',
+  ckb: 'تەنها بەڕێوەبەر، بەڕێوەبەری باڵا و ئەدمین دەتوانن کاروباری کارگێڕیی کارمەندان بەڕێوە ببەن.',
+  ar: 'يمكن للمدير والمدير الأول والمسؤول فقط إدارة شؤون الموظفين.',
+};
+
+export interface EmployeeList {
+  /** The user may administer employees at all. */
+  readonly canAdminister: boolean;
+  readonly rows: readonly Row[];
+}
+
+/** Whether the user may administer employees at all (null) or this one; only true allows. */
+export async function mayAdminister(employeeId: string | null): Promise<boolean> {
+  return (await rpc(administerProcedure, { p_employee_id: employeeId })) === true;
+}
+
+/** The right first, then every employee by name, Z first and unnamed last. */
+export async function loadEmployeeList(): Promise<EmployeeList> {
+  const allowed = await rpc(administerProcedure, { p_employee_id: null });
+  const rows = await run(
+    ordered(backend().from(employeesTable).select('*'), descending('full_name')),
+  );
+  return { canAdminister: allowed === true, rows: asRows(rows) };
+}
+
+/**
+ * The rows whose name, code, position or phone contains the query, trimmed
+ * and in small letters; the fields themselves are not trimmed.
+ */
+export function employeesMatching(rows: readonly Row[], query: string): Row[] {
+  const wanted = query.trim().toLowerCase();
+  if (wanted === '') return [...rows];
+  return rows.filter((row) =>
+    [row.full_name, row.employee_code, row.position, row.phone].some((value) =>
+      asText(value).toLowerCase().includes(wanted),
+    ),
+  );
+}
+
+/** The trimmed name; empty when the row has none. */
+export function employeeName(row: Row): string {
+  return asText(row.full_name).trim();
+}
+
+/** Position, code and phone, trimmed, the empty ones left out, joined by " • ". */
+export function employeeSubtitle(row: Row): string {
+  return [row.position, row.employee_code, row.phone]
+    .map((value) => asText(value).trim())
+    .filter((text) => text !== '')
+    .join(' • ');
+}
+
+export type PinOutcome =
+  | { readonly kind: 'pin'; readonly pin: string; readonly name: string }
+  | { readonly kind: 'failure'; readonly text: string };
+
+/** Reads the PIN procedure's reply; `rowName` names the employee when the reply does not. */
+export function readPinReply(reply: unknown, rowName: string): PinOutcome {
+  const object = asRow(reply);
+  if (object === null)
+    return { kind: 'failure', text: 'Invalid response from activation service.' };
+  if (object.success !== true) {
+    const error = asText(object.error);
+    return {
+      kind: 'failure',
+      text: errorText(error !== '' ? error : 'Unable to generate activation PIN.'),
+    };
+  }
+  const name = [asText(object.full_name), rowName].find((text) => text !== '') ?? 'Employee';
+  return { kind: 'pin', pin: asText(object.activation_pin), name };
+}
+
+/** Asks the backend for a fresh PIN for the employee. */
+export async function requestActivationPin(
+  employeeId: string,
+  rowName: string,
+): Promise<PinOutcome> {
+  try {
+    return readPinReply(await rpc(activationPinProcedure, { p_employee_id: employeeId }), rowName);
+  } catch (error) {
+    return { kind: 'failure', text: errorText(error) };
+  }
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { BackendError, BadState } from '../core/backend_error';
+import { localDateTime } from '../core/dates';
+import { TimeLimitError } from '../core/time_limit';
+import {
+  currentReportMonth,
+  dateText,
+  kurdistanDateTimeText,
+  loadFailureText,
+  monthLabel,
+  monthRange,
+  numberText,
+  reportParameters,
+  requestDays,
+  requestedDaysOf,
+  statusLook,
+} from './monthly_leave_report';
+
+describe('the report month', () => {
+  it.each([
+    [2025, 12, '2025-12-01', '2025-12-31', 'December 2025'],
+    [2024, 2, '2024-02-01', '2024-02-29', 'February 2024'],
+    [2025, 2, '2025-02-01', '2025-02-28', 'February 2025'],
+    [2025, 4, '2025-04-01', '2025-04-30', 'April 2025'],
+    [2026, 1, '2026-01-01', '2026-01-31', 'January 2026'],
+  ])('%i-%i runs from %s to %s as %s', (year, month, from, to, label) => {
+    expect(monthRange({ year, month, day: 1 })).toEqual({ from, to });
+    expect(monthLabel({ year, month, day: 1 })).toBe(label);
+  });
+
+  it('is the device calendar’s month, and asks every branch without a search', () => {
+    // 31 March 23:30 on the device, whatever the hour at UTC+3.
+    const month = currentReportMonth(localDateTime(2025, 3, 31, 23, 30));
+    expect(month).toEqual({ year: 2025, month: 3, day: 1 });
+    expect(reportParameters(month)).toEqual({
+      p_from: '2025-03-01',
+      p_to: '2025-03-31',
+      p_branch: null,
+      p_search: '',
+    });
+  });
+});
+
+describe('how values read', () => {
+  it.each([
+    [2.5, '2.50'],
+    [4.0, '4'],
+    [3, '3'],
+    [0, '0'],
+    [1.125, '1.13'],
+  ])('the number %d reads %s', (value, text) => {
+    expect(numberText(value)).toBe(text);
+  });
+
+  it.each([
+    [4, 4],
+    ['2.5', 2.5],
+    [' 3 ', 3],
+    ['abc', 0],
+    [undefined, 0],
+    [null, 0],
+    ['NaN', 0],
+    [true, 0],
+  ])('requested days %j count %d', (value, days) => {
+    expect(requestedDaysOf(value)).toBe(days);
+  });
+
+  it.each([
+    ['2025-03-05', '05/03/2025'],
+    ['2025-03-05T23:30:00', '05/03/2025'],
+    [null, '-'],
+    ['', '-'],
+    ['soon', 'soon'],
+  ])('the date %j reads %s', (value, text) => {
+    expect(dateText(value)).toBe(text);
+  });
+
+  it.each([
+    ['2025-03-05T21:30:00Z', '06/03/2025 00:30'],
+    ['2025-03-05T10:15:00+03:00', '05/03/2025 10:15'],
+    [null, '-'],
+    ['later', 'later'],
+  ])('the date-time %j reads %s at UTC+3', (value, text) => {
+    expect(kurdistanDateTimeText(value)).toBe(text);
+  });
+
+  it.each([
+    ['approved', 'approved', 'approved'],
+    [' Approved ', 'approved', 'approved'],
+    ['REJECTED', 'rejected', 'rejected'],
+    ['cancelled', 'cancelled', 'pending'],
+    [undefined, 'pending', 'pending'],
+  ])('the status %j shows %s in the %s colours', (status, shown, tone) => {
+    expect(statusLook({ status })).toEqual({ status: shown, tone });
+  });
+});
+
+describe('request days', () => {
+  it.each([
+    ['2025-03-01', '2025-03-03', 3],
+    ['2025-03-05', '2025-03-05', 1],
+    ['2024-02-28', '2024-03-01', 3],
+    ['2025-10-25', '2025-10-27', 3],
+    ['2025-03-03', '2025-03-01', 0],
+    [undefined, '2025-03-01', 0],
+    ['2025-03-01', 'soon', 0],
+  ])('from %j to %j count %d', (start_date, end_date, days) => {
+    expect(requestDays({ start_date, end_date })).toBe(days);
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    [
+      new BackendError({ message: 'relation missing', status: 404 }),
+      'Database error: relation missing',
+    ],
+    [new TimeLimitError('slow'), 'Connection timed out. Tap Refresh to try again.'],
+    [
+      new BadState('Report changed while loading. Refresh and try again.'),
+      'Bad state: Report changed while loading. Refresh and try again.',
+    ],
+    [new Error('Exception: offline'), 'offline'],
+  ])('%o reads %s', (error, text) => {
+    expect(loadFailureText(error)).toBe(text);
+  });
+});

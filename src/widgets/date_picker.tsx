@@ -1,0 +1,116 @@
+// The app's one date picker: a dialog on top of the current page, with a
+// calendar between a first and a last date. It gives the picked calendar date,
+// or null when the user dismissed it. Its calendar code is downloaded when a
+// picker first opens. Forms show their dates with `DatePickField`. Beside it,
+// the time picker (`pickTime`) gives a time of day on the device's clock
+// (12- or 24-hour), from the same download.
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { ListItemButton, ListItemText } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../core/navigator';
+import { compareDates, formatFields, localFields, type DateOnly } from '../core/dates';
+import { lazyPage } from '../core/lazy_page';
+
+export interface DatePickOptions {
+  /** The date the calendar starts at; one outside the range starts at the nearer end. */
+  readonly initial: DateOnly;
+  readonly first: DateOnly;
+  readonly last: DateOnly;
+  /** The line above the calendar ("Select date" unless given). */
+  readonly helpText?: string;
+}
+
+const DatePickerDialog = lazyPage(() => import('./picker_dialogs'), 'DatePickerDialog');
+const TimePickerDialog = lazyPage(() => import('./picker_dialogs'), 'TimePickerDialog');
+
+/** A time of day on the 24-hour clock: hour 0-23, minute 0-59. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The time of day of a moment in the device's local time. */
+export function timeOfDay(moment: Date = new Date()): TimeOfDay {
+  const { hour, minute } = localFields(moment);
+  return { hour, minute };
+}
+
+/** Whether the device shows times on a 12-hour clock. */
+export function deviceUses12Hours(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h11' || cycle === 'h12';
+}
+
+/** A time of day as the device shows times ("9:05 PM" or "21:05"), in Latin digits. */
+export function deviceTimeText(time: TimeOfDay, twelveHour = deviceUses12Hours()): string {
+  return formatFields(
+    { year: 2000, month: 1, day: 1, ...time, second: 0, millisecond: 0, weekday: 6 },
+    twelveHour ? 'h:mm a' : 'HH:mm',
+  );
+}
+
+/** The date within the range that is nearest to `date`. */
+export function clampDate(date: DateOnly, first: DateOnly, last: DateOnly): DateOnly {
+  if (compareDates(date, first) < 0) return first;
+  if (compareDates(date, last) > 0) return last;
+  return date;
+}
+
+/** Opens the picker; resolves with the picked date, or null when it was dismissed. */
+export async function pickDate(
+  navigator: AppNavigator,
+  options: DatePickOptions,
+): Promise<DateOnly | null> {
+  const initial = clampDate(options.initial, options.first, options.last);
+  const picked = await navigator.showDialog<DateOnly>((close) => (
+    <DatePickerDialog
+      initial={initial}
+      first={options.first}
+      last={options.last}
+      helpText={options.helpText}
+      onDone={close}
+    />
+  ));
+  return picked ?? null;
+}
+
+/** Opens the time picker at `initial`; resolves with the picked time, or null when dismissed. */
+export async function pickTime(
+  navigator: AppNavigator,
+  options: { readonly initial: TimeOfDay; readonly helpText?: string },
+): Promise<TimeOfDay | null> {
+  const twelveHour = deviceUses12Hours();
+  const picked = await navigator.showDialog<TimeOfDay>((close) => (
+    <TimePickerDialog
+      initial={options.initial}
+      twelveHour={twelveHour}
+      headline={(time: TimeOfDay) => deviceTimeText(time, twelveHour)}
+      helpText={options.helpText}
+      onDone={close}
+    />
+  ));
+  return picked ?? null;
+}
+
+/**
+ * A form line that shows a date or a time (or a stand-in text) and opens a
+ * picker when tapped; a calendar mark unless another `icon` is given.
+ */
+export function DatePickField(props: {
+  label: string;
+  value: string;
+  disabled?: boolean;
+  icon?: ReactNode;
+  onPick: () => void;
+}): ReactNode {
+  return (
+    <ListItemButton
+      disabled={props.disabled}
+      onClick={props.onPick}
+      sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}
+    >
+      <ListItemText primary={props.label} secondary={<bdi>{props.value}</bdi>} />
+      {props.icon ?? <CalendarMonthIcon color="action" />}
+    </ListItemButton>
+  );
+}
