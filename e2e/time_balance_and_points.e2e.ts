@@ -1,5 +1,10 @@
 import { expect, signIn, test } from './support';
 
+// The report opens on the month of now at UTC+3 and the demo's figures are
+// last month's at UTC+3; a phone on that time keeps the picker's month in step
+// with both, also on the last evening of a month.
+test.use({ timezoneId: 'Asia/Baghdad' });
+
 test('the admin requests last month’s extra work for payroll and reads the daily points', async ({
   page,
 }) => {
