@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_BRANCH_NAMES?: string;
   readonly VITE_BRANCH_NAMES_AR?: string;
   readonly VITE_BRANCH_NAMES_CKB?: string;
+  readonly VITE_COMPANY_COUNTRY?: string;
   readonly VITE_COMPANY_LEGAL_NAME?: string;
   readonly VITE_COMPANY_LEGAL_NAME_AR?: string;
   readonly VITE_COMPANY_LEGAL_NAME_CKB?: string;

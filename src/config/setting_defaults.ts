@@ -16,6 +16,8 @@ export const defaultStaffEmailDomain = 'staff.velmora.app';
 
 /** Public jobs portal linked from the recruitment pages. */
 export const defaultJobsPortalUrl = 'https://jobs.velmora.app';
+/** The company's country, printed after its name in report headings. */
+export const defaultCompanyCountry = 'Iraq';
 /** The demo employee who works flexible sessions. */
 export const defaultSessionDetailEmployeeCodes = 'VEL1011';
 

@@ -3,6 +3,7 @@
 // runs. No secret belongs here: these values ship inside the app.
 import {
   defaultBackendUrl,
+  defaultCompanyCountry,
   defaultJobsPortalUrl,
   defaultPublishableKey,
   defaultSessionDetailEmployeeCodes,
@@ -39,6 +40,8 @@ export interface WordingSetting {
 export interface BrandSettings {
   readonly companyName: WordingSetting;
   readonly companyLegalName: WordingSetting;
+  /** The company's country (English), after its name in the report documents' heading. */
+  readonly companyCountry: string;
   readonly branchNames: WordingSetting;
   readonly branchCities: WordingSetting;
   /** The name credited with the system's design and development. */
@@ -109,6 +112,7 @@ function brandSettings(): BrandSettings {
         ar: 'قهوة فيلمورا',
       },
     ),
+    companyCountry: env(import.meta.env.VITE_COMPANY_COUNTRY) ?? defaultCompanyCountry,
     companyLegalName: wording(
       [
         import.meta.env.VITE_COMPANY_LEGAL_NAME,

@@ -108,6 +108,32 @@ export function loadFailureText(error: unknown): string {
   return errorText(error);
 }
 
+// --- the figures ---------------------------------------------------------------
+
+/** The vacation report's seven figures over the shown rows. */
+export interface VacationFigures {
+  readonly total: number;
+  readonly requestedDays: number;
+  readonly approved: number;
+  readonly approvedDays: number;
+  readonly pending: number;
+  readonly rejected: number;
+  readonly deducted: number;
+}
+
+/** The sickness report's seven figures over the shown rows. */
+export interface SicknessFigures {
+  readonly total: number;
+  readonly approved: number;
+  readonly pending: number;
+  readonly rejected: number;
+  readonly approvedSickDays: number;
+  /** Submitted certificates that were checked. */
+  readonly certificatesChecked: number;
+  readonly certificatesSubmitted: number;
+  readonly rejectedAcknowledged: number;
+}
+
 // --- how values read -----------------------------------------------------------
 
 /** A whole number as it is ("3", also for 3.0); any other with two decimals ("2.50"). */

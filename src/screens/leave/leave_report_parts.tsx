@@ -4,6 +4,7 @@
 // refresh, the header, the filter card and its choices, the summary tiles,
 // the records heading, the status look and the lines of a card.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import {
   Avatar,
   Box,
@@ -16,12 +17,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { errorText } from '../../core/backend_error';
 import type { DateOnly } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { platform } from '../../platform/registry';
+import type { ReportDocument } from '../../services/leave_report_pdf';
 import {
   currentReportMonth,
   loadFailureText,
@@ -39,7 +43,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { ReportSummaryGrid } from '../../widgets/report_summary_grid';
 import { statusChoices } from './leave_reports';
-import { statusLook as statusColours, StatusBadge } from './sickness_parts';
+import { showMessage, statusLook as statusColours, StatusBadge } from './sickness_parts';
 
 const cardSx = { bgcolor: velmoraColors.card, borderRadius: '16px' } as const;
 
@@ -274,6 +278,58 @@ export function StatusChoice(props: {
       onChange={props.onChange}
     />
   );
+}
+
+// --- the export ------------------------------------------------------------------
+
+/** "EXPORT PDF": bold, full width, enabled only while rows are shown. */
+export function ExportPdfButton(props: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      startIcon={<PictureAsPdfIcon />}
+      disabled={props.disabled}
+      onClick={props.onPress}
+      sx={{ fontWeight: 700 }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+const closedWithoutSharing = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
+/**
+ * Runs one export: nothing to export shows `emptyText`; otherwise the document
+ * is built (its code downloaded with the first one) and handed to the share
+ * facility. A failure is shown while the screen is; closing the share sheet
+ * is none. Nothing on the screen changes, and every press is an export of its own.
+ */
+export function useReportExport(
+  t: (text: string) => string,
+): (emptyText: string | null, build: () => Promise<ReportDocument>) => Promise<void> {
+  const mounted = useMounted();
+  return async (emptyText, build) => {
+    if (emptyText !== null) {
+      showMessage(t(emptyText));
+      return;
+    }
+    try {
+      const document = await build();
+      await platform('fileShare').share(document.bytes, document.fileName);
+    } catch (error) {
+      if (closedWithoutSharing(error) || !mounted()) return;
+      showMessage(`${t('Unable to create PDF')}: ${errorText(error)}`);
+    }
+  };
 }
 
 // --- the summary and the records -------------------------------------------------

@@ -4,7 +4,15 @@
 // from them. The status is read once, trimmed and in small letters, for every
 // filter, figure, chip and decision line.
 import { asRow, asText, isTrue, type Row } from '../../core/rows';
-import { requestDays, requestedDaysOf, statusOf } from '../../services/monthly_leave_report';
+import {
+  requestDays,
+  requestedDaysOf,
+  statusOf,
+  type SicknessFigures,
+  type VacationFigures,
+} from '../../services/monthly_leave_report';
+
+export type { SicknessFigures, VacationFigures };
 
 export const vacationReportProcedure = 'velmora_vacation_report';
 export const sicknessReportProcedure = 'velmora_sickness_report';
@@ -49,16 +57,6 @@ export function filterVacationRows(rows: readonly Row[], choices: ReportChoices)
         asText(row.employee_name).toLowerCase().includes(search) ||
         asText(row.employee_code).toLowerCase().includes(search)),
   );
-}
-
-export interface VacationFigures {
-  readonly total: number;
-  readonly requestedDays: number;
-  readonly approved: number;
-  readonly approvedDays: number;
-  readonly pending: number;
-  readonly rejected: number;
-  readonly deducted: number;
 }
 
 export function vacationFigures(rows: readonly Row[]): VacationFigures {
@@ -149,18 +147,6 @@ export function certificateSubmitted(row: Row): boolean {
 }
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-export interface SicknessFigures {
-  readonly total: number;
-  readonly approved: number;
-  readonly pending: number;
-  readonly rejected: number;
-  readonly approvedSickDays: number;
-  /** Submitted certificates that were checked. */
-  readonly certificatesChecked: number;
-  readonly certificatesSubmitted: number;
-  readonly rejectedAcknowledged: number;
-}
 
 export function sicknessFigures(rows: readonly Row[]): SicknessFigures {
   const withStatus = (status: string) => rows.filter((row) => statusOf(row) === status);

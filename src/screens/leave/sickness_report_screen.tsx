@@ -37,6 +37,7 @@ import {
   ChoiceField,
   DetailRow,
   EmptyRecords,
+  ExportPdfButton,
   FilterCard,
   RecordCard,
   RecordsHeading,
@@ -47,6 +48,7 @@ import {
   StatusChoice,
   TextBlock,
   useMonthlyReport,
+  useReportExport,
 } from './leave_report_parts';
 import {
   allChoices,
@@ -98,6 +100,16 @@ export function SicknessReportScreen(): ReactNode {
   }, [report.rows, report.branches, report.month, report.monthLabel, choices, employee]);
 
   const { figures } = view;
+  const exportReport = useReportExport(t);
+
+  /** Builds the document of what the page shows now and shares it. */
+  const _exportPdf = () =>
+    exportReport(view.rows.length === 0 ? 'No sickness records to export.' : null, async () =>
+      (await import('../../services/leave_report_pdf')).sicknessReportPdf({
+        ...view,
+        allRows: report.rows,
+      }),
+    );
 
   const sicknessCard = (row: Row, index: number) => {
     const person = sicknessEmployee(row);
@@ -243,6 +255,11 @@ export function SicknessReportScreen(): ReactNode {
           onChange={(status) => setChoices((old) => ({ ...old, status }))}
         />
       </FilterCard>
+      <ExportPdfButton
+        label={t('EXPORT PDF')}
+        disabled={view.rows.length === 0}
+        onPress={() => void _exportPdf()}
+      />
       <ReportSummary
         figures={[
           {

@@ -33,6 +33,7 @@ import {
   CardDivider,
   DetailRow,
   EmptyRecords,
+  ExportPdfButton,
   FilterCard,
   RecordCard,
   RecordsHeading,
@@ -43,6 +44,7 @@ import {
   StatusChoice,
   TextBlock,
   useMonthlyReport,
+  useReportExport,
 } from './leave_report_parts';
 import {
   allChoices,
@@ -76,6 +78,13 @@ export function VacationReportScreen(): ReactNode {
 
   const kurdistan = (value: unknown) => t(`${kurdistanDateTimeText(value)} • Kurdistan time`);
   const { figures } = view;
+  const exportReport = useReportExport(t);
+
+  /** Builds the document of what the page shows now and shares it. */
+  const exportPdf = () =>
+    exportReport(view.rows.length === 0 ? 'No vacation records to export.' : null, async () =>
+      (await import('../../services/leave_report_pdf')).vacationReportPdf(view),
+    );
 
   const vacationCard = (row: Row, index: number) => {
     const name = asText(row.employee_name) || 'Employee';
@@ -182,6 +191,11 @@ export function VacationReportScreen(): ReactNode {
           }}
         />
       </FilterCard>
+      <ExportPdfButton
+        label={t('EXPORT PDF')}
+        disabled={view.rows.length === 0}
+        onPress={() => void exportPdf()}
+      />
       <ReportSummary
         figures={[
           {

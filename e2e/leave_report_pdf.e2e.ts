@@ -1,0 +1,99 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import * as fontkitModule from '@pdf-lib/fontkit';
+import type { Page } from '@playwright/test';
+import { readPdf } from '../test/pdf_read_back';
+import { expect, signIn, test } from './support';
+
+interface Glyph {
+  id: number;
+  codePoints: number[];
+}
+interface Face {
+  layout(
+    text: string,
+    features: string[],
+    script: string,
+    language: undefined,
+    dir: 'rtl',
+  ): {
+    glyphs: Glyph[];
+  };
+}
+
+const require = createRequire(import.meta.url);
+const fontkit = (fontkitModule as unknown as { default: { create(bytes: Buffer): unknown } })
+  .default;
+
+/** The demo month's Arabic-script vacation reason. */
+const arabicReason = 'زيارة العائلة في بغداد';
+
+const now = new Date();
+const month = `${String(now.getFullYear())}_${String(now.getMonth() + 1).padStart(2, '0')}`;
+
+async function exportDocument(page: Page) {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'EXPORT PDF' }).tap();
+  const download = await downloading;
+  return {
+    name: download.suggestedFilename(),
+    pages: await readPdf(new Uint8Array(await readFile(await download.path()))),
+  };
+}
+
+test('the administrator exports the month’s vacation and sickness reports as PDF', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await page.goto('/');
+  await signIn(page, 'admin@velmora.app');
+  await page.getByRole('tab', { name: 'Finance' }).tap();
+  await page.getByRole('button', { name: /^Reports/ }).tap();
+  await page.getByRole('button', { name: /^Vacation Report/ }).tap();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const pdfCode = /leave_report_pdf|NotoSansArabic/;
+  expect(requested.filter((url) => pdfCode.test(url))).toEqual([]);
+
+  const vacation = await exportDocument(page);
+  expect(requested.filter((url) => pdfCode.test(url)).length).toBeGreaterThan(0);
+  expect(vacation.name).toBe(`Velmora_Vacation_Report_${month}.pdf`);
+  const total = vacation.pages.length;
+  expect(total).toBeGreaterThanOrEqual(2);
+  vacation.pages.forEach((written, index) => {
+    expect(written.texts).toContain('VACATION REPORT');
+    expect(written.texts).toContain(`Page ${String(index + 1)} of ${String(total)}`);
+  });
+  const fonts = vacation.pages.flatMap((one) => one.fonts);
+  expect(fonts.some((name) => name.includes('NotoSansArabic'))).toBe(true);
+
+  // The reason is written in fontkit's glyphs of its letters, shaped right to left.
+  const face = fontkit.create(
+    await readFile(
+      require.resolve('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
+    ),
+  ) as Face;
+  const shaped = face.layout(arabicReason, [], 'arab', undefined, 'rtl').glyphs;
+  const written = vacation.pages.flatMap((one) => one.glyphs);
+  const reason = written.find(
+    (ids) => ids.length === shaped.length && ids.every((id, index) => id === shaped[index]?.id),
+  );
+  expect(reason).toBeDefined();
+  // Shaped, not letter by letter: the joined forms are other glyphs than the letters alone.
+  const alone = [...arabicReason].map(
+    (letter) => face.layout(letter, [], 'arab', undefined, 'rtl').glyphs[0]?.id,
+  );
+  expect(reason).not.toEqual(alone.reverse());
+  await expect(page.getByRole('button', { name: 'EXPORT PDF' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^Sickness Report/ }).tap();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const sickness = await exportDocument(page);
+  expect(sickness.name).toBe(`Velmora_Sickness_Report_${month}.pdf`);
+  expect(sickness.pages.length).toBeGreaterThanOrEqual(1);
+  sickness.pages.forEach((one, index) => {
+    expect(one.texts).toContain('SICKNESS REPORT');
+    expect(one.texts).toContain(`Page ${String(index + 1)} of ${String(sickness.pages.length)}`);
+  });
+});

@@ -1,0 +1,352 @@
+// Lines of text in a PDF page that may mix Latin and Arabic-script writing.
+// Latin text is written in the writer's standard Helvetica; right-to-left and
+// Arabic-script runs are shaped with Noto Sans Arabic (joined letters, marks
+// on their letters) and placed glyph by glyph. Each line is one left-to-right
+// paragraph whose runs are put in visual order, so that a number inside an
+// Arabic sentence still reads left to right. A character that no font holds
+// is written as "?". The module is downloaded with the first document.
+import * as fontkitModule from '@pdf-lib/fontkit';
+import bidiFactory from 'bidi-js';
+import {
+  beginText,
+  endText,
+  PDFHexString,
+  popGraphicsState,
+  pushGraphicsState,
+  setFontAndSize,
+  setTextMatrix,
+  showText,
+  StandardFonts,
+  type PDFDocument,
+  type PDFFont,
+  type PDFName,
+  type PDFPage,
+} from 'pdf-lib';
+
+interface GlyphPosition {
+  readonly xAdvance: number;
+  readonly xOffset: number;
+  readonly yOffset: number;
+}
+
+/** The part of a fontkit font this module uses; `layout` takes script, language and direction too. */
+export interface ShapingFace {
+  readonly unitsPerEm: number;
+  hasGlyphForCodePoint(codePoint: number): boolean;
+  layout(
+    text: string,
+    features?: readonly string[],
+    script?: string,
+    language?: string,
+    direction?: 'ltr' | 'rtl',
+  ): { glyphs: { id: number }[]; positions: GlyphPosition[] };
+}
+
+interface Fontkit {
+  create(bytes: Uint8Array): unknown;
+}
+
+const fontkit: Fontkit =
+  (fontkitModule as unknown as { default?: Fontkit }).default ?? fontkitModule;
+
+const bidi = bidiFactory();
+
+/** One weight: the standard font for Latin text and the shaping font with its face. */
+export interface PdfWeight {
+  readonly latin: PDFFont;
+  readonly latinCharacters: ReadonlySet<number>;
+  readonly shaping: PDFFont;
+  readonly face: ShapingFace;
+}
+
+export interface PdfTextFonts {
+  readonly regular: PdfWeight;
+  readonly bold: PdfWeight;
+}
+
+/** The regular and bold Noto Sans Arabic files, downloaded with the first document. */
+export async function arabicFontFiles(): Promise<{ regular: Uint8Array; bold: Uint8Array }> {
+  const [regular, bold] = await Promise.all([
+    import('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf?inline'),
+    import('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf?inline'),
+  ]);
+  return { regular: dataUrlBytes(regular.default), bold: dataUrlBytes(bold.default) };
+}
+
+function dataUrlBytes(url: string): Uint8Array {
+  const base64 = url.slice(url.indexOf(',') + 1);
+  return Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+}
+
+/**
+ * Embeds Helvetica, Helvetica-Bold and both Noto Sans Arabic weights. The
+ * shaping fonts go in whole (not subset), so that the glyph ids placed stay
+ * the font's own.
+ */
+export async function embedTextFonts(
+  document: PDFDocument,
+  arabic: { regular: Uint8Array; bold: Uint8Array },
+): Promise<PdfTextFonts> {
+  document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
+  const weight = async (standard: StandardFonts, bytes: Uint8Array): Promise<PdfWeight> => {
+    const latin = await document.embedFont(standard);
+    return {
+      latin,
+      latinCharacters: new Set(latin.getCharacterSet()),
+      shaping: await document.embedFont(bytes, { subset: false }),
+      face: fontkit.create(bytes) as ShapingFace,
+    };
+  };
+  return {
+    regular: await weight(StandardFonts.Helvetica, arabic.regular),
+    bold: await weight(StandardFonts.HelveticaBold, arabic.bold),
+  };
+}
+
+// --- laying out a line -------------------------------------------------------------
+
+export interface PlacedGlyph {
+  readonly id: number;
+  /** From the piece's left edge and the baseline, in points. */
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A piece of a line in visual order: Latin text, or shaped glyphs. */
+export type LinePiece =
+  | { readonly kind: 'latin'; readonly text: string; readonly width: number }
+  | {
+      readonly kind: 'shaped';
+      /** The piece's characters in their logical order (as shaped). */
+      readonly text: string;
+      readonly direction: 'ltr' | 'rtl';
+      readonly glyphs: readonly PlacedGlyph[];
+      readonly width: number;
+    };
+
+const arabicBlocks: readonly (readonly [number, number])[] = [
+  [0x0600, 0x06ff],
+  [0x0750, 0x077f],
+  [0x0870, 0x08ff],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
+];
+
+function isArabicScript(codePoint: number): boolean {
+  return arabicBlocks.some(([first, last]) => codePoint >= first && codePoint <= last);
+}
+
+interface Run {
+  readonly start: number;
+  readonly end: number;
+  readonly level: number;
+}
+
+/** Runs of equal embedding level, in visual order (rule L2 of the bidi algorithm). */
+function visualRuns(levels: Uint8Array): Run[] {
+  const runs: Run[] = [];
+  let start = 0;
+  for (let index = 1; index <= levels.length; index++) {
+    if (index === levels.length || levels[index] !== levels[start]) {
+      runs.push({ start, end: index, level: levels[start] ?? 0 });
+      start = index;
+    }
+  }
+  const highest = runs.reduce((most, run) => Math.max(most, run.level), 0);
+  for (let level = highest; level >= 1; level--) {
+    let index = 0;
+    while (index < runs.length) {
+      if ((runs[index]?.level ?? 0) < level) {
+        index++;
+        continue;
+      }
+      let last = index;
+      while (last + 1 < runs.length && (runs[last + 1]?.level ?? 0) >= level) last++;
+      const reversed = runs.slice(index, last + 1).reverse();
+      runs.splice(index, reversed.length, ...reversed);
+      index = last + 1;
+    }
+  }
+  return runs;
+}
+
+type Segment = { kind: 'latin' | 'shaped'; text: string };
+
+/** Splits a run into pieces of one font each, in logical order. */
+function segmentsOf(text: string, rtl: boolean, weight: PdfWeight): Segment[] {
+  const segments: Segment[] = [];
+  for (const character of text) {
+    const codePoint = character.codePointAt(0) ?? 0;
+    const shapeable = weight.face.hasGlyphForCodePoint(codePoint);
+    const latin = weight.latinCharacters.has(codePoint);
+    let kind: Segment['kind'];
+    let shown = character;
+    if (shapeable && (rtl || isArabicScript(codePoint) || !latin)) kind = 'shaped';
+    else {
+      kind = 'latin';
+      if (!latin) shown = '?';
+    }
+    const last = segments[segments.length - 1];
+    if (last && last.kind === kind) last.text += shown;
+    else segments.push({ kind, text: shown });
+  }
+  return segments;
+}
+
+function shape(text: string, direction: 'ltr' | 'rtl', weight: PdfWeight, size: number): LinePiece {
+  const run = weight.face.layout(text, [], 'arab', undefined, direction);
+  const scale = size / weight.face.unitsPerEm;
+  const glyphs: PlacedGlyph[] = [];
+  let pen = 0;
+  run.glyphs.forEach((glyph, index) => {
+    const position = run.positions[index];
+    glyphs.push({
+      id: glyph.id,
+      x: pen + (position?.xOffset ?? 0) * scale,
+      y: (position?.yOffset ?? 0) * scale,
+    });
+    pen += (position?.xAdvance ?? 0) * scale;
+  });
+  return { kind: 'shaped', text, direction, glyphs, width: pen };
+}
+
+/** The line's pieces from left to right. */
+export function layoutLine(
+  fonts: PdfTextFonts,
+  text: string,
+  size: number,
+  bold = false,
+): LinePiece[] {
+  const weight = bold ? fonts.bold : fonts.regular;
+  if (text === '') return [];
+  const levels = bidi.getEmbeddingLevels(text, 'ltr').levels;
+  const mirrored = bidi.getMirroredCharactersMap(text, levels);
+  const units = [...Array(text.length).keys()].map((index) => mirrored.get(index) ?? text[index]);
+  const pieces: LinePiece[] = [];
+  for (const run of visualRuns(levels)) {
+    const rtl = run.level % 2 === 1;
+    const runText = units.slice(run.start, run.end).join('');
+    const segments = segmentsOf(runText, rtl, weight);
+    if (rtl) segments.reverse();
+    for (const segment of segments) {
+      if (segment.kind === 'shaped') {
+        pieces.push(shape(segment.text, rtl ? 'rtl' : 'ltr', weight, size));
+        continue;
+      }
+      const shown = rtl ? [...segment.text].reverse().join('') : segment.text;
+      pieces.push({
+        kind: 'latin',
+        text: shown,
+        width: weight.latin.widthOfTextAtSize(shown, size),
+      });
+    }
+  }
+  return pieces;
+}
+
+/** The line's width in points. */
+export function lineWidth(fonts: PdfTextFonts, text: string, size: number, bold = false): number {
+  return layoutLine(fonts, text, size, bold).reduce((sum, piece) => sum + piece.width, 0);
+}
+
+/**
+ * Splits a text into lines no wider than `width`: at its line breaks, then at
+ * blanks; a word longer than a line is broken between its characters.
+ */
+export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  const space = measure(' ');
+  for (const paragraph of text.split(/\r?\n/)) {
+    let current = '';
+    let currentWidth = 0;
+    const push = () => {
+      lines.push(current);
+      current = '';
+      currentWidth = 0;
+    };
+    for (const word of paragraph.split(' ')) {
+      const wordWidth = measure(word);
+      const joined = current === '' ? wordWidth : currentWidth + space + wordWidth;
+      if (joined <= width) {
+        current = current === '' ? word : `${current} ${word}`;
+        currentWidth = joined;
+        continue;
+      }
+      if (current !== '') push();
+      if (wordWidth <= width) {
+        current = word;
+        currentWidth = wordWidth;
+        continue;
+      }
+      for (const character of word) {
+        const next = measure(current + character);
+        if (current !== '' && next > width) {
+          push();
+          current = character;
+          currentWidth = measure(character);
+        } else {
+          current += character;
+          currentWidth = next;
+        }
+      }
+    }
+    if (current !== '' || lines.length === 0 || paragraph === '') push();
+  }
+  return lines;
+}
+
+/** Wraps a text for these fonts at this size. */
+export function wrapLine(
+  fonts: PdfTextFonts,
+  text: string,
+  size: number,
+  width: number,
+  bold = false,
+): string[] {
+  return wrapText(text, width, (part) => lineWidth(fonts, part, size, bold));
+}
+
+const fontKeys = new WeakMap<PDFPage, Map<PDFFont, PDFName>>();
+
+/** The name of the font in the page's resources, added once. */
+function fontKey(page: PDFPage, font: PDFFont): PDFName {
+  const keys = fontKeys.get(page) ?? new Map<PDFFont, PDFName>();
+  fontKeys.set(page, keys);
+  const known = keys.get(font);
+  if (known) return known;
+  const key = page.node.newFontDictionary(font.name, font.ref);
+  keys.set(font, key);
+  return key;
+}
+
+/** Draws one line with its baseline at `y`, starting at `x`; gives its width. */
+export function drawLine(
+  page: PDFPage,
+  fonts: PdfTextFonts,
+  text: string,
+  at: { x: number; y: number; size: number; bold?: boolean },
+): number {
+  const weight = at.bold === true ? fonts.bold : fonts.regular;
+  let x = at.x;
+  for (const piece of layoutLine(fonts, text, at.size, at.bold)) {
+    if (piece.kind === 'latin') {
+      if (piece.text.trim() !== '')
+        page.drawText(piece.text, { x, y: at.y, size: at.size, font: weight.latin });
+    } else if (piece.glyphs.length > 0) {
+      const key = fontKey(page, weight.shaping);
+      page.pushOperators(
+        pushGraphicsState(),
+        beginText(),
+        setFontAndSize(key, at.size),
+        ...piece.glyphs.flatMap((glyph) => [
+          setTextMatrix(1, 0, 0, 1, x + glyph.x, at.y + glyph.y),
+          showText(PDFHexString.of(glyph.id.toString(16).padStart(4, '0'))),
+        ]),
+        endText(),
+        popGraphicsState(),
+      );
+    }
+    x += piece.width;
+  }
+  return x - at.x;
+}
