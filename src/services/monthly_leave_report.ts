@@ -188,11 +188,6 @@ export function requestDays(row: Row): number {
   return days < 0 ? 0 : days + 1;
 }
 
-/** "{n} record" or "{n} records". */
-export function recordCountText(count: number): string {
-  return count === 1 ? `${String(count)} record` : `${String(count)} records`;
-}
-
 /** The name of the branch with this id; "-" when there is none or it has no name. */
 export function branchNameOf(branches: readonly Row[], id: unknown): string {
   const key = asText(id);

@@ -24,6 +24,8 @@ import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { countText, type CountForms } from '../../l10n/count_text';
+import { useLocale } from '../../l10n/locale_context';
 import { platform } from '../../platform/registry';
 import type { ReportDocument } from '../../services/leave_report_pdf';
 import {
@@ -32,7 +34,6 @@ import {
   loadMonthlyReport,
   monthLabel,
   monthPickerRange,
-  recordCountText,
   reportMonthOf,
   statusLook,
 } from '../../services/monthly_leave_report';
@@ -358,18 +359,28 @@ export function ReportSummary(props: { figures: readonly SummaryFigure[] }): Rea
   );
 }
 
-export function RecordsHeading(props: {
-  title: string;
-  count: number;
-  t: (text: string) => string;
-}): ReactNode {
+const recordCount: CountForms = {
+  en: { one: '{count} record', other: '{count} records' },
+  ckb: { other: '{count} تۆمار' },
+  ar: {
+    zero: '{count} سجل',
+    one: 'سجل واحد',
+    two: 'سجلان',
+    few: '{count} سجلات',
+    many: '{count} سجلًا',
+    other: '{count} سجل',
+  },
+};
+
+export function RecordsHeading(props: { title: string; count: number }): ReactNode {
+  const locale = useLocale();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
       <Typography component="h3" sx={{ fontWeight: 700 }}>
         {props.title}
       </Typography>
       <Typography sx={{ color: 'text.secondary' }}>
-        {props.t(recordCountText(props.count))}
+        {countText(locale, props.count, recordCount)}
       </Typography>
     </Box>
   );

@@ -289,7 +289,7 @@ export function SicknessReportScreen(): ReactNode {
       />
       {view.rows.length > 0 ? (
         <>
-          <RecordsHeading title={t('Sickness Records')} count={view.rows.length} t={t} />
+          <RecordsHeading title={t('Sickness Records')} count={view.rows.length} />
           {view.rows.map(sicknessCard)}
         </>
       ) : (

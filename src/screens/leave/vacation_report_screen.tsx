@@ -223,7 +223,7 @@ export function VacationReportScreen(): ReactNode {
           },
         ]}
       />
-      <RecordsHeading title={t('Vacation Records')} count={view.rows.length} t={t} />
+      <RecordsHeading title={t('Vacation Records')} count={view.rows.length} />
       {view.rows.length === 0 ? (
         <EmptyRecords>
           <Typography sx={{ textAlign: 'center' }}>
