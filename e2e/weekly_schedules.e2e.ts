@@ -1,10 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
-
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: field }).tap();
-  await page.getByRole('option', { name: option }).tap();
-}
+import { chooseOption, expect, signIn, test } from './support';
 
 test('a branch manager gives a barista Friday off and moves the evening shift', async ({
   page,
@@ -18,8 +12,8 @@ test('a branch manager gives a barista Friday off and moves the evening shift', 
     .tap();
   await expect(page.getByRole('heading', { name: 'Weekly Schedules', level: 1 })).toBeVisible();
 
-  await choose(page, 'Permanent / Home Branch', 'Velmora Erbil – Gulan');
-  await choose(page, 'Employee', 'Sara Mohammed Ali • VEL1009');
+  await chooseOption(page, 'Permanent / Home Branch', 'Velmora Erbil – Gulan');
+  await chooseOption(page, 'Employee', 'Sara Mohammed Ali • VEL1009');
   const days = page.getByTestId('schedule-day');
   await expect(days).toHaveCount(7);
   await expect(days.first()).toContainText('08:00 - 16:30 • Velmora Erbil – Gulan');
@@ -49,8 +43,8 @@ test('a branch manager gives a barista Friday off and moves the evening shift', 
   await expect(page.getByText('Evening Shift updated for Velmora Erbil – Gulan.')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
-  await choose(page, 'Permanent / Home Branch', 'Velmora Sulaymaniyah – Salim Street');
-  await choose(page, 'Employee', 'Ahmed Khalid Ibrahim • VEL1012');
+  await chooseOption(page, 'Permanent / Home Branch', 'Velmora Sulaymaniyah – Salim Street');
+  await chooseOption(page, 'Employee', 'Ahmed Khalid Ibrahim • VEL1012');
   await expect(page.getByText('Dated off-day suspensions')).toBeVisible();
   await expect(page.getByText(/Repeated late arrivals in November/)).toBeVisible();
 });

@@ -19,6 +19,18 @@ export function calendarDate(now: Date): string {
   return new Date(now.getTime() + utcPlus3).toISOString().slice(0, 10);
 }
 
+/** Whether a value is a real calendar date written "yyyy-MM-dd". */
+export function isDateText(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
+}
+
+/** The "yyyy-MM-dd" date the given number of days after another (before, when negative). */
+export function dateAfter(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** 1 = Monday … 7 = Sunday of a "yyyy-MM-dd" date. */
 export function weekdayOf(date: string): number {
   const day = new Date(`${date}T00:00:00Z`).getUTCDay();

@@ -11,6 +11,7 @@ import type { Session } from '../data/session';
 import type { RowWrite, TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import { ProcedureError } from '../procedures/procedure_error';
+import { isDateText } from './attendance_day';
 
 export const attendanceRequestsTable = 'attendance_requests';
 
@@ -84,12 +85,6 @@ function allowedChange(session: Session, original: Row, updated: Row): boolean {
 function refused(message: string): ProcedureError {
   return new ProcedureError(message, { code: '42501', status: 403 });
 }
-
-const isDateText = (value: unknown): boolean => {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
-};
 
 const isTimeText = (value: unknown): boolean =>
   typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);

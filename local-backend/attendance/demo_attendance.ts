@@ -10,7 +10,7 @@ import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { employeeCode } from '../organisation/demo_staff';
-import { calendarDate, shiftDate, shiftInstant, weekdayOf } from './attendance_day';
+import { calendarDate, dateAfter, shiftDate, shiftInstant, weekdayOf } from './attendance_day';
 
 const evening = new Set(['VEL1008', 'VEL1012']);
 /** Weekday (1 Monday … 7 Sunday) that is not a working day, and what it is instead. */
@@ -103,7 +103,7 @@ export function seedDemoAttendance(store: Store, now: Date = new Date()): void {
 function seedFlexibleSessions(store: Store, now: Date): void {
   const captain = store.find('management_employees', { employee_code: employeeCode(111) });
   if (!captain) return;
-  const day = daysBefore(shiftDate(now), 1);
+  const day = dateAfter(shiftDate(now), -1);
   const gulan = store.find('management_branches', { id: captain.current_branch_id }) ?? null;
   const other =
     store.findAll(
@@ -129,7 +129,7 @@ function seedMissedActions(store: Store, now: Date): void {
   const branch = store.find('management_branches', { id: barista.current_branch_id }) ?? null;
   const today = shiftDate(now);
   const days = [1, 2, 3]
-    .map((back) => daysBefore(today, back))
+    .map((back) => dateAfter(today, -back))
     .filter((d) => d.slice(0, 7) === today.slice(0, 7));
   const [late, missing] = days;
   if (late) {
@@ -235,10 +235,6 @@ function eventStamps(branch: Row | null, times: Record<string, Date>): Row {
     row[`${event}_distance`] = 6.2;
   }
   return row;
-}
-
-function daysBefore(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
 }
 
 function idOf(store: Store, code: string): unknown {

@@ -25,3 +25,8 @@ export function textOf(value: unknown): string {
 export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The row cut to these fields, in their order; a missing field is null. */
+export function pickFields(row: Row, fields: readonly string[]): Row {
+  return Object.fromEntries(fields.map((field) => [field, row[field] ?? null]));
+}

@@ -4,8 +4,7 @@
 // pending request with a PDF certificate, Ahmed (VEL1012) one without any.
 import { deflateSync } from 'node:zlib';
 import type { Row } from '../data/row';
-import { dayOfMonth, momentOn } from '../data/demo_dates';
-import { timestampText } from '../data/row';
+import { dayFrom, dayOfMonth, momentBefore, momentOn } from '../data/demo_dates';
 import type { Session } from '../data/session';
 import type { Store } from '../data/store';
 import { authUserId, employeeId } from '../organisation/demo_staff';
@@ -87,15 +86,6 @@ export function demoCertificatePdf(text = 'Medical certificate'): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** "yyyy-MM-dd" of the UTC day `days` from now. */
-function dayFrom(now: Date, days: number): string {
-  return new Date(now.getTime() + days * dayMs).toISOString().slice(0, 10);
-}
-
-function before(now: Date, days: number): string {
-  return timestampText(new Date(now.getTime() - days * dayMs));
-}
-
 export function seedDemoSickness(store: Store, now: Date = new Date()): void {
   const lana = employeeId(104);
   const upload = (number: number, name: string, bytes: Buffer, contentType: string): string => {
@@ -113,7 +103,7 @@ export function seedDemoSickness(store: Store, now: Date = new Date()): void {
     employee_note: 'The clinic gave me three days of rest.',
     medical_attachment_url: upload(109, 'clinic_report.png', demoCertificatePng(), 'image/png'),
     status: 'pending',
-    created_at: before(now, 1),
+    created_at: momentBefore(now, 1),
   });
   request(109, {
     start_date: dayFrom(now, -21),
@@ -122,8 +112,8 @@ export function seedDemoSickness(store: Store, now: Date = new Date()): void {
     status: 'rejected',
     reviewer_note: 'Please attach the medical certificate.',
     reviewed_by: lana,
-    reviewed_at: before(now, 19),
-    created_at: before(now, 21),
+    reviewed_at: momentBefore(now, 19),
+    created_at: momentBefore(now, 21),
   });
   request(109, {
     start_date: dayFrom(now, -60),
@@ -132,8 +122,8 @@ export function seedDemoSickness(store: Store, now: Date = new Date()): void {
     status: 'approved',
     reviewer_note: 'Get well soon.',
     reviewed_by: lana,
-    reviewed_at: before(now, 58),
-    created_at: before(now, 60),
+    reviewed_at: momentBefore(now, 58),
+    created_at: momentBefore(now, 60),
   });
   request(111, {
     start_date: dayFrom(now, 0),
@@ -146,14 +136,14 @@ export function seedDemoSickness(store: Store, now: Date = new Date()): void {
       'application/pdf',
     ),
     status: 'pending',
-    created_at: before(now, 0.5),
+    created_at: momentBefore(now, 0.5),
   });
   request(112, {
     start_date: dayFrom(now, -2),
     end_date: dayFrom(now, -2),
     reason: 'Stomach illness',
     status: 'pending',
-    created_at: before(now, 2),
+    created_at: momentBefore(now, 2),
   });
 
   // Decided requests of this month and the last, for the monthly report.

@@ -3,6 +3,7 @@
 // current Branch Manager, or a supervisor with an active authority rule that
 // lets them manage leave, for the staff of that branch. Nobody decides their
 // own leave.
+import { ownEmployeeColumn } from '../data/rights';
 import type { Row } from '../data/row';
 import type { Session } from '../data/session';
 
@@ -69,11 +70,8 @@ export function callerEmployeeId(session: Session): unknown {
   return session.user === null ? undefined : session.employee?.id;
 }
 
-/** The row names the caller's own employee in `column` (`employee_id` unless given). */
-export function ownLeaveRequest(session: Session, row: Row, column = 'employee_id'): boolean {
-  const id = callerEmployeeId(session);
-  return id !== undefined && id !== null && row[column] === id;
-}
+/** The request names the caller's own employee. */
+export const ownLeaveRequest = ownEmployeeColumn('employee_id');
 
 /** Employees read their own leave requests; deciders read those of the staff they decide for. */
 export function readsLeaveRequest(session: Session, row: Row): boolean {

@@ -13,7 +13,7 @@ import { foreignKey, standardDefaults } from '../data/table_definition';
 import { ProcedureError } from '../procedures/procedure_error';
 import { changedColumns, decidesLeaveIn, ownLeaveRequest, readsLeaveRequest } from './leave_rights';
 import { notifyLeaveDeciders } from './leave_notifications';
-import { addDays, entitlementOf, remainingDays } from './vacation_entitlements';
+import { addDays, entitlementOf, numberOf, remainingDays } from './vacation_entitlements';
 
 export const vacationRequestsTable = 'vacation_requests';
 
@@ -74,11 +74,6 @@ export function insufficientBalance(remaining: number, requested: number): Proce
   return new ProcedureError(
     `Insufficient vacation balance. You have ${remaining} days remaining, but this request is for ${requested} days.`,
   );
-}
-
-function numberOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /** Tells everyone who decides the employee's leave about the new request. */

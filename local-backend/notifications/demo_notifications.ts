@@ -2,6 +2,7 @@
 // the inbox has pages to turn. Each names the review page of its record.
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
+import type { Session } from '../data/session';
 import type { Store } from '../data/store';
 import { demoTransferIds } from '../organisation/demo_transfers';
 import { demoSicknessRecordId } from '../leave/demo_sickness';
@@ -112,6 +113,12 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
     const admin = account.email === 'admin@velmora.app';
     const employee = store.find('management_employees', { auth_user_id: account.id });
     const count = admin ? 130 : 6;
+    // The pending requests this recipient's vacation and sickness notices open.
+    const recipient: Session = { user: account, employee: employee ?? null, data: store };
+    const requestIds: Readonly<Record<string, string | null>> = {
+      vacation: demoVacationRecordId(store, recipient),
+      sickness: demoSicknessRecordId(store, recipient),
+    };
     for (let i = 0; i < count; i++) {
       const template = templates[i % templates.length];
       if (!template) continue;
@@ -121,22 +128,11 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
         title: template.title,
         message: template.message,
         review_page: template.reviewPage,
-        record_id:
-          template.reviewPage === 'vacation'
-            ? demoVacationRecordId(store, {
-                user: account,
-                employee: employee ?? null,
-                data: store,
-              })
-            : template.reviewPage === 'sickness'
-              ? demoSicknessRecordId(store, {
-                  user: account,
-                  employee: employee ?? null,
-                  data: store,
-                })
-              : template.reviewPage
-                ? (template.recordId ?? `demo-${i + 1}`)
-                : null,
+        record_id: template.reviewPage
+          ? template.reviewPage in requestIds
+            ? requestIds[template.reviewPage]
+            : (template.recordId ?? `demo-${i + 1}`)
+          : null,
         record: template.record(created),
         work_date: template.reviewPage === 'overtime' ? day(created) : null,
         employee_id: employee?.id ?? null,

@@ -2,16 +2,16 @@
 // grants and staff authority rules (each checked against the record as the
 // screen loaded it), and the shisha staff a Hookah Manager may see. Who may
 // save, and whose records are shown, comes from the session.
-import { activeEmployee, allOf, positionIn } from '../data/rights';
+import { activeEmployee, allOf } from '../data/rights';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import { signedInEmployee, signedInUser } from '../procedures/caller';
 import { ProcedureError, registerProcedure, type ProcedureContext } from '../procedures/registry';
 import { authorityFlags } from './organisation_tables';
-import { topManager } from './staff_roles';
+import { administrator, topManager } from './staff_roles';
 
 /** Only a current Admin manages login grants and authority rules. */
-const permissionManager = allOf(activeEmployee, positionIn('admin'));
+const permissionManager = allOf(activeEmployee, administrator);
 
 const authorityRoles = [
   'Senior Manager',

@@ -3,28 +3,18 @@
 // which version. Clients only read them; every write goes through the policy
 // procedures.
 import type { CallerRule, Rule } from '../data/rights';
-import {
-  activeEmployee,
-  allOf,
-  anyOf,
-  ownEmployeeColumn,
-  positionIn,
-  readOnly,
-  signedIn,
-} from '../data/rights';
+import { anyOf, ownEmployeeColumn, readOnly, signedIn } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
+import { personnelOffice } from './staff_roles';
 
 export const policyCategoriesTable = 'management_policy_categories';
 export const policiesTable = 'management_policies';
 export const policyAcknowledgementsTable = 'management_policy_acknowledgements';
 
 /** Current Admins, Senior Managers and HR administer the working policies. */
-export const policyManager: CallerRule = allOf(
-  activeEmployee,
-  positionIn('admin', 'senior manager', 'hr'),
-);
+export const policyManager: CallerRule = personnelOffice;
 
 /** Everybody signed in reads the published policies; a policy manager also the drafts. */
 const readsPolicy: Rule = (session, row) =>

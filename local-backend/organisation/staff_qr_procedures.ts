@@ -1,12 +1,12 @@
 // `velmora_staff_qr_data`: an employee's Membership staff data and, while the
 // link is active, the token their staff QR carries. Admin, Senior Manager and
 // HR choose among the current staff; everyone else sees only themselves.
-import { activeEmployee, allOf, positionIn } from '../data/rights';
 import type { Row } from '../data/row';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError, registerProcedure } from '../procedures/registry';
+import { personnelOffice } from './staff_roles';
 
-const membershipQrViewer = allOf(activeEmployee, positionIn('admin', 'senior manager', 'hr'));
+const membershipQrViewer = personnelOffice;
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

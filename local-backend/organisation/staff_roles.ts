@@ -33,8 +33,11 @@ export const administersEmployee: Rule = (session, row) => {
 /** "Admin, Senior Manager and HR" move employees between branches. */
 export const transferManager = positionIn('admin', 'senior manager', 'hr');
 
-/** Current Admins, Senior Managers and HR keep the medical ID cards and their photos. */
-export const medicalIdManager = allOf(activeEmployee, positionIn('admin', 'senior manager', 'hr'));
+/**
+ * Current Admins, Senior Managers and HR: they keep the medical ID cards and
+ * identity documents, the working policies and the staff QR codes of others.
+ */
+export const personnelOffice = allOf(activeEmployee, positionIn('admin', 'senior manager', 'hr'));
 
 /** Management of staff: sees every employee and their attendance, documents and records. */
 export const staffManager = positionIn('admin', 'senior manager', 'branch manager', 'hr');

@@ -3,7 +3,7 @@
 // status and notes. Every one asks the same reviewer rule as the access
 // question the app asks first.
 import type { Row } from '../data/row';
-import { textOf, timestampText } from '../data/row';
+import { pickFields, textOf, timestampText } from '../data/row';
 import { recruitmentReviewer } from '../organisation/staff_roles';
 import { permissionDenied, signedInUser } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
@@ -106,10 +106,6 @@ function distinct(rows: readonly Row[], column: string): string[] {
 
 const summaryFields = ['id', 'full_name', 'desired_position', 'city', 'status', 'reference'];
 
-function only(row: Row, fields: readonly string[]): Row {
-  return Object.fromEntries(fields.map((field) => [field, row[field] ?? null]));
-}
-
 registerProcedure('velmora_recruitment_team_list', (params, ctx) => {
   reviewer(ctx);
   const filters: TeamListFilters = {
@@ -131,7 +127,7 @@ registerProcedure('velmora_recruitment_team_list', (params, ctx) => {
   return {
     rows: matching
       .slice(offset, offset + recruitmentPageSize)
-      .map((row) => only(row, summaryFields)),
+      .map((row) => pickFields(row, summaryFields)),
     total: matching.length,
     all_total: withoutTeam.length,
     teams,
@@ -180,8 +176,8 @@ registerProcedure('velmora_recruitment_detail', (params, ctx) => {
           textOf(b.attachment.created_at ?? ''),
         ) || a.index - b.index,
     )
-    .map(({ attachment }) => only(attachment, attachmentFields));
-  return { application: only(row, applicationFields), attachments };
+    .map(({ attachment }) => pickFields(attachment, attachmentFields));
+  return { application: pickFields(row, applicationFields), attachments };
 });
 
 /** Milliseconds of a stored or sent time, or null. */
@@ -220,5 +216,5 @@ registerProcedure('velmora_recruitment_review', (params, ctx) => {
     reviewed_at: changed,
     updated_at: changed,
   });
-  return only(row, applicationFields);
+  return pickFields(row, applicationFields);
 });

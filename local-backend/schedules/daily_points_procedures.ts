@@ -5,25 +5,13 @@
 // baristas and a head captain its other staff.
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
-import { shiftDate } from '../attendance/attendance_day';
+import { isDateText, shiftDate } from '../attendance/attendance_day';
 import { dailyPointsViewer, topManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure } from '../procedures/registry';
 import { attendanceAccess, inStaffScope } from './attendance_access';
-import { evaluationsTable } from './time_balance_tables';
-
-const scoreColumns = [
-  'attendance_score',
-  'discipline_score',
-  'leadership_score',
-  'staff_performance_score',
-  'inventory_score',
-  'cash_counting_score',
-  'cleanliness_score',
-  'responsibility_score',
-  'communication_score',
-] as const;
+import { evaluationScoreColumns, evaluationsTable } from './time_balance_tables';
 
 /** Management is not rated day by day. */
 const managementPositions = new Set([
@@ -40,12 +28,6 @@ function isManagement(employee: Row): boolean {
       .trim()
       .toLowerCase(),
   );
-}
-
-function isDateText(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
 const absent = (value: unknown) => value === null || value === undefined || value === '';
@@ -100,7 +82,7 @@ registerProcedure('velmora_daily_points_dashboard', (params, ctx) => {
           evaluator_position: evaluator?.position ?? null,
           created_at: row.created_at,
           total_score: row.total_score,
-          ...Object.fromEntries(scoreColumns.map((column) => [column, row[column]])),
+          ...Object.fromEntries(evaluationScoreColumns.map((column) => [column, row[column]])),
         };
       });
     return {

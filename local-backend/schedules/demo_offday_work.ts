@@ -5,16 +5,10 @@
 // a day shift at Italian City by a date change.
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
-import { calendarDate, shiftInstant, weekdayOf } from '../attendance/attendance_day';
+import { calendarDate, dateAfter, shiftInstant, weekdayOf } from '../attendance/attendance_day';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeCode } from '../organisation/demo_staff';
 import { offdayAuthorisationsTable, scheduleOverridesTable } from './offday_work_tables';
-
-const dayMs = 86_400_000;
-
-function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
-}
 
 export function seedDemoOffdayWork(store: Store, now: Date = new Date()): void {
   const waiter = store.find('management_employees', { employee_code: employeeCode(112) });
@@ -32,8 +26,8 @@ export function seedDemoOffdayWork(store: Store, now: Date = new Date()): void {
     updated_at: created,
   };
 
-  let lastFriday = addDays(today, -1);
-  while (weekdayOf(lastFriday) !== 5) lastFriday = addDays(lastFriday, -1);
+  let lastFriday = dateAfter(today, -1);
+  while (weekdayOf(lastFriday) !== 5) lastFriday = dateAfter(lastFriday, -1);
   store.insert(offdayAuthorisationsTable, {
     ...authorisation,
     work_date: lastFriday,
@@ -53,8 +47,8 @@ export function seedDemoOffdayWork(store: Store, now: Date = new Date()): void {
     check_out_branch_name: branch?.name ?? null,
   });
 
-  let nextWorkingDay = addDays(today, 1);
-  while (weekdayOf(nextWorkingDay) === 5) nextWorkingDay = addDays(nextWorkingDay, 1);
+  let nextWorkingDay = dateAfter(today, 1);
+  while (weekdayOf(nextWorkingDay) === 5) nextWorkingDay = dateAfter(nextWorkingDay, 1);
   store.insert(offdayAuthorisationsTable, {
     ...authorisation,
     work_date: nextWorkingDay,
@@ -66,7 +60,7 @@ export function seedDemoOffdayWork(store: Store, now: Date = new Date()): void {
 
   store.insert(scheduleOverridesTable, {
     employee_id: waiter.id,
-    work_date: addDays(today, 10),
+    work_date: dateAfter(today, 10),
     branch_id: branchIds.erbilItalianCity,
     start_time: '10:00:00',
     end_time: '18:30:00',

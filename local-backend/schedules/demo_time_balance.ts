@@ -7,20 +7,20 @@
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
-import { calendarDate, shiftDate, shiftInstant, weekdayOf } from '../attendance/attendance_day';
+import {
+  calendarDate,
+  dateAfter,
+  shiftDate,
+  shiftInstant,
+  weekdayOf,
+} from '../attendance/attendance_day';
 import { employeeId } from '../organisation/demo_staff';
-import { evaluationsTable, monthChoicesTable } from './time_balance_tables';
-
-const dayMs = 86_400_000;
+import { evaluationScoreColumns, evaluationsTable, monthChoicesTable } from './time_balance_tables';
 
 /** "yyyy-MM" of the month before the one of the date. */
 function monthBefore(date: string): string {
   const [year, month] = date.split('-').map(Number) as [number, number];
   return new Date(Date.UTC(year, month - 2, 1)).toISOString().slice(0, 7);
-}
-
-function dateBefore(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) - days * dayMs).toISOString().slice(0, 10);
 }
 
 /** Days of the month from the 10th on, leaving out one weekday. */
@@ -89,23 +89,15 @@ const scores = (total: number): Row => {
   const sum = parts.reduce((a, b) => a + b, 0);
   const last = parts.length - 1;
   parts[last] = (parts[last] ?? 0) + (total - sum);
-  const columns = [
-    'attendance_score',
-    'discipline_score',
-    'leadership_score',
-    'staff_performance_score',
-    'inventory_score',
-    'cash_counting_score',
-    'cleanliness_score',
-    'responsibility_score',
-    'communication_score',
-  ];
-  return { ...Object.fromEntries(columns.map((c, i) => [c, parts[i]])), total_score: total };
+  return {
+    ...Object.fromEntries(evaluationScoreColumns.map((c, i) => [c, parts[i]])),
+    total_score: total,
+  };
 };
 
 export function seedDemoDailyPoints(store: Store, now: Date = new Date()): void {
   const today = shiftDate(now);
-  const yesterday = dateBefore(today, 1);
+  const yesterday = dateAfter(today, -1);
   const evaluation = (employee: number, evaluator: number, day: string, at: Date, total: number) =>
     store.insert(evaluationsTable, {
       employee_id: employeeId(employee),

@@ -6,7 +6,7 @@
 // it. The employee is told of every approval. Rights come from the session.
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
-import { recordsOf, scheduleFor } from '../attendance/attendance_day';
+import { dateAfter, isDateText, recordsOf, scheduleFor } from '../attendance/attendance_day';
 import { offdayOvertimeAuthoriser } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
@@ -16,7 +16,6 @@ import { offdayAuthorisationsTable, scheduleOverridesTable } from './offday_work
 import { editsSchedulesAt, isStoredTime, operationalBranch } from './shift_templates';
 
 const hourMs = 60 * 60 * 1000;
-const dayMs = 24 * hourMs;
 /** The furthest date ahead that a change or an authorisation may be planned for. */
 const daysAhead = 366;
 
@@ -39,16 +38,6 @@ function dateAt(now: Date, offsetHours: number): string {
   return new Date(now.getTime() + offsetHours * hourMs).toISOString().slice(0, 10);
 }
 
-function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
-}
-
-function isDateText(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
-}
-
 /**
  * The date of a plan, between the first day given and a year (and a day)
  * after today at UTC+3.
@@ -56,7 +45,7 @@ function isDateText(value: unknown): value is string {
 function plannedDate(value: unknown, now: Date, firstDay: string): string {
   if (!isDateText(value)) throw new ProcedureError(refusals.badDate);
   if (value < firstDay) throw new ProcedureError(refusals.pastDate);
-  if (value > addDays(dateAt(now, 3), daysAhead)) throw new ProcedureError(refusals.farDate);
+  if (value > dateAfter(dateAt(now, 3), daysAhead)) throw new ProcedureError(refusals.farDate);
   return value;
 }
 

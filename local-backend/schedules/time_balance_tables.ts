@@ -71,7 +71,8 @@ const paymentRequests: TableDefinition = {
   rights: readOnly(anyOf(ownEmployeeColumn('employee_id'), payroll)),
 };
 
-const scoreColumns = [
+/** The score columns of an evaluation, attendance first. */
+export const evaluationScoreColumns = [
   'attendance_score',
   'discipline_score',
   'leadership_score',
@@ -81,7 +82,7 @@ const scoreColumns = [
   'cleanliness_score',
   'responsibility_score',
   'communication_score',
-];
+] as const;
 
 const evaluations: TableDefinition = {
   name: evaluationsTable,
@@ -90,7 +91,7 @@ const evaluations: TableDefinition = {
     'employee_id',
     'evaluator_id',
     'evaluation_date',
-    ...scoreColumns,
+    ...evaluationScoreColumns,
     'total_score',
     'created_at',
     'updated_at',

@@ -3,6 +3,7 @@
 // starts a new row from the given date: the employee's active rows of that
 // weekday that start on that date or later stop applying, earlier ones end the
 // day before. Rights come from the session (shift_templates.ts).
+import { dateAfter, isDateText } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import { permissionDenied, signedInEmployee, signedInUser } from '../procedures/caller';
@@ -19,19 +20,6 @@ const weeklyTable = 'management_weekly_schedules';
 const shiftCodes: readonly unknown[] = ['morning', 'evening'];
 const shiftTypes: readonly unknown[] = ['working', 'day_off', 'training'];
 const badTimes = 'Times must be written as HH:MM:00.';
-
-function isDateText(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
-}
-
-/** The calendar day before a "yyyy-MM-dd" date. */
-function dayBefore(date: string): string {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() - 1);
-  return d.toISOString().slice(0, 10);
-}
 
 registerProcedure('get_branch_shift_templates', (params, ctx) => {
   signedInUser(ctx);
@@ -110,7 +98,7 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
     is_active: false,
     updated_at: now,
   });
-  const lastDay = dayBefore(from);
+  const lastDay = dateAfter(from, -1);
   ctx.data.update(
     weeklyTable,
     (row) =>

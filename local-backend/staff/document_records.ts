@@ -11,7 +11,7 @@ import type { Rights, Rule } from '../data/rights';
 import { addOnly, allOf, nobody } from '../data/rights';
 import type { RowWrite, TableDefinition } from '../data/table_definition';
 import { standardDefaults } from '../data/table_definition';
-import { medicalIdManager } from '../organisation/staff_roles';
+import { personnelOffice } from '../organisation/staff_roles';
 import { signedInEmployee } from '../procedures/caller';
 import { ProcedureError, registerProcedure } from '../procedures/registry';
 import type { BucketDefinition } from '../storage/storage_state';
@@ -28,7 +28,7 @@ export const documentColumns = [
 ] as const;
 
 /** Who keeps the documents: the same current Admins, Senior Managers and HR as the medical IDs. */
-export const documentKeeper = medicalIdManager;
+export const documentKeeper = personnelOffice;
 
 const recordRights: Rights = {
   read: documentKeeper,

@@ -1,8 +1,9 @@
 // The medical ID card: who may manage it, its expiry for the card, and its
 // save, which refuses a stale view and photos outside the employee's folder.
+import { isDateText } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
-import { medicalIdManager, staffManager } from '../organisation/staff_roles';
+import { personnelOffice, staffManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee, signedInUser } from '../procedures/caller';
 import { ProcedureError, registerProcedure } from '../procedures/registry';
 import type { ProcedureContext } from '../procedures/registry';
@@ -11,14 +12,6 @@ function employeeOf(ctx: ProcedureContext, id: unknown): Row {
   const employee = typeof id === 'string' ? ctx.data.find('management_employees', { id }) : null;
   if (!employee) throw new ProcedureError('Employee not found.');
   return employee;
-}
-
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
-
-function validDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !datePattern.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
 /** A photo path of the employee's side folder, or null; anything else is refused. */
@@ -39,7 +32,7 @@ function photoPath(value: unknown, employeeId: string, side: 'front' | 'back'): 
 
 registerProcedure('velmora_can_manage_medical_id', (params, ctx) => {
   signedInUser(ctx);
-  if (!medicalIdManager(ctx)) return false;
+  if (!personnelOffice(ctx)) return false;
   return typeof params.p_employee === 'string' &&
     ctx.data.find('management_employees', { id: params.p_employee }) !== undefined
     ? true
@@ -50,7 +43,7 @@ registerProcedure('velmora_can_manage_medical_id', (params, ctx) => {
 registerProcedure('velmora_medical_id_expiry', (params, ctx) => {
   const me = signedInEmployee(ctx);
   const target = params.p_employee ?? me.id;
-  if (target !== me.id && !staffManager(ctx) && !medicalIdManager(ctx)) {
+  if (target !== me.id && !staffManager(ctx) && !personnelOffice(ctx)) {
     throw permissionDenied('medical ID');
   }
   const employee = employeeOf(ctx, target);
@@ -60,10 +53,10 @@ registerProcedure('velmora_medical_id_expiry', (params, ctx) => {
 
 registerProcedure('velmora_save_medical_id', (params, ctx) => {
   const me = signedInEmployee(ctx);
-  if (!medicalIdManager(ctx)) throw permissionDenied('medical ID');
+  if (!personnelOffice(ctx)) throw permissionDenied('medical ID');
   const employee = employeeOf(ctx, params.p_employee);
   const id = String(employee.id);
-  if (!validDate(params.p_expiry)) {
+  if (!isDateText(params.p_expiry)) {
     throw new ProcedureError('The expiry date must be a date "yyyy-MM-dd".', { code: '22007' });
   }
   const front = photoPath(params.p_front, id, 'front');

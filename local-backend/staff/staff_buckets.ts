@@ -4,7 +4,7 @@
 // overwriting and deletes nothing.
 import type { Rule } from '../data/rights';
 import { addOnly, allOf } from '../data/rights';
-import { medicalIdManager } from '../organisation/staff_roles';
+import { personnelOffice } from '../organisation/staff_roles';
 import type { BucketDefinition } from '../storage/storage_state';
 import { documentsBucket } from './document_records';
 
@@ -16,6 +16,6 @@ export const staffBuckets: readonly BucketDefinition[] = [
   // the folder of a side: "{employee id}/front/…" or "{employee id}/back/…".
   {
     id: 'employee-medical-ids',
-    rights: addOnly(medicalIdManager, allOf(medicalIdManager, inSideFolder)),
+    rights: addOnly(personnelOffice, allOf(personnelOffice, inSideFolder)),
   },
 ];

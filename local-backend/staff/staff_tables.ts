@@ -4,7 +4,7 @@ import { hasActiveFlag, anyOf, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey } from '../data/table_definition';
-import { medicalIdManager, staffManager } from '../organisation/staff_roles';
+import { personnelOffice, staffManager } from '../organisation/staff_roles';
 
 const medicalIds: TableDefinition = {
   name: 'employee_medical_ids',
@@ -21,7 +21,7 @@ const medicalIds: TableDefinition = {
   foreignKeys: [foreignKey('employee_medical_ids', 'employee_id', 'management_employees')],
   notNull: ['expiry_date'],
   // Read only by those who manage the cards; saved through velmora_save_medical_id.
-  rights: readOnly(medicalIdManager),
+  rights: readOnly(personnelOffice),
 };
 
 const salaryMonths: TableDefinition = {

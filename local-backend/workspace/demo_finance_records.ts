@@ -3,14 +3,9 @@
 // approved payroll with their deduction lines, an outstanding advance and a
 // cancelled one, an active loan with its installments and a draft loan, and
 // the salary split over the first two branches.
+import { dayOfMonth } from '../data/demo_dates';
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
-
-/** "yyyy-MM-01" of the UTC month `back` months before now's. */
-function monthStart(now: Date, back: number): string {
-  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-  return month.toISOString().slice(0, 10);
-}
 
 /** The employee's payroll of one month: salary plus the bonus, less the deductions. */
 function payroll(employeeId: string, salary: number, month: string, paid: boolean): Row {
@@ -49,8 +44,8 @@ export function demoFinanceRecords(
 ): DemoFinanceRecords {
   const id = textOf(employee.id);
   const salary = Number(employee.current_salary ?? 0);
-  const thisMonth = monthStart(now, 0);
-  const lastMonth = monthStart(now, 1);
+  const thisMonth = dayOfMonth(now, 0, 1);
+  const lastMonth = dayOfMonth(now, 1, 1);
   const payrolls = [payroll(id, salary, thisMonth, false), payroll(id, salary, lastMonth, true)];
   const advance = `${id}-advance-1`;
   const loan = `${id}-loan-1`;
@@ -67,14 +62,14 @@ export function demoFinanceRecords(
         id: advance,
         status: 'approved',
         amount: 150_000,
-        advance_date: monthStart(now, 2),
+        advance_date: dayOfMonth(now, 2, 1),
         remaining_amount: 100_000,
       },
       {
         id: `${id}-advance-2`,
         status: 'cancelled',
         amount: 80_000,
-        advance_date: monthStart(now, 3),
+        advance_date: dayOfMonth(now, 3, 1),
         remaining_amount: 80_000,
       },
     ],
@@ -83,7 +78,7 @@ export function demoFinanceRecords(
         id: loan,
         status: 'active',
         original_amount: 600_000,
-        issue_date: monthStart(now, 4),
+        issue_date: dayOfMonth(now, 4, 1),
         remaining_balance: 450_000,
       },
       {

@@ -3,7 +3,7 @@
 // leave) and the filing of an advance or loan request. Both act for the
 // session's employee only.
 import type { Row } from '../data/row';
-import { textOf, timestampText } from '../data/row';
+import { pickFields, textOf, timestampText } from '../data/row';
 import { signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
@@ -34,10 +34,6 @@ const financeRequestKinds: readonly unknown[] = ['advance', 'loan'];
 /** The longest reason a finance request may give, in characters. */
 export const financeReasonLimit = 2000;
 
-function only(row: Row, fields: readonly string[]): Row {
-  return Object.fromEntries(fields.map((field) => [field, row[field] ?? null]));
-}
-
 function newestFirst(rows: Row[], column = 'created_at'): Row[] {
   const key = (row: Row) => textOf(row[column] ?? '');
   return [...rows].sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0));
@@ -60,11 +56,13 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
   )
     .slice(0, attendanceDays)
     .map((row) =>
-      only(row, ['id', 'attendance_date', 'check_in', 'break_out', 'break_in', 'check_out']),
+      pickFields(row, ['id', 'attendance_date', 'check_in', 'break_out', 'break_in', 'check_out']),
     );
-  const branches = ctx.data.findAll('management_branches').map((row) => only(row, ['id', 'name']));
+  const branches = ctx.data
+    .findAll('management_branches')
+    .map((row) => pickFields(row, ['id', 'name']));
   return {
-    employee: only(employee, employeeFields),
+    employee: pickFields(employee, employeeFields),
     branches,
     attendance,
     vacation: ownRows(ctx, 'vacation_requests', employee.id).map((row) =>
@@ -109,7 +107,7 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
 /** The current service year's balance; an empty object before the first one. */
 function leaveBalanceOf(ctx: ProcedureContext, employee: Row): Row {
   const current = entitlementOf(ctx.data, employee.id);
-  return current ? only(current, ['allowance_days', 'used_days', 'entitlement_year']) : {};
+  return current ? pickFields(current, ['allowance_days', 'used_days', 'entitlement_year']) : {};
 }
 
 registerProcedure('velmora_my_finance_request', (params, ctx) => {

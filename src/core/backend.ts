@@ -24,7 +24,7 @@ export interface BackendSettings {
 }
 
 /** Where the session is stored: "sb-", the first label of the backend's host, "-auth-token". */
-export function sessionStorageKey(url: string): string {
+function sessionStorageKey(url: string): string {
   return `sb-${new URL(url).hostname.split('.')[0] ?? ''}-auth-token`;
 }
 

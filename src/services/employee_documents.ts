@@ -80,11 +80,6 @@ export function hasNationality(nationality: unknown): boolean {
   return asText(nationality).trim() !== '';
 }
 
-/** A stored date read leniently: an ISO date or date-time, anything else none. */
-export function storedDate(value: unknown): DateOnly | null {
-  return calendarDateOf(value);
-}
-
 /** The record's scans: each document column whose value, trimmed, is not empty. */
 export function storedPaths(record: Row | null): Partial<Record<DocumentColumn, string>> {
   const paths: Partial<Record<DocumentColumn, string>> = {};
@@ -156,7 +151,7 @@ function trimmedOrNull(value: unknown): string | null {
 /** The editor's values as the record stands (empty ones for no record). */
 export function formOfRecord(record: Row | null): DocumentForm {
   const text = (column: string) => asText(record?.[column]);
-  const date = (column: string) => storedDate(record?.[column]);
+  const date = (column: string) => calendarDateOf(record?.[column]);
   return {
     iraqiIdNumber: text('iraqi_id_number'),
     iraqiIdExpiry: date('iraqi_id_expiry_date'),
@@ -266,7 +261,7 @@ export function recordValues(employee: Row, form: DocumentForm, now: Date = new 
  * changes the clock counts like any other.
  */
 export function daysUntil(value: unknown, now: Date = new Date()): number | null {
-  const date = storedDate(value);
+  const date = calendarDateOf(value);
   return date ? daysBetween(localToday(now), date) : null;
 }
 
@@ -332,7 +327,7 @@ export type OwnExpiry =
 
 /** A document's expiry in the own view, counted in calendar days at UTC+3. */
 export function ownExpiry(value: unknown, now: Date = new Date()): OwnExpiry {
-  const date = storedDate(value);
+  const date = calendarDateOf(value);
   if (!date) return { kind: 'none' };
   const days = daysBetween(kurdistanToday(now), date);
   if (days === 0) return { kind: 'today' };

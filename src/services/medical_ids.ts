@@ -8,14 +8,12 @@ import { asRow, asRows, asTextOrNull } from '../core/rows';
 import {
   downloadObjectBytes,
   fileExtension,
-  maxStoredFileBytes,
   storableSize,
   timedObjectName,
   uploadNewObject,
 } from './stored_files';
 
 export const medicalIdBucket = 'employee-medical-ids';
-export const maxMedicalPhotoBytes = maxStoredFileBytes;
 
 export type MedicalSide = 'front' | 'back';
 

@@ -31,7 +31,7 @@ export const staffPositions = [
 
 export const hookahManager = 'Hookah Manager';
 
-export const staffScopes = [
+const staffScopes = [
   { value: 'barista', label: 'Barista team' },
   { value: 'non_barista', label: 'Non-barista staff' },
   { value: 'shisha', label: 'Shisha staff only' },
@@ -45,7 +45,7 @@ export function scopeLabel(value: unknown): string {
   return staffScopes.find((scope) => scope.value === text)?.label ?? text;
 }
 
-export const offdayFlag = 'can_authorize_offday_overtime';
+const offdayFlag = 'can_authorize_offday_overtime';
 
 /** The authority flags in order of display, of the editor's switches and of `p_data`. */
 export const authorityFlags = [
@@ -85,7 +85,7 @@ export function flagLabel(
 }
 
 /** Whether rules of this role may hold the off-day authorisation. */
-export function offersOffday(role: unknown): boolean {
+function offersOffday(role: unknown): boolean {
   return role === 'Head Barista' || role === 'Head Captain';
 }
 
@@ -110,10 +110,7 @@ export function scopesOffered(role: unknown): readonly string[] {
 
 /** The flags a role offers, in flag order. */
 export function flagsOffered(role: unknown): readonly AuthorityFlag[] {
-  if (role === hookahManager) return ['can_view'];
-  return authorityFlags
-    .map((flag) => flag.key)
-    .filter((flag) => flag !== offdayFlag || offersOffday(role));
+  return role === hookahManager ? ['can_view'] : flagsShown(role);
 }
 
 /** The flags a rule card lists: all but the off-day flag, unless its role offers it. */

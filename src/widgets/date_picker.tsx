@@ -36,7 +36,7 @@ export function timeOfDay(moment: Date = new Date()): TimeOfDay {
 }
 
 /** Whether the device shows times on a 12-hour clock. */
-export function deviceUses12Hours(): boolean {
+function deviceUses12Hours(): boolean {
   const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
   return cycle === 'h11' || cycle === 'h12';
 }

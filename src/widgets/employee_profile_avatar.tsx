@@ -9,8 +9,6 @@ import { downloadProfilePhoto, maxProfilePhotoBytes } from '../services/profile_
 import { avatarInitials } from '../utils/initials';
 import { PhotoCircle } from './photo_circle';
 
-export { avatarInitials };
-
 export const employeePhotoTimeLimitMs = 10_000;
 
 export function EmployeeProfileAvatar(props: {

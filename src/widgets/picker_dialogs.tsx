@@ -25,6 +25,37 @@ function dateOf(value: Date): DateOnly {
   return { year, month, day };
 }
 
+/** The dialog both pickers share: help line, picked value, Cancel and OK. */
+function PickerFrame(props: {
+  helpText: string;
+  headline: string;
+  onDone: (ok: boolean) => void;
+  children: ReactNode;
+}): ReactNode {
+  const locale = useLocale();
+  return (
+    <Dialog
+      open
+      onClose={() => props.onDone(false)}
+      slotProps={{ paper: { 'aria-label': props.helpText } }}
+    >
+      <Box sx={{ px: 3, pt: 2 }}>
+        <Typography variant="overline" color="text.secondary">
+          {props.helpText}
+        </Typography>
+        <Typography variant="h5" component="p" dir="ltr" sx={{ textAlign: 'start' }}>
+          <bdi>{props.headline}</bdi>
+        </Typography>
+      </Box>
+      {props.children}
+      <DialogActions>
+        <Button onClick={() => props.onDone(false)}>{pick(locale, texts.cancel)}</Button>
+        <Button onClick={() => props.onDone(true)}>{pick(locale, texts.ok)}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
 export function DatePickerDialog(props: {
   initial: DateOnly;
   first: DateOnly;
@@ -36,15 +67,11 @@ export function DatePickerDialog(props: {
   const [value, setValue] = useState<DateOnly>(props.initial);
   const helpText = props.helpText ?? pick(locale, texts.selectDate);
   return (
-    <Dialog open onClose={() => props.onDone()} slotProps={{ paper: { 'aria-label': helpText } }}>
-      <Box sx={{ px: 3, pt: 2 }}>
-        <Typography variant="overline" color="text.secondary">
-          {helpText}
-        </Typography>
-        <Typography variant="h5" component="p" dir="ltr" sx={{ textAlign: 'start' }}>
-          <bdi>{formatDateOnly(value)}</bdi>
-        </Typography>
-      </Box>
+    <PickerFrame
+      helpText={helpText}
+      headline={formatDateOnly(value)}
+      onDone={(ok) => props.onDone(ok ? value : undefined)}
+    >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <DateCalendar
           value={localMidnight(value)}
@@ -57,11 +84,7 @@ export function DatePickerDialog(props: {
           }}
         />
       </LocalizationProvider>
-      <DialogActions>
-        <Button onClick={() => props.onDone()}>{pick(locale, texts.cancel)}</Button>
-        <Button onClick={() => props.onDone(value)}>{pick(locale, texts.ok)}</Button>
-      </DialogActions>
-    </Dialog>
+    </PickerFrame>
   );
 }
 
@@ -79,15 +102,11 @@ export function TimePickerDialog(props: {
   const helpText = props.helpText ?? pick(locale, texts.selectTime);
   const shown = new Date(2000, 0, 1, value.hour, value.minute);
   return (
-    <Dialog open onClose={() => props.onDone()} slotProps={{ paper: { 'aria-label': helpText } }}>
-      <Box sx={{ px: 3, pt: 2 }}>
-        <Typography variant="overline" color="text.secondary">
-          {helpText}
-        </Typography>
-        <Typography variant="h5" component="p" dir="ltr" sx={{ textAlign: 'start' }}>
-          <bdi>{props.headline(value)}</bdi>
-        </Typography>
-      </Box>
+    <PickerFrame
+      helpText={helpText}
+      headline={props.headline(value)}
+      onDone={(ok) => props.onDone(ok ? value : undefined)}
+    >
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center', px: 2 }}>
         <LocalizationProvider dateAdapter={AdapterDateFns}>
           <MultiSectionDigitalClock
@@ -101,10 +120,6 @@ export function TimePickerDialog(props: {
           />
         </LocalizationProvider>
       </Box>
-      <DialogActions>
-        <Button onClick={() => props.onDone()}>{pick(locale, texts.cancel)}</Button>
-        <Button onClick={() => props.onDone(value)}>{pick(locale, texts.ok)}</Button>
-      </DialogActions>
-    </Dialog>
+    </PickerFrame>
   );
 }

@@ -8,7 +8,8 @@ import { withAppBackend } from '../../test/app_backend';
 import { renderPage } from '../../test/render';
 import { settle } from '../../test/settle';
 import { AccountProfilePhoto } from './account_profile_photo';
-import { avatarInitials, EmployeeProfileAvatar } from './employee_profile_avatar';
+import { avatarInitials } from '../utils/initials';
+import { EmployeeProfileAvatar } from './employee_profile_avatar';
 
 const app = withAppBackend();
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

@@ -37,7 +37,7 @@ export function gridRows<T>(items: readonly T[], columns: GridColumns): T[][] {
 }
 
 /** The columns the rule gives the element's current width, followed as it resizes. */
-export function useGridColumns(rule: GridRule): [RefObject<HTMLDivElement | null>, GridColumns] {
+function useGridColumns(rule: GridRule): [RefObject<HTMLDivElement | null>, GridColumns] {
   const ref = useRef<HTMLDivElement | null>(null);
   const [columns, setColumns] = useState<GridColumns>(1);
   const { narrowBelow, referenceSize, limit, wideAbove } = rule;

@@ -215,7 +215,7 @@ function StaffList(props: {
         ) : null}
       </Box>
       <Typography sx={{ fontWeight: 700 }}>
-        {t(countText(locale, enabledCount, flexibleCount))}
+        {countText(locale, enabledCount, flexibleCount)}
       </Typography>
       {shown.length === 0 ? (
         <Typography sx={{ m: 3, textAlign: 'center' }}>{t('No matching employees')}</Typography>

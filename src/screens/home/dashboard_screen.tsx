@@ -34,7 +34,7 @@ import { DashboardOverviewService } from '../../services/dashboard_overview_cach
 import { AccountProfilePhoto } from '../../widgets/account_profile_photo';
 import { DashboardLogo } from '../../widgets/dashboard_logo';
 import { DashboardIcon, type DashboardGlyph } from '../../widgets/dashboard_icon';
-import { avatarInitials } from '../../widgets/employee_profile_avatar';
+import { avatarInitials } from '../../utils/initials';
 import { EndChevron } from '../../widgets/end_chevron';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';

@@ -39,6 +39,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { sicknessEmployee } from './leave_reports';
 import { dateText, dateTimeText, trimmed } from './sickness';
 import { CertificateImageDialog, CertificateSection, ReviewDialog } from './sickness_review_parts';
 import { LabelledText, showMessage, StatusBadge } from './sickness_parts';
@@ -48,7 +49,6 @@ import {
   certificateFailureText,
   certificateKind,
   certificatePathOf,
-  employeeOf,
   initialFilter,
   loadFailureText,
   loadSicknessRequests,
@@ -211,7 +211,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
   }
 
   const requestCard = (row: Row, index: number) => {
-    const employee = employeeOf(row);
+    const employee = sicknessEmployee(row);
     const status = shownStatus(row);
     const id = requestIdOf(row);
     const path = certificatePathOf(row);

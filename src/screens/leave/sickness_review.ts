@@ -6,7 +6,7 @@ import { backend, rpc, run, storageResult } from '../../core/backend';
 import { BackendError, errorText, StorageFailure } from '../../core/backend_error';
 import { isStaleSave, updatePending } from '../../core/conditional_save';
 import { descending, ordered } from '../../core/order';
-import { asRow, asRows, asText, type Row } from '../../core/rows';
+import { asRows, asText, type Row } from '../../core/rows';
 import { TimeLimitError, withTimeLimit } from '../../core/time_limit';
 import {
   readLimitMs,
@@ -69,11 +69,6 @@ export async function loadSicknessRequests(
 export function loadFailureText(error: unknown): string {
   if (error instanceof TimeLimitError) return timedOutText;
   return `Unable to load sickness requests: ${error instanceof Error ? error.message : String(error)}`;
-}
-
-/** The nested employee of a request; an empty row when it is not one. */
-export function employeeOf(row: Row): Row {
-  return asRow(row.management_employees) ?? {};
 }
 
 export function requestIdOf(row: Row): string {

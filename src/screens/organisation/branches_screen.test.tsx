@@ -4,6 +4,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { branchIds } from '../../../local-backend/organisation/demo_organisation';
 import { withAppBackend } from '../../../test/app_backend';
+import { holdRequests } from '../../../test/hold_requests';
 import { renderPage } from '../../../test/render';
 import { BranchesScreen } from './branches_screen';
 
@@ -31,19 +32,6 @@ async function open(who: string) {
 async function openEditor(user: UserEvent, label: RegExp | string) {
   await user.click(screen.getByRole('button', { name: label }));
   return screen.findByRole('dialog');
-}
-
-/** Holds the app's requests that `match` picks until released; the others go on. */
-function holdRequests(match: (url: string, method: string) => boolean) {
-  const original = globalThis.fetch;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (match(url, init?.method ?? 'GET')) await held;
-    return original(input, init);
-  });
-  return () => release();
 }
 
 describe('BranchesScreen', () => {

@@ -14,7 +14,6 @@ import {
   Box,
   Card,
   CardActionArea,
-  Drawer,
   Fab,
   IconButton,
   InputAdornment,
@@ -30,10 +29,10 @@ import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
-import { textDirection } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { ProgressButton } from '../../widgets/progress_button';
@@ -140,24 +139,10 @@ function BranchSheet(props: {
         : t(`Unable to save branch: ${errorText(failure)}`);
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => {
-        if (!busy) props.close();
-      }}
-      slotProps={{
-        paper: {
-          dir: textDirection(locale),
-          role: 'dialog',
-          'aria-label': t(isNew ? 'Add Branch' : 'Edit Branch'),
-          sx: {
-            borderRadius: '20px 20px 0 0',
-            maxHeight: '100%',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+    <BottomSheet
+      label={t(isNew ? 'Add Branch' : 'Edit Branch')}
+      busy={busy}
+      onClose={() => props.close()}
     >
       <Box
         component="form"
@@ -229,7 +214,7 @@ function BranchSheet(props: {
           height={50}
         />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -6,6 +6,7 @@
 import { backend, rpc, run } from '../../core/backend';
 import {
   formatDateOnly,
+  formatFields,
   localFields,
   parseBackendDateTime,
   parseDateOnly,
@@ -221,7 +222,7 @@ export function draftComplete(draft: PolicyDraft): boolean {
 
 /** "d/M/yyyy", as the effective date button shows it. */
 export function effectiveText(date: DateOnly): string {
-  return `${date.day}/${date.month}/${String(date.year).padStart(4, '0')}`;
+  return formatFields(date, 'd/M/yyyy');
 }
 
 /** The dates the effective date may take: 1 January 2024 to 1 January ten years on. */

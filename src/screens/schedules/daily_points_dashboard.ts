@@ -6,7 +6,6 @@ import { parseNumberStrict } from '../../core/numbers';
 import { asRow, asRows, asText, isTrue, type Row } from '../../core/rows';
 
 export const dailyPointsProcedure = 'velmora_daily_points_dashboard';
-export const dailyPointsAccessProcedure = 'velmora_daily_points_access';
 
 /** The first day the picker offers. */
 export const firstPointsDay: DateOnly = { year: 2020, month: 1, day: 1 };

@@ -29,7 +29,6 @@ import { useMounted } from '../../core/screen_state';
 import { documentText } from '../../l10n/document_labels';
 import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
-import { AppPush } from '../../notifications/app_push';
 import { platform } from '../../platform/registry';
 import {
   checkPickedFile,
@@ -62,6 +61,7 @@ import { MedicalIdCard } from '../../widgets/medical_id_card';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { ZoomableImagePage } from '../../widgets/zoomable_image';
 import { MedicalIdScreen } from './medical_id_screen';
+import { useTransientMessage } from './transient_message';
 
 type Action = 'save' | DocumentColumn;
 
@@ -136,13 +136,7 @@ export function EmployeeDocumentEditScreen(props: {
   const edit = (change: Partial<DocumentForm>) => setForm((f) => ({ ...f, ...change }));
   const iraqi = isIraqi(employee.nationality);
 
-  const message = (text: string) => {
-    const messenger = AppPush.messenger.current;
-    if (!mounted() || !messenger) return;
-    // The newest message replaces the one shown.
-    messenger.hideCurrentSnackBar();
-    void messenger.showSnackBar({ content: text });
-  };
+  const message = useTransientMessage();
   const withError = (template: string, failure: unknown) =>
     fillIn(t(template), { error: failureText(locale, failure, t) });
 

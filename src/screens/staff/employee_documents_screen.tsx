@@ -25,7 +25,6 @@ import { useMounted } from '../../core/screen_state';
 import { documentText } from '../../l10n/document_labels';
 import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
-import { AppPush } from '../../notifications/app_push';
 import {
   documentStatus,
   filterEmployees,
@@ -41,6 +40,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { EmployeeDocumentEditScreen } from './employee_document_edit_screen';
+import { useTransientMessage } from './transient_message';
 
 /** The colours of the status bands. */
 export const toneColors: Readonly<Record<StatusTone, string>> = {
@@ -55,15 +55,13 @@ export function EmployeeDocumentsScreen(): ReactNode {
   const t = (text: string) => documentText(locale, text);
   const navigator = useNavigator();
   const mounted = useMounted();
+  const message = useTransientMessage();
   const load = useScreenLoad(loadDocumentList);
   const [query, setQuery] = useState('');
 
   const open = async (employee: Row, record: Row | null) => {
     if (!hasNationality(employee.nationality)) {
-      AppPush.messenger.current?.hideCurrentSnackBar();
-      void AppPush.messenger.current?.showSnackBar({
-        content: t('Set the employee nationality first.'),
-      });
+      message(t('Set the employee nationality first.'));
       return;
     }
     await navigator.push(<EmployeeDocumentEditScreen employee={employee} record={record} />);

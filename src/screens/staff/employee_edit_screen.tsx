@@ -26,7 +26,6 @@ import { useMounted } from '../../core/screen_state';
 import { hrText } from '../../l10n/hr_labels';
 import { fillIn, pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
-import { AppPush } from '../../notifications/app_push';
 import { DatePickField, pickDate } from '../../widgets/date_picker';
 import { LoadingView } from '../../widgets/load_states';
 import { MedicalIdCard } from '../../widgets/medical_id_card';
@@ -51,6 +50,7 @@ import {
 import { editTexts } from './employee_edit_texts';
 import { mayAdminister } from './employees';
 import { MedicalIdScreen } from './medical_id_screen';
+import { useTransientMessage } from './transient_message';
 
 const firstBirthDate = { year: 1950, month: 1, day: 1 };
 const firstStartDate = { year: 2000, month: 1, day: 1 };
@@ -124,13 +124,7 @@ export function EmployeeEditScreen(props: { row: Row }): ReactNode {
   const positions = options.data?.positions ?? [];
   const canTransfer = options.data?.canTransfer === true;
 
-  const message = (text: string) => {
-    const messenger = AppPush.messenger.current;
-    if (!mounted() || !messenger) return;
-    // The newest message replaces the one shown.
-    messenger.hideCurrentSnackBar();
-    void messenger.showSnackBar({ content: text });
-  };
+  const message = useTransientMessage();
   const errorOf = (failure: unknown) =>
     failureText(locale, failure, (text) => hrText(locale, text));
 

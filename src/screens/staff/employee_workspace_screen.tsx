@@ -16,7 +16,6 @@ import { velmoraColors } from '../../core/theme';
 import { employeeText } from '../../l10n/employee_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { workspaceDesignText } from '../../l10n/workspace_design_labels';
-import { AppPush } from '../../notifications/app_push';
 import { AuthenticatedPage } from '../../widgets/authenticated_page';
 import { AttendanceScreen } from '../attendance/attendance_pages';
 import { openAttendanceHistory } from './workspace_attendance_history';
@@ -33,6 +32,7 @@ import { WorkspaceFinanceTab } from './workspace_finance_tab';
 import { WorkspaceHomeTab } from './workspace_home_tab';
 import type { Workspace, WorkspaceTab } from './workspace_parts';
 import { pendingCount } from './workspace_requests';
+import { useTransientMessage } from './transient_message';
 import { WorkspaceRequestsTab } from './workspace_requests_tab';
 import { useWorkspaceSignOut } from './workspace_sign_out';
 
@@ -59,16 +59,8 @@ function WorkspacePage(props: { employee: Row }): ReactNode {
 
   const t = useCallback((text: string) => employeeText(locale, text), [locale]);
   const dt = useCallback((text: string) => workspaceDesignText(locale, text), [locale]);
-  const message = useCallback(
-    (text: string) => {
-      const messenger = AppPush.messenger.current;
-      if (!mounted() || !messenger) return;
-      // The newest answer matters: it takes the place of the one shown.
-      messenger.hideCurrentSnackBar();
-      void messenger.showSnackBar({ content: t(text) });
-    },
-    [mounted, t],
-  );
+  const show = useTransientMessage();
+  const message = useCallback((text: string) => show(t(text)), [show, t]);
   const refresh = useCallback(async () => {
     await Promise.all([refreshRecord(), refreshAcademy()]);
   }, [refreshRecord, refreshAcademy]);

@@ -1,8 +1,7 @@
 // The employee's leave balance: the allowance, the days used and still
 // available, and the entitlement year, read again from the workspace record
 // each time the page loads. A failed load shows only its notice and a retry.
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenLoad } from '../../core/screen_load';
 import { velmoraColors } from '../../core/theme';
@@ -11,6 +10,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { AuthenticatedPage } from '../../widgets/authenticated_page';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { unavailableText } from './employee_workspace';
 import { availableDaysText, fetchLeaveBalance } from './leave_balance';
 import { panelSx, shownText } from './workspace_parts';
@@ -34,24 +34,16 @@ function LeaveBalanceContent(props: { employeeId: string }): ReactNode {
   // Every load starts from nothing: a failure leaves no figures of an earlier one.
   const loading = load.status === 'loading';
   const leave = load.status === 'loaded' ? load.data : undefined;
-  const refreshLabel = t('Refresh');
 
   return (
     <PageScaffold
       title={t('Leave Balance')}
       actions={
-        <Tooltip title={refreshLabel}>
-          <span>
-            <IconButton
-              aria-label={refreshLabel}
-              disabled={loading}
-              onClick={() => void load.reload()}
-              color="inherit"
-            >
-              <RefreshIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <RefreshAction
+          label={t('Refresh')}
+          disabled={loading}
+          onRefresh={() => void load.reload()}
+        />
       }
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -31,6 +31,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { ZoomableImagePage } from '../../widgets/zoomable_image';
+import { useTransientMessage } from './transient_message';
 
 type Action = `upload-${MedicalSide}` | `view-${MedicalSide}` | 'save';
 
@@ -66,12 +67,9 @@ export function MedicalIdScreen(props: { employeeId: string; fullName?: string }
   const edit = (change: Partial<MedicalRecord>) =>
     setDraft((d) => ({ ...d, record: { ...d.record, ...change } }));
 
+  const show = useTransientMessage();
   const message = (text: string) => {
-    const messenger = AppPush.messenger.current;
-    if (!mounted() || !sessionValid() || !messenger) return;
-    // The newest message replaces the one shown.
-    messenger.hideCurrentSnackBar();
-    void messenger.showSnackBar({ content: t(text) });
+    if (sessionValid()) show(t(text));
   };
 
   const failure = load.status === 'failed' ? load.failure : null;

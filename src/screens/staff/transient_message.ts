@@ -1,5 +1,5 @@
-// The short message of the recruitment screens at the foot of the app, in
-// place of the one shown before; nothing once the screen has gone.
+// A screen's short message at the foot of the app, in place of the one shown
+// before (the newest answer matters); nothing once the screen has gone.
 import { useCallback } from 'react';
 import { rootMessenger } from '../../core/messenger';
 import { useMounted } from '../../core/screen_state';
