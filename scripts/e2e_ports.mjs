@@ -1,6 +1,8 @@
 // Ports of the end-to-end run, apart from `npm start`'s so both can run at once.
-export const e2eBackendPort = 54331;
-export const e2eAppPort = 4183;
+// E2E_BACKEND_PORT and E2E_APP_PORT move them, so that two checkouts can run
+// their end-to-end tests side by side.
+export const e2eBackendPort = Number(process.env.E2E_BACKEND_PORT || 54331);
+export const e2eAppPort = Number(process.env.E2E_APP_PORT || 4183);
 
 /** The value of a build setting that no code reads; the build must not contain it. */
 export const unreadSettingCanary = 'unread-setting-canary-5d1f0c';
