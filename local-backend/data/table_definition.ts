@@ -95,8 +95,17 @@ export interface RowWrite {
 
 /** Defaults of a table keyed by a generated `id` with creation and change times. */
 export function standardDefaults(): Row {
-  const now = timestampText(new Date());
+  const now = currentTimestamp();
   return { id: randomUUID(), created_at: now, updated_at: now };
+}
+
+let lastStamp = { ms: Number.NaN, text: '' };
+
+/** The time text of now; written once per millisecond, as seeding many rows asks many times. */
+function currentTimestamp(): string {
+  const ms = Date.now();
+  if (ms !== lastStamp.ms) lastStamp = { ms, text: timestampText(new Date(ms)) };
+  return lastStamp.text;
 }
 
 /** The usual constraint name of a foreign key. */
