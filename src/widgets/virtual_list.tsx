@@ -16,7 +16,7 @@ import { scrollParentOf, useScrollArea } from './scroll_area';
 export interface VirtualListProps<T> {
   readonly rows: readonly T[];
   /** The row's id: rows keep their drawn element and measured height by it. */
-  readonly rowKey: (row: T) => string;
+  readonly rowKey: (row: T, index: number) => string;
   readonly renderRow: (row: T, index: number) => ReactNode;
   /** A row's height before it is drawn and measured (px). */
   readonly estimatedRowHeight: number;
@@ -50,7 +50,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => {
       const row = rows[index];
-      return row === undefined ? index : rowKey(row);
+      return row === undefined ? index : rowKey(row, index);
     },
     overscan: overscanRows,
     gap,
