@@ -39,6 +39,7 @@ import { ShishaStaffScreen } from '../organisation/organisation_pages';
 import { WeeklySchedulesScreen } from '../schedules/schedules_pages';
 import { DailyStaffEvaluationScreen } from '../shell/planned_screens';
 
+// The gate reads these columns too (auth_gate.tsx), and hands its row to home.
 const employeeColumns =
   'id,employee_code,full_name,position,department,current_branch_id,employment_status,auth_user_id';
 const ruleColumns =
@@ -50,35 +51,46 @@ interface LoadedAccess {
   readonly offdayOvertime: boolean;
 }
 
-/** Loads the employee row, the rule flags (when they matter) and the off-day overtime access. */
-async function loadAccess(): Promise<LoadedAccess> {
+/**
+ * The rule flags (when they matter) and the off-day overtime access, asked at
+ * once, for the employee row the gate read (read here only without one).
+ */
+async function loadAccess(known: Row | null): Promise<LoadedAccess> {
   const userId = currentUserId();
   if (!userId) throw new Error('No authenticated user.');
-  const employee = asRow(
-    await run(
-      backend()
-        .from('management_employees')
-        .select(employeeColumns)
-        .eq('auth_user_id', userId)
-        .maybeSingle(),
-    ),
-  );
+  const employee =
+    known ??
+    asRow(
+      await run(
+        backend()
+          .from('management_employees')
+          .select(employeeColumns)
+          .eq('auth_user_id', userId)
+          .maybeSingle(),
+      ),
+    );
   if (!employee) throw new Error('This login is not linked to an employee profile.');
   const id = asText(employee.id);
   const position = normalizedPosition(employee);
-  let flags: ReadonlySet<string> | null = null;
-  if (id !== '' && !readsNoRules(position)) {
-    const rules = await run(
-      backend()
-        .from('staff_authority_rules')
-        .select(ruleColumns)
-        .eq('supervisor_employee_id', id)
-        .eq('is_active', true),
-    );
-    flags = ruleFlags(asRows(rules));
-  }
-  const offdayOvertime = (await rpc('velmora_offday_overtime_access')) === true;
-  return { employee: { ...employee }, access: new ModuleAccess(position, flags), offdayOvertime };
+  const readsRules = id !== '' && !readsNoRules(position);
+  const [rules, overtime] = await Promise.all([
+    readsRules
+      ? run(
+          backend()
+            .from('staff_authority_rules')
+            .select(ruleColumns)
+            .eq('supervisor_employee_id', id)
+            .eq('is_active', true),
+        )
+      : null,
+    rpc('velmora_offday_overtime_access'),
+  ]);
+  const flags: ReadonlySet<string> | null = readsRules ? ruleFlags(asRows(rules)) : null;
+  return {
+    employee: { ...employee },
+    access: new ModuleAccess(position, flags),
+    offdayOvertime: overtime === true,
+  };
 }
 
 interface Tab {
@@ -88,14 +100,15 @@ interface Tab {
   readonly page: ReactNode;
 }
 
-export function HomeScreen(): ReactNode {
+export function HomeScreen(props: { employee?: Row | null }): ReactNode {
+  const known = props.employee ?? null;
   const mounted = useMounted();
   const [state, setState] = useState<
     { kind: 'busy' } | { kind: 'error'; message: string } | { kind: 'loaded'; loaded: LoadedAccess }
   >({ kind: 'busy' });
 
   useEffect(() => {
-    loadAccess().then(
+    loadAccess(known).then(
       (loaded) => {
         if (mounted()) setState({ kind: 'loaded', loaded });
       },
@@ -103,6 +116,8 @@ export function HomeScreen(): ReactNode {
         if (mounted()) setState({ kind: 'error', message: errorText(error) });
       },
     );
+    // The row is the one the gate read when home opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mounted]);
 
   if (state.kind === 'busy') return <PageLoading />;

@@ -24,8 +24,9 @@ import { ChangePasswordScreen, ResetPasswordScreen } from './shell_pages';
 import { HomeScreen } from '../home/home_pages';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
+// Also every column home uses: home takes this row rather than reading it again.
 const employeeColumns =
-  'id, employee_code, full_name, position, employment_status, auth_user_id, must_change_password';
+  'id, employee_code, full_name, position, department, current_branch_id, employment_status, auth_user_id, must_change_password';
 
 /** The signed-in user's employee row, or null when the account has none. */
 export async function loadEmployee(userId: string): Promise<Row | null> {
@@ -45,11 +46,11 @@ type Outcome =
   | { kind: 'failed'; message: string }
   | { kind: 'unlinked' }
   | { kind: 'forced' }
-  | { kind: 'home' };
+  | { kind: 'home'; employee: Row };
 
 function outcomeOf(row: Row | null): Outcome {
   if (!row) return { kind: 'unlinked' };
-  return row.must_change_password === true ? { kind: 'forced' } : { kind: 'home' };
+  return row.must_change_password === true ? { kind: 'forced' } : { kind: 'home', employee: row };
 }
 
 export function AuthGate(): ReactNode {
@@ -197,7 +198,7 @@ function EmployeeOutcome(props: {
         <LaterPage page={<ChangePasswordScreen forced onPasswordChanged={onPasswordChanged} />} />
       );
     case 'home':
-      return <LaterPage page={<HomeScreen />} />;
+      return <LaterPage page={<HomeScreen employee={outcome.employee} />} />;
   }
 }
 
