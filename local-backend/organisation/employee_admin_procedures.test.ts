@@ -160,10 +160,18 @@ describe('management_employees reads', () => {
       expect(await visible(who, 'VEL1012')).toEqual([{ id: ahmed }]);
   });
 
-  it('shows every row to a supervisor whose active rule reviews HR requests', async () => {
+  it("shows a supervisor whose active rule reviews HR requests the staff of that rule's branch", async () => {
     expect(await visible('VEL1006', 'VEL1012')).toEqual([]);
     backend.data.insert('staff_authority_rules', {
       supervisor_employee_id: employeeId(106),
+      branch_id: branchIds.erbilGulan,
+      can_review_hr_requests: true,
+    });
+    expect(await visible('VEL1006', 'VEL1012')).toEqual([]);
+    expect(await visible('VEL1006', 'VEL1009')).toEqual([{ id: sara }]);
+    backend.data.insert('staff_authority_rules', {
+      supervisor_employee_id: employeeId(106),
+      branch_id: branchIds.sulaymaniyahSalim,
       can_review_hr_requests: true,
     });
     expect(await visible('VEL1006', 'VEL1012')).toEqual([{ id: ahmed }]);
