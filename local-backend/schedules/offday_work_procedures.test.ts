@@ -290,7 +290,9 @@ describe('off-day work and extra hours', () => {
       p_work_date: thursday,
     });
     expect(refused.error?.message).toBe(refusals.hasAttendance);
-    const none = await soran.rpc('velmora_offday_overtime_cancel', {
+    const none = await (
+      await signIn(adminEmail)
+    ).rpc('velmora_offday_overtime_cancel', {
       p_employee: sara,
       p_work_date: thursday,
     });
@@ -319,5 +321,67 @@ describe('off-day work and extra hours', () => {
     const { error } = await (await signIn('VEL1004')).rpc(procedure, params);
     expect(error?.code).toBe('42501');
     expect(authorisations()).toEqual([[friday, 'offday_overtime', true]]);
+  });
+});
+
+describe('whose extra work a caller authorises', () => {
+  const grantAt = (supervisor: number, branch: string) =>
+    backend.data.insert('staff_authority_rules', {
+      supervisor_employee_id: employeeId(supervisor),
+      branch_id: branch,
+      can_authorize_offday_overtime: true,
+    });
+  it.each<{ case: string; who: string; employee: string; before?: () => void; allowed: boolean }>([
+    {
+      case: "the Branch Manager of the employee's branch",
+      who: 'VEL1014',
+      employee: ahmed,
+      allowed: true,
+    },
+    { case: "another branch's Branch Manager", who: 'VEL1003', employee: ahmed, allowed: false },
+    {
+      case: 'a Branch Manager for himself',
+      who: 'VEL1014',
+      employee: employeeId(114),
+      allowed: false,
+    },
+    { case: 'an Admin', who: adminEmail, employee: ahmed, allowed: true },
+    { case: 'an Admin for herself', who: adminEmail, employee: employeeId(101), allowed: false },
+    {
+      case: 'an Admin who left',
+      who: adminEmail,
+      employee: ahmed,
+      before: () =>
+        backend.data.update(
+          'management_employees',
+          { id: employeeId(101) },
+          { employment_status: 'inactive' },
+        ),
+      allowed: false,
+    },
+    {
+      case: "a rule holder at the employee's branch",
+      who: 'VEL1011',
+      employee: ahmed,
+      before: () => grantAt(111, branchIds.sulaymaniyahSalim),
+      allowed: true,
+    },
+    {
+      case: 'a rule holder at another branch',
+      who: 'VEL1011',
+      employee: ahmed,
+      before: () => grantAt(111, branchIds.erbilGulan),
+      allowed: false,
+    },
+  ])('$case: $allowed', async ({ who, employee, before, allowed }) => {
+    before?.();
+    const caller = await signIn(who);
+    for (const procedure of ['velmora_extra_hours_save', 'velmora_offday_overtime_save']) {
+      const params = procedure === 'velmora_extra_hours_save' ? extra() : work();
+      const { error } = await caller.rpc(procedure, { ...params, p_employee: employee });
+      if (allowed) expect([procedure, error]).toEqual([procedure, null]);
+      else expect([procedure, error?.code]).toEqual([procedure, '42501']);
+    }
+    if (!allowed) expect(backend.data.findAll(offdayAuthorisationsTable)).toEqual([]);
   });
 });
