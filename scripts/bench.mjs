@@ -250,8 +250,8 @@ async function measure(browser, rate, result) {
     await page.getByRole('button', { name: 'EXPORT PDF' }).tap();
     const download = await downloading;
     const { readFile } = await import('node:fs/promises');
-    const bytes = await readFile(await download.path());
-    pages = (bytes.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
+    const { PDFDocument } = await import('pdf-lib');
+    pages = (await PDFDocument.load(await readFile(await download.path()))).getPageCount();
   });
   await note('report PDF', { ms: pdf, rows: pages });
   await context.close();
