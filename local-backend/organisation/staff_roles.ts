@@ -1,6 +1,7 @@
 // Who is who in the chain: the groups of staff that the areas' table and
 // bucket rights and their access questions name, each defined once.
-import type { Rule } from '../data/rights';
+import type { CallerRule, Rule } from '../data/rights';
+import type { Session } from '../data/session';
 import { activeEmployee, allOf, anyOf, hasActiveFlag, positionIn } from '../data/rights';
 
 /** Administrators: account requests, authority rules, working policies. */
@@ -79,3 +80,33 @@ export const dailyPointsViewer = positionIn(
   'head barista',
   'head captain',
 );
+
+/** Finance managers: current Admins, Senior Managers and Accountants keep payroll and debts. */
+export const financeManager = allOf(
+  activeEmployee,
+  positionIn('admin', 'senior manager', 'accountant'),
+);
+
+/** Who may split a salary across branches: current Admins and Senior Managers. */
+export const salaryAllocator = organisationKeeper;
+
+/**
+ * The branches whose finance a current employee may look at without managing
+ * it: those of their active authority rules that let them manage finance.
+ */
+export function financeViewerBranches(session: Session): string[] {
+  const id = session.user === null ? null : session.employee?.id;
+  if (id === null || id === undefined || !activeEmployee(session)) return [];
+  return session.data
+    .findAll('staff_authority_rules', {
+      supervisor_employee_id: id,
+      is_active: true,
+      can_manage_finance: true,
+    })
+    .map((rule) => rule.branch_id)
+    .filter((branch): branch is string => typeof branch === 'string');
+}
+
+/** A branch viewer of finance: read only, and only their branches. */
+export const financeBranchViewer: CallerRule = (session) =>
+  !financeManager(session) && financeViewerBranches(session).length > 0;
