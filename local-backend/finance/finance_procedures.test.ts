@@ -75,7 +75,9 @@ describe('velmora_finance_data', () => {
   it("works out the barista's payrolls from her salary, settings and debts", async () => {
     const data = await financeData('VEL1005');
     const sara = rows(data, 'payrolls').filter((p) => p.employee_id === employeeId(109));
-    const byMonth = Object.fromEntries(sara.map((p) => [p.payroll_month, p]));
+    const byMonth: Record<string, Row> = Object.fromEntries(
+      sara.map((p) => [String(p.payroll_month), p]),
+    );
     expect(byMonth[month(0)]).toMatchObject({
       status: 'approved',
       base_salary: 800_000,
