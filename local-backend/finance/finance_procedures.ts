@@ -13,7 +13,7 @@ import {
   financeViewerBranches,
   salaryAllocator,
 } from '../organisation/staff_roles';
-import { financeReadRules, financeTables } from './finance_tables';
+import { financeColumns, financeReadRules, financeTables } from './finance_tables';
 import { approvedOvertime, ensureMonthDrafts } from './payroll_calculation';
 
 const employeeFields = [
@@ -24,62 +24,15 @@ const employeeFields = [
   'current_salary',
   'current_branch_id',
 ];
-const payrollFields = [
-  'id',
-  'employee_id',
-  'branch_id',
-  'payroll_month',
-  'status',
-  'base_salary',
-  'additions',
-  'overtime_iqd',
-  'employee_month_bonus_iqd',
-  'deductions',
-  'transportation_option',
-  'transportation_iqd',
-  'social_security_enrolled',
-  'social_security_employee_iqd',
-  'social_security_company_iqd',
-  'net_salary',
-  'notes',
-  'payment_date',
-  'attendance_estimate_snapshot',
-];
+/** The columns a reply names: all but the stamps and who made the row. */
+const shown = (columns: readonly string[]) =>
+  columns.filter((column) => !['created_at', 'updated_at', 'created_by'].includes(column));
+const payrollFields = shown(financeColumns.payrolls);
+const settingsFields = shown(financeColumns.settings);
+const advanceFields = shown(financeColumns.advances).filter((column) => column !== 'start_month');
+const loanFields = shown(financeColumns.loans);
 const deductionFields = ['id', 'payroll_id', 'deduction_type', 'amount', 'reason', 'reference_id'];
-const settingsFields = [
-  'employee_id',
-  'transportation_option',
-  'transportation_monthly_iqd',
-  'social_security_enrolled',
-  'social_security_employee_iqd',
-  'social_security_company_iqd',
-  'iqama_provision',
-];
 const tipFields = ['id', 'note_month', 'branch_id', 'employee_id', 'notes'];
-const advanceFields = [
-  'id',
-  'employee_id',
-  'status',
-  'amount',
-  'recovered_amount',
-  'remaining_amount',
-  'advance_date',
-  'recovery_method',
-  'installment_amount',
-  'notes',
-];
-const loanFields = [
-  'id',
-  'employee_id',
-  'status',
-  'original_amount',
-  'total_repaid',
-  'remaining_balance',
-  'issue_date',
-  'start_month',
-  'monthly_deduction',
-  'reason',
-];
 const installmentFields = ['loan_id', 'payroll_month', 'paid_amount', 'scheduled_amount'];
 
 /** The rows of a table that a read rule lets the caller see, cut to the fields. */

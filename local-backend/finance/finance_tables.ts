@@ -102,11 +102,9 @@ const readsTip: Rule = anyOf(
     typeof row.branch_id === 'string' && financeViewerBranches(session).includes(row.branch_id),
 );
 
-// --- tables --------------------------------------------------------------------
-
-const payrolls: TableDefinition = {
-  name: financeTables.payrolls,
-  columns: [
+/** The columns of the tables whose rows the finance data answers as they are. */
+export const financeColumns = {
+  payrolls: [
     'id',
     'employee_id',
     'branch_id',
@@ -129,6 +127,54 @@ const payrolls: TableDefinition = {
     'created_at',
     'updated_at',
   ],
+  settings: [
+    'employee_id',
+    'transportation_option',
+    'transportation_monthly_iqd',
+    'social_security_enrolled',
+    'social_security_employee_iqd',
+    'social_security_company_iqd',
+    'iqama_provision',
+    'updated_at',
+  ],
+  advances: [
+    'id',
+    'employee_id',
+    'status',
+    'amount',
+    'recovered_amount',
+    'remaining_amount',
+    'advance_date',
+    'start_month',
+    'recovery_method',
+    'installment_amount',
+    'notes',
+    'created_by',
+    'created_at',
+    'updated_at',
+  ],
+  loans: [
+    'id',
+    'employee_id',
+    'status',
+    'original_amount',
+    'total_repaid',
+    'remaining_balance',
+    'issue_date',
+    'start_month',
+    'monthly_deduction',
+    'reason',
+    'created_by',
+    'created_at',
+    'updated_at',
+  ],
+} as const;
+
+// --- tables --------------------------------------------------------------------
+
+const payrolls: TableDefinition = {
+  name: financeTables.payrolls,
+  columns: financeColumns.payrolls,
   defaults: () => ({ ...standardDefaults(), notes: null, payment_date: null }),
   foreignKeys: [
     foreignKey(financeTables.payrolls, 'employee_id', 'management_employees'),
@@ -172,16 +218,7 @@ const branchAllocations: TableDefinition = {
 const settings: TableDefinition = {
   name: financeTables.settings,
   primaryKey: ['employee_id'],
-  columns: [
-    'employee_id',
-    'transportation_option',
-    'transportation_monthly_iqd',
-    'social_security_enrolled',
-    'social_security_employee_iqd',
-    'social_security_company_iqd',
-    'iqama_provision',
-    'updated_at',
-  ],
+  columns: financeColumns.settings,
   defaults: () => ({
     transportation_option: 'none',
     transportation_monthly_iqd: 0,
@@ -233,22 +270,7 @@ const tips: TableDefinition = {
 
 const advances: TableDefinition = {
   name: financeTables.advances,
-  columns: [
-    'id',
-    'employee_id',
-    'status',
-    'amount',
-    'recovered_amount',
-    'remaining_amount',
-    'advance_date',
-    'start_month',
-    'recovery_method',
-    'installment_amount',
-    'notes',
-    'created_by',
-    'created_at',
-    'updated_at',
-  ],
+  columns: financeColumns.advances,
   defaults: () => ({ ...standardDefaults(), recovered_amount: 0, notes: null }),
   foreignKeys: [foreignKey(financeTables.advances, 'employee_id', 'management_employees')],
   notNull: ['employee_id', 'status', 'amount', 'remaining_amount', 'recovery_method'],
@@ -257,21 +279,7 @@ const advances: TableDefinition = {
 
 const loans: TableDefinition = {
   name: financeTables.loans,
-  columns: [
-    'id',
-    'employee_id',
-    'status',
-    'original_amount',
-    'total_repaid',
-    'remaining_balance',
-    'issue_date',
-    'start_month',
-    'monthly_deduction',
-    'reason',
-    'created_by',
-    'created_at',
-    'updated_at',
-  ],
+  columns: financeColumns.loans,
   defaults: () => ({ ...standardDefaults(), total_repaid: 0, reason: null }),
   foreignKeys: [foreignKey(financeTables.loans, 'employee_id', 'management_employees')],
   notNull: ['employee_id', 'status', 'original_amount', 'remaining_balance', 'monthly_deduction'],
