@@ -1,33 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { calendarDate } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { financeTables } from './finance_tables';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn: as } = withTestBackend();
 
 /** "yyyy-MM-01" of the UTC+3 month `step` months from now. */
 function month(step: number): string {
   const [year, number] = calendarDate(new Date()).split('-').map(Number) as [number, number];
   return `${new Date(Date.UTC(year, number - 1 + step, 1)).toISOString().slice(0, 7)}-01`;
 }
-
-const as = (login: string) =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
 
 async function financeData(login: string): Promise<Row> {
   const { data, error } = await (await as(login)).rpc('velmora_finance_data');
