@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { renderPage } from '../../../test/render';
 import { BackendError } from '../../core/backend_error';
 import { useFinanceActions } from './finance_actions';
 import { amountField, type FinanceField, type FinanceValues } from './finance_form';
+import { FinanceFormPage } from './finance_form_page';
 
 const fields: FinanceField[] = [
   {
@@ -103,6 +104,33 @@ describe('FinanceFormPage', () => {
     await user.click(await screen.findByRole('option', { name: 'No • not enrolled' }));
     expect(screen.getByRole('textbox', { name: 'Employee monthly share (IQD)' })).toHaveValue('0');
   });
+});
+
+it('opens a month field’s picker at its date and keeps the first of the picked month', async () => {
+  const user = userEvent.setup();
+  const month: FinanceField = {
+    id: 'start',
+    label: 'First repayment month',
+    value: '2025-02-17',
+    date: true,
+    month: true,
+  };
+  const save = vi.fn<(values: FinanceValues) => Promise<void>>().mockResolvedValue(undefined);
+  const page = renderPage(<p>below</p>);
+  act(() => {
+    void page.navigator.push(
+      <FinanceFormPage title="Record loan issued" fields={[month]} save={save} />,
+    );
+  });
+  await user.click(await screen.findByRole('textbox', { name: 'First repayment month' }));
+  const dialog = await screen.findByRole('dialog');
+  expect(await within(dialog).findByText('February 2025')).toBeVisible();
+  await user.click(await within(dialog).findByRole('gridcell', { name: '20' }));
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(screen.getByRole('textbox', { name: 'First repayment month' })).toHaveValue('2025-02-01');
+  await user.click(screen.getByRole('button', { name: 'Save' }));
+  expect(save).toHaveBeenCalledWith({ start: '2025-02-01' });
 });
 
 describe('the busy wrapper', () => {
