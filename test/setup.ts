@@ -2,9 +2,12 @@
 // The label rows that the app downloads before it draws Central Kurdish or
 // Arabic are loaded here, so that a page drawn in either language has them.
 import { afterEach } from 'vitest';
+import { installAppPages } from '../src/app/pages';
 import { loadLabelRows } from '../src/l10n/label_tables';
 
 await loadLabelRows();
+// Pages that one area opens in another come from the app's table, as in the app.
+installAppPages();
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');

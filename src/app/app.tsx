@@ -6,7 +6,6 @@ import { AppPush, pushNotificationsRoute } from '../notifications/app_push';
 import { NotificationSoundService } from '../notifications/notification_sound_service';
 import { platform } from '../platform/registry';
 import { AuthGate } from '../screens/shell/auth_gate';
-import { NotificationsScreen } from '../screens/notifications/notifications_pages';
 import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { prepareLanguage } from '../l10n/label_tables';
@@ -16,6 +15,7 @@ import { currentSession } from '../core/auth_events';
 import { AppMessenger, MessengerView } from '../core/messenger';
 import { AppNavigator, NavigatorView } from '../core/navigator';
 import { useMounted } from '../core/screen_state';
+import { pageElement } from '../core/named_pages';
 
 /** Preference key of the saved language. */
 export const appLanguageKey = 'app_language';
@@ -25,7 +25,9 @@ function createNavigator(): AppNavigator {
     // The inbox needs a session; without one the route shows the gate.
     [pushNotificationsRoute]: (argument) =>
       currentSession() ? (
-        <NotificationsScreen recordId={typeof argument === 'string' ? argument : null} />
+        pageElement('NotificationsScreen', {
+          recordId: typeof argument === 'string' ? argument : null,
+        })
       ) : (
         <AuthGate />
       ),

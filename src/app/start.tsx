@@ -14,6 +14,7 @@ import { isSupportedLanguage, type LanguageCode } from '../l10n/locale';
 import { appLanguageKey, VelmoraManagementApp } from './app';
 import { initBackend, type BackendSettings } from '../core/backend';
 import { settings } from '../config/settings';
+import { installAppPages } from './pages';
 
 /** The saved language, as stored; anything but "en", "ckb" and "ar" gives English. */
 export async function savedLanguage(): Promise<LanguageCode> {
@@ -41,6 +42,7 @@ export async function startApp(
   container: HTMLElement,
   backendSettings: BackendSettings = compiledBackend,
 ): Promise<Root> {
+  installAppPages();
   setSigningConfirmation(confirmWithDialog);
   await initBackend(backendSettings);
   try {

@@ -72,7 +72,6 @@ import { EndChevron } from '../../widgets/end_chevron';
 import { OffdaySuspensionNotice } from '../../widgets/offday_suspension_notice';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { AttendanceRequestsScreen } from '../schedules/schedules_pages';
 
 export type AttendanceAction = 'check_in' | 'break_out' | 'break_in' | 'check_out';
 
@@ -284,9 +283,10 @@ export function AttendanceScreen(props: { embedded: boolean }): ReactNode {
   async function openAttendanceRequests(): Promise<void> {
     const current = dayRef.current;
     if (!current?.employee || current.branch.id == null) return;
-    await navigator.push(
-      <AttendanceRequestsScreen employee={current.employee} branch={current.branch} />,
-    );
+    await navigator.openPage('AttendanceRequestsScreen', {
+      employee: current.employee,
+      branch: current.branch,
+    });
     if (mounted()) void loadData();
   }
 

@@ -39,10 +39,6 @@ import { EndChevron } from '../../widgets/end_chevron';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TwoColumnGrid, type GridRule } from '../../widgets/two_column_grid';
-import { NotificationsScreen } from '../notifications/notifications_pages';
-import { DailyAttendanceDashboardScreen } from '../schedules/schedules_pages';
-import { ProfilePhotoScreen } from '../shell/shell_pages';
-import { MyDocumentsScreen } from '../staff/staff_pages';
 
 export interface DashboardShortcut {
   readonly label: string;
@@ -205,7 +201,7 @@ export function DashboardScreen(props: {
               aria-label={t('Notifications')}
               sx={{ bgcolor: velmoraColors.container }}
               onClick={() => {
-                void navigator.push(<NotificationsScreen recordId={null} />);
+                void navigator.openPage('NotificationsScreen', { recordId: null });
               }}
             >
               <NotificationBadge>
@@ -221,7 +217,7 @@ export function DashboardScreen(props: {
             initials={initialsOf(fullName)}
             dark
             onTap={() => {
-              void navigator.push(<ProfilePhotoScreen />);
+              void navigator.openPage('ProfilePhotoScreen');
             }}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -237,7 +233,7 @@ export function DashboardScreen(props: {
               startIcon={<PersonOutlineIcon />}
               sx={{ minHeight: 32, px: 0.5 }}
               onClick={() => {
-                void navigator.push(<MyDocumentsScreen />);
+                void navigator.openPage('MyDocumentsScreen');
               }}
             >
               {t('My Profile')}
@@ -305,7 +301,7 @@ export function DashboardScreen(props: {
               textAlign: 'start',
             }}
             onClick={() => {
-              void navigator.push(<DailyAttendanceDashboardScreen />);
+              void navigator.openPage('DailyAttendanceDashboardScreen');
             }}
           >
             <MonitorHeartOutlinedIcon sx={{ color: velmoraColors.gold }} />

@@ -26,14 +26,12 @@ import { useMounted } from '../../core/screen_state';
 import { hrText } from '../../l10n/hr_labels';
 import { fillIn, pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { verificationSettingsText } from '../../l10n/verification_settings_labels';
 import { DatePickField, pickDate } from '../../widgets/date_picker';
 import { LoadingView } from '../../widgets/load_states';
 import { MedicalIdCard } from '../../widgets/medical_id_card';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { canTransferEmployees, transferAccessMessage } from '../../widgets/transfer_access';
-import { AttendanceVerificationSettingsScreen } from '../attendance/attendance_pages';
-import { verificationSettingsText } from '../attendance/attendance_verification_settings_screen';
-import { DisciplineScreen } from '../shell/planned_screens';
 import {
   canManageVerification,
   employeeChanges,
@@ -255,9 +253,10 @@ export function EmployeeEditScreen(props: { row: Row }): ReactNode {
             variant="outlined"
             disabled={saving}
             onClick={() =>
-              void navigator.push(
-                <AttendanceVerificationSettingsScreen id={id} fullName={asText(row.full_name)} />,
-              )
+              void navigator.openPage('AttendanceVerificationSettingsScreen', {
+                id,
+                fullName: asText(row.full_name),
+              })
             }
           >
             {verificationSettingsText(
@@ -271,7 +270,7 @@ export function EmployeeEditScreen(props: { row: Row }): ReactNode {
         <Button
           variant="outlined"
           color="warning"
-          onClick={() => void navigator.push(<DisciplineScreen employeeId={id} />)}
+          onClick={() => void navigator.openPage('DisciplineScreen', { employeeId: id })}
         >
           {t(editTexts.history)}
         </Button>
