@@ -4,8 +4,11 @@
 import { afterEach } from 'vitest';
 import { installAppPages } from '../src/app/pages';
 import { loadLabelRows } from '../src/l10n/label_tables';
+import { preloadBackButton } from '../src/widgets/page_scaffold';
 
 await loadLabelRows();
+// The back arrow comes with the first page that shows it; in tests it is here from the start.
+await preloadBackButton();
 // Pages that one area opens in another come from the app's table, as in the app.
 installAppPages();
 

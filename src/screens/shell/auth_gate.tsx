@@ -19,7 +19,7 @@ import { asRow, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { namedPage, pageElement } from '../../core/named_pages';
 import { AppPush } from '../../notifications/app_push';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold, preloadBackButton } from '../../widgets/page_scaffold';
 import { LoginScreen } from './login_screen';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
@@ -113,9 +113,9 @@ export function AuthGate(): ReactNode {
   );
 }
 
-/** The login; once it is drawn and the browser is idle, the home screen's code follows. */
+/** The login; once it is drawn and the browser is idle, the code of home and of the back arrow follows. */
 function LoginPage(): ReactNode {
-  useEffect(() => preloadWhenIdle([namedPage('HomeScreen')]), []);
+  useEffect(() => preloadWhenIdle([namedPage('HomeScreen'), { preload: preloadBackButton }]), []);
   return <LoginScreen />;
 }
 
