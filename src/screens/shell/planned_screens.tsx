@@ -41,7 +41,6 @@ export const EmployeeFinanceHistoryScreen = planned({
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export const FinanceScreen = planned({ en: 'Finance', ckb: 'دارایی', ar: 'المالية' });
 export const BestStaffScreen = planned({ en: 'Best Staff', ckb: 'باشترین ستاف', ar: 'أفضل موظف' });
 export const OperationsReportScreen = planned({
   en: 'Operations Reports',
