@@ -119,14 +119,16 @@ function beforeInsert(write: RowWrite): Row {
       if (!isTimeText(row.requested_leave_time))
         throw refused('The requested leave time must be "HH:mm".');
   }
-  refuseOverlap(
-    write.store,
-    attendanceRequestsTable,
-    row,
-    (request) =>
-      isDateText(request.request_date) ? [request.request_date, request.request_date] : null,
-    (other) => other.request_type === kind,
-  );
+  // Only a filing the caller may make is compared: no one learns of others' requests.
+  if (mayFile(write.session, row))
+    refuseOverlap(
+      write.store,
+      attendanceRequestsTable,
+      row,
+      (request) =>
+        isDateText(request.request_date) ? [request.request_date, request.request_date] : null,
+      (other) => other.request_type === kind,
+    );
   const now = timestampText(write.now);
   return { ...row, created_at: now, updated_at: now };
 }

@@ -23,30 +23,19 @@ export async function readIncomingRequest(
   message: IncomingMessage,
   origin: string,
 ): Promise<IncomingRequest> {
-  // Read by events, not by iteration: leaving an iteration early would destroy
-  // the socket before the 413 could be answered on it.
-  const body = await new Promise<Buffer>((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const take = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= maxBodyBytes) {
-        chunks.push(chunk);
-        return;
-      }
-      message.off('data', take);
-      message.pause();
-      reject(new BodyTooLargeError());
-    };
-    message.on('data', take);
-    message.once('end', () => resolve(Buffer.concat(chunks)));
-    message.once('error', reject);
-  });
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of message) {
+    const bytes = chunk as Buffer;
+    size += bytes.length;
+    if (size > maxBodyBytes) throw new BodyTooLargeError();
+    chunks.push(bytes);
+  }
   return {
     method: (message.method ?? 'GET').toUpperCase(),
     url: new URL(message.url ?? '/', origin),
     headers: message.headers,
-    body,
+    body: Buffer.concat(chunks),
   };
 }
 

@@ -100,7 +100,8 @@ function notifyDeciders(write: RowWrite, request: Row): void {
 function beforeInsert(write: RowWrite): Row {
   const { row, session } = write;
   checkLeaveDates(row.start_date, row.end_date, write.now, sicknessYearsAhead);
-  refuseOverlap(write.store, sicknessRequestsTable, row, leaveDays);
+  // Only a filing the caller may make is compared: no one learns of others' requests.
+  if (mayFile(session, row)) refuseOverlap(write.store, sicknessRequestsTable, row, leaveDays);
   const path = row.medical_attachment_url;
   if (path != null) {
     const own =

@@ -103,7 +103,9 @@ function beforeInsert(write: RowWrite): Row {
   const row = write.row;
   const days = requestedDays(row.start_date, row.end_date);
   checkLeaveDates(row.start_date, row.end_date, write.now, vacationYearsAhead);
-  refuseOverlap(write.store, vacationRequestsTable, row, leaveDays);
+  // Only a filing the caller may make is compared: no one learns of others' requests.
+  if (mayFile(write.session, row))
+    refuseOverlap(write.store, vacationRequestsTable, row, leaveDays);
   const entitlement = entitlementOf(write.store, row.employee_id);
   if (entitlement && days > remainingDays(entitlement))
     throw insufficientBalance(remainingDays(entitlement), days);
