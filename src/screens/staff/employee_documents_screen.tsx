@@ -42,7 +42,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { EmployeeDocumentEditScreen } from './employee_document_edit_screen';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 /** A status line; one that counts days takes the form its number needs. */
 function statusText(locale: string, status: DocumentStatus, t: (text: string) => string): string {
