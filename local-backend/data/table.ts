@@ -14,6 +14,7 @@ export class Table {
   readonly notNull: readonly string[];
   readonly rights: Rights;
   readonly lockedColumns: readonly string[];
+  readonly textLimits: Readonly<Record<string, number>>;
   readonly withheld: boolean;
   readonly lockedOnUpdate: readonly string[];
   readonly changeAllowed: (session: Session, original: Row, updated: Row) => boolean;
@@ -37,6 +38,7 @@ export class Table {
     this.notNull = definition.notNull ?? [];
     this.rights = definition.rights;
     this.lockedColumns = definition.lockedColumns ?? [];
+    this.textLimits = definition.textLimits ?? {};
     this.withheld = definition.withheld ?? false;
     this.lockedOnUpdate = definition.lockedOnUpdate ?? [];
     this.changeAllowed = definition.changeAllowed ?? (() => true);

@@ -1,11 +1,11 @@
 // How a table is declared: its key, columns, defaults, relations and who may
 // read and write its rows.
 import { randomUUID } from 'node:crypto';
+import type { StorageState } from '../storage/storage_state';
 import type { Rights } from './rights';
-import type { Session } from './session';
-import type { Row } from './row';
+import type { Session, TableView } from './session';
+import type { Row, RowMatch } from './row';
 import { timestampText } from './row';
-import type { Store } from './store';
 
 /** A many-to-one link: `column` of this table names a row of `table`. */
 export interface ForeignKey {
@@ -47,6 +47,8 @@ export interface TableDefinition {
    * directly, set them.
    */
   readonly lockedColumns?: readonly string[];
+  /** Texts a client writes are at most 2,000 characters; columns named here take their own limit. */
+  readonly textLimits?: Readonly<Record<string, number>>;
   /**
    * No client reaches the table at all, like a table without grants: every
    * read and write through it answers 42501; only procedures use its rows.
@@ -74,12 +76,24 @@ export interface TableDefinition {
   readonly beforeUpdate?: (write: RowWrite) => Row;
 }
 
+/**
+ * The tables and buckets as a row trigger reaches them; the store of
+ * store.ts is one.
+ */
+export interface TriggerStore extends TableView {
+  readonly storage: StorageState;
+  find(name: string, match: RowMatch): Row | undefined;
+  insert(name: string, values: Row): Row;
+  update(name: string, match: RowMatch, changes: Row): Row[];
+  remove(name: string, match: RowMatch): Row[];
+}
+
 /** What a row trigger sees of the write it runs for. */
 export interface RowWrite {
   /** The caller, as rights judge it. */
   readonly session: Session;
   /** The tables as they stand before the request. */
-  readonly store: Store;
+  readonly store: TriggerStore;
   /** The backend's clock at the time of the request. */
   readonly now: Date;
   /** The stored row an update changes; null for an insert. */

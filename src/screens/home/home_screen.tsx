@@ -16,6 +16,7 @@ import { PageLoading } from '../../core/page_loading';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { employeeText } from '../../l10n/employee_labels';
 import { managementText } from '../../l10n/management_labels';
 import { useLocale } from '../../l10n/locale_context';
@@ -33,11 +34,6 @@ import { DashboardScreen, type DashboardShortcut } from './dashboard_screen';
 import { FinanceHubScreen } from './finance_hub_screen';
 import { HrHubScreen } from './hr_hub_screen';
 import { ManagementHubScreen } from './management_hub_screen';
-import { EmployeeWorkspaceScreen } from '../staff/staff_pages';
-import { SettingsScreen } from '../shell/shell_pages';
-import { ShishaStaffScreen } from '../organisation/organisation_pages';
-import { WeeklySchedulesScreen } from '../schedules/schedules_pages';
-import { DailyStaffEvaluationScreen } from '../shell/planned_screens';
 
 // The gate reads these columns too (auth_gate.tsx), and hands its row to home.
 const employeeColumns =
@@ -140,7 +136,7 @@ export function HomeScreen(props: { employee?: Row | null }): ReactNode {
   if (access.hasNoModule) {
     return (
       <Suspense fallback={<PageLoading />}>
-        <EmployeeWorkspaceScreen employee={employee} />
+        {pageElement('EmployeeWorkspaceScreen', { employee })}
       </Suspense>
     );
   }
@@ -252,7 +248,7 @@ function homeTabs(locale: string, loaded: LoadedAccess, shortcuts: DashboardShor
             key: 'settings' as const,
             label: t('Settings'),
             glyph: 'sliders' as const,
-            page: <SettingsScreen />,
+            page: pageElement('SettingsScreen'),
           },
         ]
       : []),
@@ -273,7 +269,7 @@ function homeShortcuts(
       label: t('My Workspace'),
       glyph: 'people',
       featured: false,
-      onTap: push(<EmployeeWorkspaceScreen employee={employee} />),
+      onTap: push(pageElement('EmployeeWorkspaceScreen', { employee })),
     },
     ...(access.position === 'hookah manager'
       ? [
@@ -281,7 +277,7 @@ function homeShortcuts(
             label: shishaText(locale, 'Shisha staff'),
             glyph: 'people' as const,
             featured: false,
-            onTap: push(<ShishaStaffScreen />),
+            onTap: push(pageElement('ShishaStaffScreen')),
           },
         ]
       : []),
@@ -292,7 +288,7 @@ function homeShortcuts(
             glyph: 'home' as const,
             icon: <MoreTimeIcon />,
             featured: false,
-            onTap: push(<WeeklySchedulesScreen />),
+            onTap: push(pageElement('WeeklySchedulesScreen')),
           },
         ]
       : []),
@@ -304,7 +300,7 @@ function homeShortcuts(
             glyph: 'home' as const,
             icon: <FactCheckOutlinedIcon />,
             featured: false,
-            onTap: push(<DailyStaffEvaluationScreen />),
+            onTap: push(pageElement('DailyStaffEvaluationScreen')),
           },
         ]
       : []),

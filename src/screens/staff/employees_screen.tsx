@@ -40,7 +40,6 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { VirtualList } from '../../widgets/virtual_list';
-import { DisciplineScreen, EmployeeExitScreen } from '../shell/planned_screens';
 import { EmployeeEditScreen } from './employee_edit_screen';
 import {
   administrationRefusal,
@@ -162,7 +161,7 @@ export function EmployeesScreen(): ReactNode {
     if (!(await authorize(row))) return;
     const id = asText(row.id);
     if (id === '') return;
-    await navigator.push(<EmployeeExitScreen employeeId={id} />);
+    await navigator.openPage('EmployeeExitScreen', { employeeId: id });
     if (mounted()) await list.refresh();
   }
 
@@ -187,7 +186,7 @@ export function EmployeesScreen(): ReactNode {
     else if (action === 'employment_exit') void openExit(row);
     else if (action === 'activation_pin') void generatePin(row);
     else if (asText(row.id) !== '')
-      void navigator.push(<DisciplineScreen employeeId={asText(row.id)} />);
+      void navigator.openPage('DisciplineScreen', { employeeId: asText(row.id) });
   }
 
   function employeeRow(row: Row): ReactNode {
