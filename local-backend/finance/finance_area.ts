@@ -6,6 +6,8 @@ import type { Area } from '../area';
 import { seedDemoFinance } from './demo_finance';
 import { defineFinanceTables } from './finance_tables';
 import './finance_procedures';
+import './payroll_procedures';
+import './salary_setting_procedures';
 
 export const financeArea: Area = {
   name: 'finance',
