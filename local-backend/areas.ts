@@ -3,6 +3,7 @@
 import { academyArea } from './academy/academy_area';
 import type { Area } from './area';
 import { attendanceArea } from './attendance/attendance_area';
+import { disciplineArea } from './discipline/discipline_area';
 import { homeArea } from './home/home_area';
 import { leaveArea } from './leave/leave_area';
 import { notificationsArea } from './notifications/notifications_area';
@@ -21,6 +22,7 @@ export const areas: readonly Area[] = [
   recruitmentArea,
   attendanceArea,
   leaveArea,
+  disciplineArea,
   notificationsArea,
   academyArea,
   workspaceArea,
