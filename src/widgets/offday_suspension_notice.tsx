@@ -7,7 +7,7 @@ import { errorText } from '../core/backend_error';
 import { addDays, formatDateOnly, kurdistanToday } from '../core/dates';
 import { asRows, asText, type Row } from '../core/rows';
 import { useScreenLoad } from '../core/screen_load';
-import { hrText } from '../l10n/hr_labels';
+import { disciplineText } from '../l10n/discipline_labels';
 import { useLocale } from '../l10n/locale_context';
 
 /** A worked off-day: "date • 22:00–06:00", with " (ends next day)" past midnight. */
@@ -40,7 +40,7 @@ export function OffdaySuspensionNotice(props: {
 }): ReactNode {
   const { employeeId, yearAhead } = props;
   const locale = useLocale();
-  const t = (text: string) => hrText(locale, text);
+  const t = (text: string) => disciplineText(locale, text);
   const days = useScreenLoad(() => loadSuspensions(employeeId, yearAhead), {
     deps: [employeeId, yearAhead],
     onUserChange: 'reload',

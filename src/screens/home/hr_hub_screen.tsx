@@ -19,7 +19,8 @@ import { AnnualVacationScreen, SicknessRequestsScreen } from '../leave/leave_pag
 import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
 import { AttendanceRequestReviewScreen, WeeklySchedulesScreen } from '../schedules/schedules_pages';
 import { EmployeesScreen, RecruitmentScreen } from '../staff/staff_pages';
-import { DisciplineScreen, OperationsReportScreen } from '../shell/planned_screens';
+import { DisciplineScreen } from '../discipline/discipline_pages';
+import { OperationsReportScreen } from '../shell/planned_screens';
 
 export function HrHubScreen(): ReactNode {
   return <TransferAccessBuilder builder={(mayTransfer) => <HrHub mayTransfer={mayTransfer} />} />;

@@ -21,7 +21,8 @@ import { AttendanceScreen } from '../attendance/attendance_pages';
 import { AnnualVacationScreen, SicknessScreen } from '../leave/leave_pages';
 import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
 import { AttendanceRequestReviewScreen, WeeklySchedulesScreen } from '../schedules/schedules_pages';
-import { BestStaffScreen, EmployeeWarningsScreen } from '../shell/planned_screens';
+import { EmployeeWarningsScreen } from '../discipline/discipline_pages';
+import { BestStaffScreen } from '../shell/planned_screens';
 
 interface OperationsEntry {
   readonly title: string;

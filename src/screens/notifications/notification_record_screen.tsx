@@ -24,8 +24,8 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
 import { SicknessRequestsScreen, VacationRequestsScreen } from '../leave/leave_pages';
 import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
+import { DisciplineScreen } from '../discipline/discipline_pages';
 import {
-  DisciplineScreen,
   EmployeeFinanceRequestsScreen,
   EmployeeOvertimeScreen,
   OperationsReportScreen,

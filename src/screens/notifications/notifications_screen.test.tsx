@@ -17,6 +17,7 @@ import {
 } from './notification_record_screen';
 import { notificationTimes, NotificationsScreen } from './notifications_screen';
 import * as planned from '../shell/planned_screens';
+import { DisciplineScreen } from '../discipline/discipline_pages';
 
 const app = withAppBackend();
 afterEach(() => {
@@ -160,7 +161,7 @@ describe('NotificationRecordScreen', () => {
     ['passkeys', AttendancePasskeysScreen, {}],
     ['attendance_self', AttendanceScreen, { embedded: false }],
     ['attendance_reports', planned.OperationsReportScreen, { attendance: true }],
-    ['discipline', planned.DisciplineScreen, { employeeId: 'e9' }],
+    ['discipline', DisciplineScreen, { employeeId: 'e9' }],
   ])('review page %s opens its screen with its arguments', (reviewPage, screenType, args) => {
     const page = reviewPageFor({
       review_page: reviewPage,

@@ -33,7 +33,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { canTransferEmployees, transferAccessMessage } from '../../widgets/transfer_access';
 import { AttendanceVerificationSettingsScreen } from '../attendance/attendance_pages';
 import { verificationSettingsText } from '../attendance/attendance_verification_settings_screen';
-import { DisciplineScreen } from '../shell/planned_screens';
+import { DisciplineScreen } from '../discipline/discipline_pages';
 import {
   canManageVerification,
   employeeChanges,

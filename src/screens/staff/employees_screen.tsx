@@ -40,7 +40,8 @@ import { EmployeeProfileAvatar } from '../../widgets/employee_profile_avatar';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { DisciplineScreen, EmployeeExitScreen } from '../shell/planned_screens';
+import { DisciplineScreen } from '../discipline/discipline_pages';
+import { EmployeeExitScreen } from '../shell/planned_screens';
 import { EmployeeEditScreen } from './employee_edit_screen';
 import {
   administrationRefusal,
