@@ -13,7 +13,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { failureText } from '../../core/backend_error';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
@@ -66,6 +66,7 @@ export function DisciplineScreen(props: { employeeId?: string | null }): ReactNo
     { onUserChange: 'close' },
   );
   const action = useBusyAction<string>();
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const shown = record.status === 'failed' ? undefined : record.data;
   useEffect(() => {
     if (record.status === 'loaded' && record.data)
@@ -159,17 +160,29 @@ export function DisciplineScreen(props: { employeeId?: string | null }): ReactNo
     return (
       <>
         {rows.length === 0 ? <Typography>{t('No incidents recorded.')}</Typography> : null}
-        {rows.map((row, index) => (
-          <IncidentCard
-            key={`${asText(row.source)}:${asText(row.id)}:${String(index)}`}
-            row={row}
-            data={data}
-            locale={locale}
-            t={t}
-            disabled={busy}
-            onAction={(card) => void act(row, card, offset)}
-          />
-        ))}
+        {rows.map((row, index) => {
+          const key = `${asText(row.source)}:${asText(row.id)}:${String(index)}`;
+          return (
+            <IncidentCard
+              key={key}
+              expanded={open.has(key)}
+              onToggle={(expanded) =>
+                setOpen((keys) => {
+                  const next = new Set(keys);
+                  if (expanded) next.add(key);
+                  else next.delete(key);
+                  return next;
+                })
+              }
+              row={row}
+              data={data}
+              locale={locale}
+              t={t}
+              disabled={busy}
+              onAction={(card) => void act(row, card, offset)}
+            />
+          );
+        })}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Button disabled={!pager.previous} onClick={() => loadAt(offset - pageSize)}>
             {t('PREVIOUS')}

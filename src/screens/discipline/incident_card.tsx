@@ -58,6 +58,9 @@ export function IncidentCard(props: {
   locale: string;
   t: (text: string) => string;
   disabled: boolean;
+  /** Open cards stay open across the reloads after an action. */
+  expanded: boolean;
+  onToggle: (expanded: boolean) => void;
   onAction: (action: CardAction) => void;
 }): ReactNode {
   const { row, data, locale, t } = props;
@@ -68,7 +71,13 @@ export function IncidentCard(props: {
     </Typography>
   );
   return (
-    <Accordion data-testid="incident" disableGutters>
+    <Accordion
+      data-testid="incident"
+      disableGutters
+      expanded={props.expanded}
+      onChange={(_event, expanded) => props.onToggle(expanded)}
+      slotProps={{ transition: { unmountOnExit: true } }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <IncidentMark row={row} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
