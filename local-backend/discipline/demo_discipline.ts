@@ -7,13 +7,7 @@ import { calendarDate } from '../attendance/attendance_day';
 import { dayFrom, dayOfMonth, momentBefore } from '../data/demo_dates';
 import type { Store } from '../data/store';
 import { employeeId } from '../organisation/demo_staff';
-import {
-  incidentsTable,
-  redPointsTable,
-  suspensionsTable,
-  violationsTable,
-  warningsTable,
-} from './discipline_tables';
+import { tables } from './discipline_tables';
 
 const demoId = (number: number) => `00000000-0000-4000-9000-000000000${number}`;
 
@@ -33,7 +27,7 @@ export const demoIncidentIds = {
 
 function seedViolations(store: Store): void {
   const violation = (id: string, name: string, min: number, max: number, review = false) =>
-    store.insert(violationsTable, {
+    store.insert(tables.violations, {
       id,
       name,
       min_points: min,
@@ -51,7 +45,7 @@ function seedSara(store: Store, now: Date): void {
   const zana = employeeId(106);
   const lana = employeeId(104);
   const pendingDate = dayFrom(now, -3);
-  const pending = store.insert(incidentsTable, {
+  const pending = store.insert(tables.incidents, {
     id: demoIncidentIds.saraPendingWarning,
     employee_id: sara,
     action: 'warning_only',
@@ -65,14 +59,14 @@ function seedSara(store: Store, now: Date): void {
     created_at: momentBefore(now, 3),
   });
   const linked = { incident_id: pending.id, status: 'pending', issued_by: zana };
-  store.insert(warningsTable, {
+  store.insert(tables.warnings, {
     ...linked,
     employee_id: sara,
     warning_type: 'written_warning',
     warning_date: pendingDate,
     reason: pending.reason,
   });
-  store.insert(redPointsTable, {
+  store.insert(tables.redPoints, {
     ...linked,
     employee_id: sara,
     violation_id: demoViolationIds.late,
@@ -82,7 +76,7 @@ function seedSara(store: Store, now: Date): void {
   });
 
   const deductionDate = dayOfMonth(now, 1, 8);
-  const deduction = store.insert(incidentsTable, {
+  const deduction = store.insert(tables.incidents, {
     id: demoIncidentIds.saraPaidDeduction,
     employee_id: sara,
     action: 'salary_deduction',
@@ -99,7 +93,7 @@ function seedSara(store: Store, now: Date): void {
     created_at: `${deductionDate}T12:00:00+00:00`,
     acknowledged_at: `${deductionDate}T15:00:00+00:00`,
   });
-  store.insert(warningsTable, {
+  store.insert(tables.warnings, {
     employee_id: sara,
     incident_id: deduction.id,
     warning_type: 'written_warning',
@@ -109,7 +103,7 @@ function seedSara(store: Store, now: Date): void {
     issued_by: lana,
   });
 
-  store.insert(warningsTable, {
+  store.insert(tables.warnings, {
     employee_id: sara,
     warning_type: 'verbal_warning',
     warning_date: dayFrom(now, -75),
@@ -118,7 +112,7 @@ function seedSara(store: Store, now: Date): void {
     issued_by: zana,
     created_at: momentBefore(now, 75),
   });
-  store.insert(redPointsTable, {
+  store.insert(tables.redPoints, {
     employee_id: sara,
     violation_id: demoViolationIds.uniform,
     points: 1,
@@ -135,7 +129,7 @@ function seedAhmed(store: Store, now: Date): void {
   const soran = employeeId(114);
   const today = calendarDate(now);
   const reason = 'Repeated late arrivals in November';
-  const incident = store.insert(incidentsTable, {
+  const incident = store.insert(tables.incidents, {
     id: demoIncidentIds.ahmedSuspension,
     employee_id: ahmed,
     action: 'offday_suspension',
@@ -150,7 +144,7 @@ function seedAhmed(store: Store, now: Date): void {
     issued_by: soran,
     created_at: momentBefore(now, 7),
   });
-  store.insert(warningsTable, {
+  store.insert(tables.warnings, {
     employee_id: ahmed,
     incident_id: incident.id,
     warning_type: 'other',
@@ -159,7 +153,7 @@ function seedAhmed(store: Store, now: Date): void {
     status: 'active',
     issued_by: soran,
   });
-  store.insert(suspensionsTable, {
+  store.insert(tables.suspensions, {
     employee_id: ahmed,
     incident_id: incident.id,
     work_date: today,

@@ -14,13 +14,7 @@ import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
 import { linkable } from './discipline_records';
 import { disciplines, reviewersOf } from './discipline_rights';
-import {
-  incidentsTable,
-  redPointsTable,
-  suspensionsTable,
-  violationsTable,
-  warningsTable,
-} from './discipline_tables';
+import { tables } from './discipline_tables';
 
 export const issueRefusals = {
   noId: 'A record id is required.',
@@ -96,7 +90,7 @@ function suspensionOf(
 function violationOf(ctx: ProcedureContext, params: Row): { id: string | null; points: number } {
   const id = idOf(params.p_violation);
   if (id === null) return { id: null, points: 0 };
-  if (!ctx.data.find(violationsTable, { id, is_active: true })) refuse(issueRefusals.violation);
+  if (!ctx.data.find(tables.violations, { id, is_active: true })) refuse(issueRefusals.violation);
   const points = wholeNumber(params.p_points);
   if (points === null || points < 0 || points > 3) refuse(issueRefusals.points);
   return { id, points };
@@ -130,7 +124,7 @@ function notify(
     message,
     review_page: 'discipline',
     record_id: incident.id,
-    record_type: incidentsTable,
+    record_type: tables.incidents,
     employee_id: employee.id,
     employee_name: employee.full_name ?? null,
     record: {
@@ -149,7 +143,7 @@ registerProcedure('velmora_discipline_issue', (params, ctx) => {
   if (!employee || !disciplines(ctx, employee, 'issue'))
     throw permissionDenied('discipline records');
   const id = idOf(params.p_id) ?? refuse(issueRefusals.noId);
-  const known = ctx.data.find(incidentsTable, { id });
+  const known = ctx.data.find(tables.incidents, { id });
   if (known) {
     if (known.employee_id !== employee.id || known.issued_by !== caller.id)
       refuse(issueRefusals.idTaken);
@@ -182,14 +176,14 @@ registerProcedure('velmora_discipline_issue', (params, ctx) => {
   const existingWarning = linkOf(
     ctx,
     employee,
-    warningsTable,
+    tables.warnings,
     params.p_existing_warning,
     issueRefusals.warning,
   );
   const existingRed = linkOf(
     ctx,
     employee,
-    redPointsTable,
+    tables.redPoints,
     params.p_existing_red,
     issueRefusals.redPoints,
   );
@@ -198,7 +192,7 @@ registerProcedure('velmora_discipline_issue', (params, ctx) => {
   const now = timestampText(ctx.now());
   const status = disciplines(ctx, employee, 'review') ? 'active' : 'pending';
   const notes = typeof params.p_notes === 'string' ? params.p_notes.trim() : '';
-  const incident = ctx.data.insert(incidentsTable, {
+  const incident = ctx.data.insert(tables.incidents, {
     id,
     employee_id: employee.id,
     action,
@@ -222,7 +216,7 @@ registerProcedure('velmora_discipline_issue', (params, ctx) => {
   const linked = { incident_id: id, status, updated_at: now };
   if (existingWarning) Object.assign(existingWarning, linked);
   else
-    ctx.data.insert(warningsTable, {
+    ctx.data.insert(tables.warnings, {
       employee_id: employee.id,
       incident_id: id,
       warning_type: warningType,
@@ -235,7 +229,7 @@ registerProcedure('velmora_discipline_issue', (params, ctx) => {
     });
   if (existingRed) Object.assign(existingRed, linked);
   else if (violation.points > 0)
-    ctx.data.insert(redPointsTable, {
+    ctx.data.insert(tables.redPoints, {
       employee_id: employee.id,
       incident_id: id,
       violation_id: violation.id,
@@ -248,7 +242,7 @@ registerProcedure('velmora_discipline_issue', (params, ctx) => {
       updated_at: now,
     });
   for (const workDate of suspension?.dates ?? [])
-    ctx.data.insert(suspensionsTable, {
+    ctx.data.insert(tables.suspensions, {
       employee_id: employee.id,
       incident_id: id,
       work_date: workDate,

@@ -17,13 +17,7 @@ import {
   sourceTables,
 } from './discipline_records';
 import { disciplines, looksAtRecordOf } from './discipline_rights';
-import {
-  incidentsTable,
-  redPointsTable,
-  suspensionsTable,
-  violationsTable,
-  warningsTable,
-} from './discipline_tables';
+import { tables } from './discipline_tables';
 
 export const pageSize = 100;
 
@@ -70,15 +64,15 @@ registerProcedure('velmora_discipline_data', (params, ctx) => {
     active_red_points: activeRedPoints(ctx, employee),
     rows: rows.slice(offset, offset + pageSize),
     catalogue: ctx.data
-      .findAll(violationsTable, { is_active: true })
+      .findAll(tables.violations, { is_active: true })
       .sort((a, b) => textOf(a.name).localeCompare(textOf(b.name)))
       .map((row) =>
         pickFields(row, ['id', 'name', 'min_points', 'max_points', 'requires_management_review']),
       ),
-    unlinked_warnings: linkable(ctx, employee, warningsTable).map((row) =>
+    unlinked_warnings: linkable(ctx, employee, tables.warnings).map((row) =>
       pickFields(row, ['id', 'warning_date', 'reason']),
     ),
-    unlinked_red_points: linkable(ctx, employee, redPointsTable).map((row) =>
+    unlinked_red_points: linkable(ctx, employee, tables.redPoints).map((row) =>
       pickFields(row, ['id', 'incident_date', 'points', 'reason']),
     ),
     offday_templates: ctx.data
@@ -94,7 +88,7 @@ registerProcedure('velmora_discipline_data', (params, ctx) => {
 
 /** Sets the status of the incident's linked warning and red points. */
 function setLinkedStatus(ctx: ProcedureContext, incident: Row, status: string, now: string): void {
-  for (const table of [warningsTable, redPointsTable])
+  for (const table of [tables.warnings, tables.redPoints])
     for (const row of linkedTo(ctx, table, incident))
       Object.assign(row, { status, updated_at: now });
 }
@@ -109,7 +103,7 @@ const refusals = {
 
 registerProcedure('velmora_discipline_action', (params, ctx) => {
   const caller = signedInEmployee(ctx);
-  const incident = ctx.data.find(incidentsTable, { id: textOf(params.p_id) });
+  const incident = ctx.data.find(tables.incidents, { id: textOf(params.p_id) });
   const employee = incident ? employeeById(ctx, incident.employee_id) : undefined;
   if (!incident || !employee) throw new ProcedureError(refusals.notFound);
   if (!disciplines(ctx, employee, 'review')) throw permissionDenied('discipline review');
@@ -129,13 +123,13 @@ registerProcedure('velmora_discipline_action', (params, ctx) => {
       if (incident.paid_date != null) throw new ProcedureError(refusals.paid);
       Object.assign(incident, { ...decided, status: 'cancelled' });
       setLinkedStatus(ctx, incident, 'cancelled', now);
-      ctx.data.remove(suspensionsTable, { incident_id: incident.id });
+      ctx.data.remove(tables.suspensions, { incident_id: incident.id });
       break;
     case 'complete':
       if (incident.status !== 'active' || incident.action !== 'warning_only')
         throw new ProcedureError(refusals.state);
       Object.assign(incident, { ...decided, status: 'resolved' });
-      for (const warning of linkedTo(ctx, warningsTable, incident))
+      for (const warning of linkedTo(ctx, tables.warnings, incident))
         Object.assign(warning, { status: 'resolved', updated_at: now });
       break;
     default:
@@ -163,9 +157,9 @@ registerProcedure('velmora_discipline_offdays', (params, ctx) => {
   // Days of an incident still waiting for approval do not apply yet.
   const pending = (row: Row) =>
     row.incident_id != null &&
-    ctx.data.find(incidentsTable, { id: row.incident_id })?.status === 'pending';
+    ctx.data.find(tables.incidents, { id: row.incident_id })?.status === 'pending';
   return ctx.data
-    .findAll(suspensionsTable, { employee_id: employeeId })
+    .findAll(tables.suspensions, { employee_id: employeeId })
     .filter((row) => textOf(row.work_date) >= from && textOf(row.work_date) <= to && !pending(row))
     .sort((a, b) => textOf(a.work_date).localeCompare(textOf(b.work_date)))
     .map((row) => ({

@@ -5,18 +5,13 @@ import type { Row } from '../data/row';
 import { textOf } from '../data/row';
 import type { Session } from '../data/session';
 import { disciplines } from './discipline_rights';
-import {
-  incidentsTable,
-  redPointsTable,
-  suspensionsTable,
-  warningsTable,
-} from './discipline_tables';
+import { tables } from './discipline_tables';
 
 /** Where an acknowledgement of each kind of row is kept. */
 export const sourceTables: Readonly<Record<string, string>> = {
-  incident: incidentsTable,
-  warning: warningsTable,
-  red_points: redPointsTable,
+  incident: tables.incidents,
+  warning: tables.warnings,
+  red_points: tables.redPoints,
 };
 
 function nameOf(session: Session, id: unknown): string | null {
@@ -54,7 +49,7 @@ function incidentRow(session: Session, incident: Row, reviews: boolean): Row {
     payroll_month: incident.payroll_month,
     paid_date: incident.paid_date,
     offday_weeks: incident.offday_weeks,
-    offdays: linkedTo(session, suspensionsTable, incident)
+    offdays: linkedTo(session, tables.suspensions, incident)
       .sort((a, b) => textOf(a.work_date).localeCompare(textOf(b.work_date)))
       .map((day) => ({
         work_date: day.work_date,
@@ -96,9 +91,9 @@ export function recordRows(session: Session, employee: Row): Row[] {
   const unlinked = (table: string) =>
     session.data.findAll(table, own).filter((row) => row.incident_id == null);
   return [
-    ...session.data.findAll(incidentsTable, own).map((row) => incidentRow(session, row, reviews)),
-    ...unlinked(warningsTable).map((row) => existingRow(session, row, 'warning')),
-    ...unlinked(redPointsTable).map((row) => existingRow(session, row, 'red_points')),
+    ...session.data.findAll(tables.incidents, own).map((row) => incidentRow(session, row, reviews)),
+    ...unlinked(tables.warnings).map((row) => existingRow(session, row, 'warning')),
+    ...unlinked(tables.redPoints).map((row) => existingRow(session, row, 'red_points')),
   ].sort(
     (a, b) =>
       textOf(b.incident_date).localeCompare(textOf(a.incident_date)) ||
@@ -109,7 +104,7 @@ export function recordRows(session: Session, employee: Row): Row[] {
 /** The red points that count now: active records, linked or not. */
 export function activeRedPoints(session: Session, employee: Row): number {
   return session.data
-    .findAll(redPointsTable, { employee_id: employee.id, status: 'active' })
+    .findAll(tables.redPoints, { employee_id: employee.id, status: 'active' })
     .reduce((sum, row) => sum + (typeof row.points === 'number' ? row.points : 0), 0);
 }
 

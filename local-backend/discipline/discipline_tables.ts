@@ -13,11 +13,14 @@ import { employeeNamedBy } from '../leave/leave_rights';
 import { staffManager } from '../organisation/staff_roles';
 import { looksAtRecordOf } from './discipline_rights';
 
-export const violationsTable = 'discipline_violations';
-export const incidentsTable = 'discipline_incidents';
-export const warningsTable = 'employee_warnings';
-export const redPointsTable = 'employee_red_points';
-export const suspensionsTable = 'discipline_offday_suspensions';
+/** The names of the area's tables. */
+export const tables = {
+  violations: 'discipline_violations',
+  incidents: 'discipline_incidents',
+  warnings: 'employee_warnings',
+  redPoints: 'employee_red_points',
+  suspensions: 'discipline_offday_suspensions',
+} as const;
 
 /** The row names the caller, or an employee whose record the caller may look at. */
 const ownOrLookedAt: Rule = (session, row) => {
@@ -28,7 +31,7 @@ const ownOrLookedAt: Rule = (session, row) => {
 const employeeRecord = readOnly(anyOf(ownEmployeeColumn('employee_id'), ownOrLookedAt));
 
 const violations: TableDefinition = {
-  name: violationsTable,
+  name: tables.violations,
   columns: [
     'id',
     'name',
@@ -44,7 +47,7 @@ const violations: TableDefinition = {
 };
 
 const incidents: TableDefinition = {
-  name: incidentsTable,
+  name: tables.incidents,
   columns: [
     'id',
     'employee_id',
@@ -89,67 +92,50 @@ const incidents: TableDefinition = {
     acknowledged_at: null,
   }),
   foreignKeys: [
-    foreignKey(incidentsTable, 'employee_id', 'management_employees'),
-    foreignKey(incidentsTable, 'violation_id', violationsTable),
+    foreignKey(tables.incidents, 'employee_id', 'management_employees'),
+    foreignKey(tables.incidents, 'violation_id', tables.violations),
   ],
   rights: employeeRecord,
 };
 
-const warnings: TableDefinition = {
-  name: warningsTable,
-  columns: [
-    'id',
-    'employee_id',
-    'incident_id',
-    'warning_type',
-    'warning_date',
-    'reason',
-    'status',
-    'issued_by',
-    'acknowledged_at',
-    'created_at',
-    'updated_at',
-  ],
-  defaults: () => ({ ...standardDefaults(), incident_id: null, acknowledged_at: null }),
-  foreignKeys: [
-    foreignKey(warningsTable, 'employee_id', 'management_employees'),
-    foreignKey(warningsTable, 'incident_id', incidentsTable),
-  ],
-  rights: employeeRecord,
-};
+/** A warning or red-point record: the employee's, linked to an incident or not yet. */
+function linkableRecord(name: string, columns: readonly string[]): TableDefinition {
+  return {
+    name,
+    columns: [
+      'id',
+      'employee_id',
+      'incident_id',
+      ...columns,
+      'reason',
+      'status',
+      'issued_by',
+      'acknowledged_at',
+      'created_at',
+      'updated_at',
+    ],
+    defaults: () => ({ ...standardDefaults(), incident_id: null, acknowledged_at: null }),
+    foreignKeys: [
+      foreignKey(name, 'employee_id', 'management_employees'),
+      foreignKey(name, 'incident_id', tables.incidents),
+    ],
+    rights: employeeRecord,
+  };
+}
+
+const warnings = linkableRecord(tables.warnings, ['warning_type', 'warning_date']);
 
 const redPoints: TableDefinition = {
-  name: redPointsTable,
-  columns: [
-    'id',
-    'employee_id',
-    'incident_id',
-    'violation_id',
-    'points',
-    'incident_date',
-    'reason',
-    'status',
-    'issued_by',
-    'acknowledged_at',
-    'created_at',
-    'updated_at',
-  ],
-  defaults: () => ({
-    ...standardDefaults(),
-    incident_id: null,
-    violation_id: null,
-    acknowledged_at: null,
-  }),
+  ...linkableRecord(tables.redPoints, ['violation_id', 'points', 'incident_date']),
   foreignKeys: [
-    foreignKey(redPointsTable, 'employee_id', 'management_employees'),
-    foreignKey(redPointsTable, 'incident_id', incidentsTable),
-    foreignKey(redPointsTable, 'violation_id', violationsTable),
+    foreignKey(tables.redPoints, 'employee_id', 'management_employees'),
+    foreignKey(tables.redPoints, 'incident_id', tables.incidents),
+    foreignKey(tables.redPoints, 'violation_id', tables.violations),
   ],
-  rights: employeeRecord,
 };
 
 const suspensions: TableDefinition = {
-  name: suspensionsTable,
+  name: tables.suspensions,
   columns: [
     'id',
     'employee_id',
@@ -163,8 +149,8 @@ const suspensions: TableDefinition = {
   ],
   defaults: () => ({ ...standardDefaults(), incident_id: null }),
   foreignKeys: [
-    foreignKey(suspensionsTable, 'employee_id', 'management_employees'),
-    foreignKey(suspensionsTable, 'incident_id', incidentsTable),
+    foreignKey(tables.suspensions, 'employee_id', 'management_employees'),
+    foreignKey(tables.suspensions, 'incident_id', tables.incidents),
   ],
   // The weekly schedules of another branch read them too: staff management reads every row.
   rights: readOnly(anyOf(ownEmployeeColumn('employee_id'), staffManager)),

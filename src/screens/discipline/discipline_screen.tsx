@@ -23,6 +23,7 @@ import { useMounted } from '../../core/screen_state';
 import { countText } from '../../l10n/count_text';
 import { activeRedPointCount, disciplineText, incidentCount } from '../../l10n/discipline_labels';
 import { useLocale } from '../../l10n/locale_context';
+import { DecisionDialog } from '../../widgets/decision_dialog';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
@@ -34,6 +35,7 @@ import {
   pageSize,
   pagerOf,
   reviewIncident,
+  reviewTitle,
   rowsOf,
   selectedEmployeeOf,
   totalOf,
@@ -43,7 +45,6 @@ import {
 } from './discipline';
 import { IncidentCard } from './incident_card';
 import { IssueDialog } from './issue_dialog';
-import { ReviewDialog } from './review_dialog';
 
 interface Shown {
   readonly data: DisciplineData;
@@ -82,9 +83,19 @@ export function DisciplineScreen(props: { employeeId?: string | null }): ReactNo
 
   function review(row: Row, word: ReviewWord, offset: number): void {
     void navigator.showDialog<void>((close) => (
-      <ReviewDialog
-        word={word}
-        t={t}
+      <DecisionDialog
+        question={{
+          title: t(reviewTitle(word)),
+          text:
+            word === 'cancel'
+              ? t(
+                  'Cancels this incident and its linked warning/red points. A paid deduction cannot be cancelled.',
+                )
+              : null,
+          note: { label: t('Review reason'), required: true, minRows: 2, maxRows: 4 },
+          no: t('BACK'),
+          yes: t('CONFIRM'),
+        }}
         close={() => close()}
         confirm={async (note) => {
           let problem: string | null = null;

@@ -6,9 +6,7 @@
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import {
   Box,
-  Button,
   Dialog,
-  DialogActions,
   DialogContent,
   DialogTitle,
   MenuItem,
@@ -28,6 +26,7 @@ import { countText } from '../../l10n/count_text';
 import { disciplineText, pointCount, weekCount } from '../../l10n/discipline_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { DatePickField, pickDate, pickTime, type TimeOfDay } from '../../widgets/date_picker';
+import { DialogButtons } from '../../widgets/decision_dialog';
 import type { DisciplineData } from './discipline';
 import {
   amountChoices,
@@ -358,19 +357,13 @@ export function IssueDialog(props: {
           ) : null}
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button disabled={saving} onClick={() => props.close()}>
-          {t('BACK')}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={saving}
-          aria-busy={saving || undefined}
-          onClick={() => void submit()}
-        >
-          {saving ? t('SAVING…') : t('SAVE INCIDENT')}
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        busy={saving}
+        no={t('BACK')}
+        yes={saving ? t('SAVING…') : t('SAVE INCIDENT')}
+        onNo={() => props.close()}
+        onYes={() => void submit()}
+      />
     </Dialog>
   );
 }
