@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { calendarDate, dateAfter, weekdayOf } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { authUserId, employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import { signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { demoIncidentIds, demoViolationIds } from './demo_discipline';
 import { issueRefusals } from './discipline_issue';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109); // Barista, Erbil Gulan
 const bilal = employeeId(111); // Captain, Erbil Gulan
 const zana = employeeId(106); // Head Barista: issues for baristas only, reviews nothing
 const ahmed = employeeId(112); // Waiter, Sulaymaniyah; Friday off
-const signIn = (code: string) => signedInClient(backend, staffEmail(backend, code));
 
 async function call(client: TestClient, name: string, params: Row): Promise<Row> {
   const { data, error } = await client.rpc(name, params);

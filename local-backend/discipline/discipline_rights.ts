@@ -5,7 +5,7 @@
 // holds the power's flag and whose staff scope covers the employee's position
 // ("all_branch_staff" covers everyone). Everyone sees their own record, but
 // nobody issues or reviews it.
-import { activeEmployee, allOf, positionIn } from '../data/rights';
+import { activeCaller, positionIn } from '../data/rights';
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
 import type { Session } from '../data/session';
@@ -19,7 +19,7 @@ const powerFlags: Readonly<Record<DisciplinePower, string>> = {
   review: 'can_approve_warning',
 };
 
-const currentBranchManager = allOf(activeEmployee, positionIn('branch manager'));
+const branchManager = positionIn('branch manager');
 
 function branchOf(employee: Row): string | null {
   const branch = employee.current_branch_id;
@@ -41,13 +41,13 @@ function scopeOf(rule: Row): StaffScope | undefined {
 
 /** Whether the caller holds the power over `employee` (their `management_employees` row). */
 export function disciplines(session: Session, employee: Row, power: DisciplinePower): boolean {
-  const caller = session.user === null ? null : session.employee;
-  if (!caller || caller.id == null || !activeEmployee(session)) return false;
+  const caller = activeCaller(session);
+  if (!caller || caller.id == null) return false;
   if (employee.id === caller.id) return false;
   if (personnelOffice(session)) return true;
   const branch = branchOf(employee);
   if (branch === null) return false;
-  if (currentBranchManager(session) && branchOf(caller) === branch) return true;
+  if (branchManager(session) && branchOf(caller) === branch) return true;
   return session.data
     .findAll('staff_authority_rules', {
       supervisor_employee_id: caller.id,
