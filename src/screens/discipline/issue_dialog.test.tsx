@@ -27,7 +27,7 @@ async function choose(
 }
 
 describe('IssueDialog', () => {
-  it('checks the form, keeps its input and record id after a failure, then saves and reloads', async () => {
+  it('asks for what is missing, then for a positive amount, before it sends anything', async () => {
     const user = userEvent.setup();
     await app.signIn('VEL1003');
     renderPage(<DisciplineScreen employeeId={sara} />);
@@ -45,8 +45,16 @@ describe('IssueDialog', () => {
       'Enter a positive whole IQD amount',
     );
     expect(app.rpcCalls('velmora_discipline_issue')).toEqual([]);
+  });
 
-    await user.clear(within(dialog).getByRole('textbox', { name: 'Custom IQD amount' }));
+  it('keeps its input and record id after a failure, then saves and reloads from page 1', async () => {
+    const user = userEvent.setup();
+    await app.signIn('VEL1003');
+    renderPage(<DisciplineScreen employeeId={sara} />);
+    const dialog = await openDialog(user);
+    await choose(user, dialog, 'Punishment', 'Salary deduction');
+    await choose(user, dialog, 'Deduction amount', 'Custom IQD amount');
+    await user.type(within(dialog).getByRole('textbox', { name: 'Reason' }), ' Broke a grinder ');
     await user.type(within(dialog).getByRole('textbox', { name: 'Custom IQD amount' }), '7500');
     app.server.script(
       'velmora_discipline_issue',
