@@ -4,6 +4,7 @@ import { academyArea } from './academy/academy_area';
 import type { Area } from './area';
 import { attendanceArea } from './attendance/attendance_area';
 import { disciplineArea } from './discipline/discipline_area';
+import { financeArea } from './finance/finance_area';
 import { homeArea } from './home/home_area';
 import { leaveArea } from './leave/leave_area';
 import { notificationsArea } from './notifications/notifications_area';
@@ -27,4 +28,5 @@ export const areas: readonly Area[] = [
   academyArea,
   workspaceArea,
   schedulesArea,
+  financeArea,
 ];
