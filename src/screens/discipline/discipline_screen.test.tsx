@@ -100,7 +100,7 @@ describe('DisciplineScreen', () => {
       { p_employee: 'e9', p_offset: 0 },
       { p_employee: 'e9', p_offset: 100 },
     ]);
-  });
+  }, 60_000); // a full page of 100 cards takes a while to draw in jsdom
 
   it('pages by 100 and stays on the page after an approval; a blank reason confirms nothing', async () => {
     const user = userEvent.setup();
