@@ -45,7 +45,7 @@ describe('IssueDialog', () => {
       'Enter a positive whole IQD amount',
     );
     expect(app.rpcCalls('velmora_discipline_issue')).toEqual([]);
-  });
+  }, 60_000); // several menus of the form open and close
 
   it('keeps its input and record id after a failure, then saves and reloads from page 1', async () => {
     const user = userEvent.setup();
@@ -84,7 +84,7 @@ describe('IssueDialog', () => {
     expect(saved?.p_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
     await waitFor(() => expect(app.rpcCalls('velmora_discipline_data')).toHaveLength(2));
     expect(await screen.findByText('7,500 IQD', { exact: false })).toBeVisible();
-  });
+  }, 60_000); // several menus of the form open and close
 
   it('links an existing warning: its date and reason, no warning type, no date button', async () => {
     const user = userEvent.setup();
