@@ -110,10 +110,19 @@ export function errorText(error: unknown): string {
   return text.replace('Exception: ', '');
 }
 
+/** The backend's refusals that any screen may meet, by their English message. */
+const backendRefusals: Readonly<Record<string, Wording>> = {
+  'A request for these dates already exists.': {
+    en: 'A request for these dates already exists.',
+    ckb: 'داواکارییەک بۆ ئەم بەروارانە پێشتر هەیە.',
+    ar: 'يوجد طلب لهذه التواريخ بالفعل.',
+  },
+};
+
 /**
  * The text a screen shows for a failure in the user's language: the app's own
- * worded refusals in that language, anything else as `errorText` passed
- * through the screen's label function.
+ * worded refusals and the backend's known ones in that language, anything
+ * else as `errorText` passed through the screen's label function.
  */
 export function failureText(
   locale: string,
@@ -121,5 +130,7 @@ export function failureText(
   translate: (text: string) => string = (text) => text,
 ): string {
   if (error instanceof WordedFailure) return pick(locale, error.wording);
+  const known = error instanceof BackendError ? backendRefusals[error.message] : undefined;
+  if (known) return pick(locale, known);
   return translate(errorText(error));
 }
