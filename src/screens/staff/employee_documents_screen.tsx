@@ -40,7 +40,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { EmployeeDocumentEditScreen } from './employee_document_edit_screen';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 /** The colours of the status bands. */
 export const toneColors: Readonly<Record<StatusTone, string>> = {
