@@ -7,6 +7,7 @@ import { errorText } from '../../core/backend_error';
 import { updatePending } from '../../core/conditional_save';
 import { compareDates, formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { descending, ordered } from '../../core/order';
+import { readByIds } from '../../core/id_chunks';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { fillIn } from '../../l10n/locale';
 import { balanceDetail } from '../../l10n/vacation_labels';
@@ -195,37 +196,32 @@ export interface VacationList {
 }
 
 /**
- * The signed-in employee, then the requests newest first (only the one asked
- * for, with a record id), then the employees they name.
+ * The signed-in employee and the requests newest first (only the one asked
+ * for, with a record id) at once, then the employees they name.
  */
 export async function loadVacationList(recordId: string | null): Promise<VacationList> {
   const user = currentUserId();
-  let ownEmployeeId: string | null = null;
-  if (user !== null) {
-    const own = asRow(
-      await run(backend().from(employeesTable).select('id').eq('auth_user_id', user).maybeSingle()),
-    );
-    ownEmployeeId = own ? asText(own.id) : null;
-  }
   let query = backend().from(vacationRequestsTable).select(requestColumns);
   if (recordId !== null) query = query.eq('id', recordId);
-  let requests = asRows(await run(ordered(query, descending('created_at'))));
+  const [own, listed] = await Promise.all([
+    user === null
+      ? null
+      : run(backend().from(employeesTable).select('id').eq('auth_user_id', user).maybeSingle()),
+    run(ordered(query, descending('created_at'))),
+  ]);
+  const ownRow = asRow(own);
+  const ownEmployeeId = ownRow ? asText(ownRow.id) : null;
+  let requests = asRows(listed);
   if (recordId !== null) requests = requests.filter((row) => asText(row.id) === recordId);
-  const ids = [
-    ...new Set(
-      requests
-        .map((row) => row.employee_id)
-        .filter((id) => id !== null && id !== undefined)
-        .map(asText),
-    ),
-  ];
+  const ids = requests
+    .map((row) => row.employee_id)
+    .filter((id) => id !== null && id !== undefined)
+    .map(asText);
   const employees = new Map<string, Row>();
-  if (ids.length > 0) {
-    const rows = asRows(
-      await run(backend().from(employeesTable).select(listEmployeeColumns).in('id', ids)),
-    );
-    for (const row of rows) employees.set(asText(row.id), row);
-  }
+  const rows = await readByIds(ids, async (chunk) =>
+    asRows(await run(backend().from(employeesTable).select(listEmployeeColumns).in('id', chunk))),
+  );
+  for (const row of rows) employees.set(asText(row.id), row);
   return { ownEmployeeId, requests, employees };
 }
 

@@ -28,13 +28,21 @@ export async function mayAdminister(employeeId: string | null): Promise<boolean>
   return (await rpc(administerProcedure, { p_employee_id: employeeId })) === true;
 }
 
-/** The right first, then every employee by name, Z first and unnamed last. */
+/** The columns the list shows and searches. */
+export const listColumns = 'id,full_name,employee_code,position,phone,auth_user_id';
+
+/** The right and every employee by name (Z first, unnamed last), at once. */
 export async function loadEmployeeList(): Promise<EmployeeList> {
-  const allowed = await rpc(administerProcedure, { p_employee_id: null });
-  const rows = await run(
-    ordered(backend().from(employeesTable).select('*'), descending('full_name')),
-  );
+  const [allowed, rows] = await Promise.all([
+    rpc(administerProcedure, { p_employee_id: null }),
+    run(ordered(backend().from(employeesTable).select(listColumns), descending('full_name'))),
+  ]);
   return { canAdminister: allowed === true, rows: asRows(rows) };
+}
+
+/** The whole row of one employee, for the editor; null when it is gone. */
+export async function loadEmployeeRow(id: string): Promise<Row | null> {
+  return asRow(await run(backend().from(employeesTable).select('*').eq('id', id).maybeSingle()));
 }
 
 /**
