@@ -15,7 +15,7 @@ const grantCards = () => screen.queryAllByTestId('grant-card');
 const ruleCards = () => screen.queryAllByTestId('rule-card');
 const loads = () => app.rpcCalls('velmora_permissions_data').length;
 
-async function open(login: string, locale: 'en' | 'ckb' = 'en') {
+async function open(login: string, locale: 'en' | 'ckb' | 'ar' = 'en') {
   await app.signIn(login);
   const page = renderPage(<RolesPermissionsScreen />, { locale });
   await waitFor(() => expect(ruleCards().length).toBeGreaterThan(0));
@@ -414,7 +414,9 @@ describe('RolesPermissionsScreen', () => {
       expect(firstLines(grantCards())).toContain(
         `Dilan Hussein Rasul • ${branchManager}Velmora Erbil – Gulan`,
       );
-      expect(firstLines(ruleCards()).some((line) => line.includes(` • ${headCaptain}`))).toBe(true);
+      expect(firstLines(ruleCards()).some((line) => line?.includes(` • ${headCaptain}`))).toBe(
+        true,
+      );
       await user.click(screen.getByRole('button', { name: add }));
       const dialog = await screen.findByRole('dialog');
       await user.click(within(dialog).getByRole('combobox', { name: field }));
