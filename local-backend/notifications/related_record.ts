@@ -17,6 +17,7 @@ const reviewPageTables: Readonly<Record<string, string>> = {
   transfers: 'employee_transfers',
   attendance_self: 'management_attendance_records',
   overtime: 'management_attendance_records',
+  discipline: 'discipline_incidents',
 };
 
 function tableNameOf(notification: Row): string | undefined {
