@@ -173,6 +173,27 @@ export const authorisesExtraWorkOf: Rule = (session, employee) => {
   );
 };
 
+/**
+ * Who decides the overtime of an attendance day worked at a branch: never the
+ * employee of the day; a current Admin or Senior Manager any day, the
+ * branch's manager or a supervisor whose rule there approves overtime the
+ * days at that branch.
+ */
+export function reviewsOvertimeAt(
+  session: Session,
+  employeeId: unknown,
+  branchId: string | null,
+): boolean {
+  const caller = activeCaller(session);
+  if (!caller || caller.id == null || employeeId === caller.id) return false;
+  if (topManager(session)) return true;
+  if (branchId === null || branchId === '') return false;
+  return (
+    (positionIn('branch manager')(session) && caller.current_branch_id === branchId) ||
+    branchesWithFlag(session, 'can_approve_overtime').has(branchId)
+  );
+}
+
 /** Managers of the academy's content. */
 export const academyManager = anyOf(
   positionIn('admin', 'senior manager', 'head barista'),
