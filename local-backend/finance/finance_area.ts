@@ -11,6 +11,7 @@ import { defineOvertimeReviewTables } from './overtime_review_tables';
 import './finance_procedures';
 import './overtime_report_procedures';
 import './debt_procedures';
+import './finance_request_procedures';
 import './payroll_procedures';
 import './salary_setting_procedures';
 

@@ -26,11 +26,6 @@ export const EmployeeOvertimeScreen = planned({
   ckb: 'ئامادەبوون و کاتی زیادە',
   ar: 'الحضور والعمل الإضافي',
 });
-export const EmployeeFinanceRequestsScreen = planned({
-  en: 'Finance Requests',
-  ckb: 'داواکارییە داراییەکان',
-  ar: 'الطلبات المالية',
-});
 export const EmployeeFinanceHistoryScreen = planned({
   en: 'Finance History',
   ckb: 'مێژووی دارایی',
