@@ -26,11 +26,6 @@ export const DailyStaffEvaluationScreen = planned({
   ckb: 'هەڵسەنگاندنی ڕۆژانەی ستاف',
   ar: 'التقييم اليومي للموظفين',
 });
-export const EmployeeOvertimeScreen = planned({
-  en: 'Attendance & Overtime',
-  ckb: 'ئامادەبوون و کاتی زیادە',
-  ar: 'الحضور والعمل الإضافي',
-});
 export const EmployeeFinanceRequestsScreen = planned({
   en: 'Finance Requests',
   ckb: 'داواکارییە داراییەکان',
