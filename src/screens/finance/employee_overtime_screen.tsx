@@ -102,6 +102,15 @@ export function EmployeeOvertimeScreen(props: {
   const searchText = useRef(search);
   searchText.current = search;
 
+  // The day cards opened, by record id: a reload after a decision keeps them open.
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = (id: string, open: boolean) =>
+    setExpanded((ids) => {
+      const next = new Set(ids);
+      if (open) next.add(id);
+      else next.delete(id);
+      return next;
+    });
   const [checking, setChecking] = useState(true);
   const [branches, setBranches] = useState<readonly Branch[]>([]);
   const [accessStop, setAccessStop] = useState<AccessStop | null>(null);
@@ -330,6 +339,8 @@ export function EmployeeOvertimeScreen(props: {
                 key={`${asText(row.id)}:${index}`}
                 t={t}
                 row={row}
+                expanded={expanded.has(asText(row.id))}
+                onToggle={(open) => toggle(asText(row.id), open)}
                 onOvertimeDecision={(chosen) => void decideOvertime(row, chosen)}
                 onPaymentDecision={(chosen) => void decidePayment(row, chosen)}
                 onOpenBalance={() => void openBalance(false)}

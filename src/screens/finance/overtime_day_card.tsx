@@ -103,6 +103,8 @@ function PaymentBlock(props: { t: Translate; request: Row }): ReactNode {
 export function OvertimeDayCard(props: {
   t: Translate;
   row: Row;
+  expanded: boolean;
+  onToggle: (expanded: boolean) => void;
   onOvertimeDecision: (decision: Decision) => void;
   onPaymentDecision: (decision: Decision) => void;
   onOpenBalance: () => void;
@@ -112,6 +114,8 @@ export function OvertimeDayCard(props: {
   return (
     <Accordion
       data-testid="overtime-day"
+      expanded={props.expanded}
+      onChange={(_event, expanded) => props.onToggle(expanded)}
       disableGutters
       sx={{ bgcolor: velmoraColors.card, borderRadius: '16px !important' }}
     >
