@@ -5,7 +5,6 @@
 // and so does every decision that succeeds. The backend gives every figure,
 // state and right; while a load or a decision runs the report is hidden.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import {
@@ -34,6 +33,7 @@ import { lineText } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { overtimeReportText, paymentDialogText } from '../../l10n/overtime_report_labels';
 import { pickDateRange } from '../../widgets/date_picker';
+import { EndChevron } from '../../widgets/end_chevron';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
@@ -444,7 +444,7 @@ function EmployeeTotalsCard(props: { t: Translate; employee: Row; onOpen: () => 
             {lines.join('\n')}
           </Typography>
         </Box>
-        <ChevronRightIcon sx={{ color: velmoraColors.textMuted }} />
+        <EndChevron color={velmoraColors.textMuted} />
       </CardActionArea>
     </Card>
   );
