@@ -117,6 +117,33 @@ export const employeeListReader: Rule = anyOf<Row>(
   hasActiveFlagAt('can_manage_finance'),
 );
 
+/** The positions each branch head rates day by day, at the head's own branch. */
+export const staffRatedBy: Readonly<Record<string, readonly string[]>> = {
+  'head barista': ['professional barista', 'barista'],
+  'head captain': [
+    'captain',
+    'waiter',
+    'head of hookah',
+    'hookah staff',
+    'cleaner',
+    'kitchen staff',
+  ],
+};
+
+/** A branch head and a row of the staff they rate: same branch, a position they rate. */
+export const ratesStaffRow: Rule = (session, row) => {
+  const head = activeCaller(session);
+  const positions = staffRatedBy[positionOf(head)];
+  const branch = head?.current_branch_id;
+  return (
+    positions !== undefined &&
+    branch !== null &&
+    branch !== undefined &&
+    row.current_branch_id === branch &&
+    positions.includes(positionOf(row))
+  );
+};
+
 /** Reviewers of job applications and their attachments. */
 export const recruitmentReviewer = staffManager;
 

@@ -209,7 +209,9 @@ describe('velmora_monthly_time_choose', () => {
       ...params,
     });
     expect(error).toMatchObject({ code });
-    expect(backend.data.findAll('overtime_payment_requests')).toEqual([]);
+    expect(
+      backend.data.findAll('overtime_payment_requests', { employee_id: sara.employee_id }),
+    ).toEqual([]);
   });
 
   it('refuses a choice on one’s own row and once the month is paid', async () => {

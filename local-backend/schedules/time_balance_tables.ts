@@ -117,6 +117,13 @@ const evaluations: TableDefinition = {
     foreignKey(evaluationsTable, 'employee_id', 'management_employees'),
     foreignKey(evaluationsTable, 'evaluator_id', 'management_employees'),
   ],
+  // One rating of an employee by an evaluator a day.
+  unique: [
+    {
+      name: 'daily_staff_evaluations_employee_evaluator_day_key',
+      columns: ['employee_id', 'evaluator_id', 'evaluation_date'],
+    },
+  ],
   notNull: ['employee_id', 'evaluator_id', 'evaluation_date'],
   rights: readOnly(
     anyOf(

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../../core/backend_error';
-import { monthKey } from '../../core/dates';
+import { monthKey, monthOfInstant } from '../../core/dates';
 import {
   choiceParams,
   duration,
   failingField,
   monthLabel,
-  monthOfInstant,
   readAccess,
   resolveBranch,
   type ChoiceFields,

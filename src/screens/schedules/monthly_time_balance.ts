@@ -3,7 +3,7 @@
 // payroll choice and what the choice sends. The backend computes every figure.
 import { rpc } from '../../core/backend';
 import { BadState } from '../../core/backend_error';
-import { kurdistanFields, monthKey, type DateOnly } from '../../core/dates';
+import { monthKey, type DateOnly } from '../../core/dates';
 import { intDiv, mod, parseNumberStrict } from '../../core/numbers';
 import { asList, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
 import { countText } from '../../l10n/count_text';
@@ -19,12 +19,6 @@ export const noBranchRefusal = 'No authorized branch is configured';
 
 /** The first month the picker offers. */
 export const firstPickableDate: DateOnly = { year: 2020, month: 1, day: 1 };
-
-/** The month of an instant at UTC+3, as its first day. */
-export function monthOfInstant(now: Date): DateOnly {
-  const { year, month } = kurdistanFields(now);
-  return { year, month, day: 1 };
-}
 
 /** "{year}-{MM}". */
 export function monthLabel(month: DateOnly): string {
