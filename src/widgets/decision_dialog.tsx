@@ -42,6 +42,8 @@ export function DialogButtons(props: {
   yes: string;
   onNo: () => void;
   onYes: () => void;
+  /** The confirming button waits for something the form still lacks. */
+  yesDisabled?: boolean;
 }): ReactNode {
   const { busy } = props;
   return (
@@ -51,7 +53,7 @@ export function DialogButtons(props: {
       </Button>
       <Button
         variant="contained"
-        disabled={busy}
+        disabled={busy || props.yesDisabled === true}
         aria-busy={busy || undefined}
         startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
         onClick={props.onYes}
@@ -96,7 +98,9 @@ export function DecisionDialog(props: {
     >
       <DialogTitle id={titleId}>{question.title}</DialogTitle>
       <DialogContent>
-        {question.text !== null ? <Typography sx={{ mb: 1 }}>{question.text}</Typography> : null}
+        {question.text !== null ? (
+          <Typography sx={{ mb: 1, whiteSpace: 'pre-line' }}>{question.text}</Typography>
+        ) : null}
         {field !== null ? (
           <TextField
             autoFocus={field.required}
