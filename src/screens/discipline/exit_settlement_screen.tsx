@@ -4,7 +4,7 @@
 // the backend is the whole new state; a failure leaves the shown state as it
 // was.
 import { Box, Button, Divider, LinearProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, kurdistanToday, type DateOnly } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
@@ -61,6 +61,8 @@ export function ExitSettlementScreen(props: { exitId: string }): ReactNode {
     onUserChange: 'close',
   });
   const action = useBusyAction<SettlementAction>();
+  // The failure of the last change made without a dialog (a dialog shows its own).
+  const [problem, setProblem] = useState<string | null>(null);
   const state: SettlementState = settlement.data ?? {};
   const busy = settlement.busy || action.busy !== null;
 
@@ -70,16 +72,17 @@ export function ExitSettlementScreen(props: { exitId: string }): ReactNode {
     procedure: SettlementProcedure,
     extra: Row = {},
   ): Promise<string | null> {
-    let problem: string | null = null;
+    let failed: string | null = null;
+    setProblem(null);
     await action.run(key, async () => {
       try {
         const next = await callSettlement(procedure, exitId, extra);
         settlement.replace(() => next);
       } catch (error) {
-        problem = settlementFailureText(locale, error);
+        failed = settlementFailureText(locale, error);
       }
     });
-    return problem;
+    return failed;
   }
 
   function prepare(): void {
@@ -141,15 +144,12 @@ export function ExitSettlementScreen(props: { exitId: string }): ReactNode {
   function act(key: SettlementAction): void {
     if (key === 'prepare') prepare();
     else if (key === 'pay') void pay();
-    else void change('approve', 'velmora_exit_settlement_approve');
+    else void change('approve', 'velmora_exit_settlement_approve').then(setProblem);
   }
 
   const failure =
-    action.failure !== null && action.failure !== undefined
-      ? action.failure
-      : settlement.status === 'failed'
-        ? settlement.failure
-        : null;
+    problem ??
+    (settlement.status === 'failed' ? settlementFailureText(locale, settlement.failure) : null);
   const payroll = payrollLines(state);
   const actions = settlement.data === undefined ? [] : settlementActions(state);
   return (
@@ -160,7 +160,7 @@ export function ExitSettlementScreen(props: { exitId: string }): ReactNode {
           label={t('Refresh')}
           disabled={busy}
           onRefresh={() => {
-            action.clearFailure();
+            setProblem(null);
             void settlement.refresh();
           }}
         />
@@ -168,7 +168,7 @@ export function ExitSettlementScreen(props: { exitId: string }): ReactNode {
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {busy ? <LinearProgress /> : null}
-        {failure !== null ? <ErrorBox message={settlementFailureText(locale, failure)} /> : null}
+        {failure !== null ? <ErrorBox message={failure} /> : null}
         <Box>
           {settlementLines(state).map(([label, value]) => (
             <Line key={label} label={t(label)} value={value} />
