@@ -186,6 +186,12 @@ registerProcedure('velmora_exit_settlement_approve', (params, ctx) => {
   return stateOf(ctx, subject);
 });
 
+/** The employee's debts: where each kind keeps what remains and what was recovered. */
+const debtKinds = [
+  { table: financeTables.advances, remaining: 'remaining_amount', recovered: 'recovered_amount' },
+  { table: financeTables.loans, remaining: 'remaining_balance', recovered: 'total_repaid' },
+] as const;
+
 /** Records what the settlement recovers and pays: every open debt in full, the overtime paid. */
 function recordRecovery(ctx: ProcedureContext, employeeId: unknown, paidOn: string): void {
   const month = `${paidOn.slice(0, 7)}-01`;
@@ -197,24 +203,16 @@ function recordRecovery(ctx: ProcedureContext, employeeId: unknown, paidOn: stri
       scheduled_amount: amount,
       paid_on: paidOn,
     });
-  for (const advance of openDebts(ctx, financeTables.advances, 'remaining_amount', employeeId)) {
-    const amount = amountOf(advance.remaining_amount);
-    installment(advance, amount);
-    Object.assign(advance, {
-      recovered_amount: amountOf(advance.recovered_amount) + amount,
-      remaining_amount: 0,
-      status: 'settled',
-    });
-  }
-  for (const loan of openDebts(ctx, financeTables.loans, 'remaining_balance', employeeId)) {
-    const amount = amountOf(loan.remaining_balance);
-    installment(loan, amount);
-    Object.assign(loan, {
-      total_repaid: amountOf(loan.total_repaid) + amount,
-      remaining_balance: 0,
-      status: 'settled',
-    });
-  }
+  for (const kind of debtKinds)
+    for (const debt of openDebts(ctx, kind.table, kind.remaining, employeeId)) {
+      const amount = amountOf(debt[kind.remaining]);
+      installment(debt, amount);
+      Object.assign(debt, {
+        [kind.recovered]: amountOf(debt[kind.recovered]) + amount,
+        [kind.remaining]: 0,
+        status: 'settled',
+      });
+    }
   for (const request of unpaidOvertime(ctx, employeeId)) request.paid = true;
 }
 

@@ -64,6 +64,32 @@ export function DialogButtons(props: {
   );
 }
 
+/**
+ * The confirming step of a dialog that saves before it closes: busy (and the
+ * back gesture refused) while `save` runs, its failure's text kept for the
+ * dialog to show. Nothing runs while busy or while `ready` is false.
+ */
+export function useDialogConfirm(
+  save: () => Promise<string | null>,
+  ready: boolean,
+): { busy: boolean; failure: string | null; confirm: () => Promise<void> } {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  usePopGuard(() => !busy);
+
+  async function confirm(): Promise<void> {
+    if (busy || !ready) return;
+    setBusy(true);
+    setFailure(null);
+    const problem = await save();
+    if (!mounted()) return;
+    setBusy(false);
+    setFailure(problem);
+  }
+  return { busy, failure, confirm };
+}
+
 export function DecisionDialog(props: {
   question: DecisionQuestion;
   /** Saves the decision; gives the failure's text, or null once it went through. */
@@ -73,21 +99,11 @@ export function DecisionDialog(props: {
   const { question } = props;
   const { note: field } = question;
   const titleId = useId();
-  const mounted = useMounted();
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  usePopGuard(() => !busy);
-
-  async function confirm(): Promise<void> {
-    if (busy || (field?.required === true && note.trim() === '')) return;
-    setBusy(true);
-    setFailure(null);
-    const problem = await props.confirm(note);
-    if (!mounted()) return;
-    setBusy(false);
-    setFailure(problem);
-  }
+  const { busy, failure, confirm } = useDialogConfirm(
+    () => props.confirm(note),
+    field?.required !== true || note.trim() !== '',
+  );
 
   return (
     <Dialog

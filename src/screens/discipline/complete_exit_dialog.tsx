@@ -12,9 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { usePopGuard } from '../../core/navigator';
-import { useMounted } from '../../core/screen_state';
-import { DialogButtons } from '../../widgets/decision_dialog';
+import { DialogButtons, useDialogConfirm } from '../../widgets/decision_dialog';
 
 export function CompleteExitDialog(props: {
   lastWorkingDate: string;
@@ -23,22 +21,9 @@ export function CompleteExitDialog(props: {
   close: () => void;
 }): ReactNode {
   const titleId = useId();
-  const mounted = useMounted();
   const [returned, setReturned] = useState(false);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  usePopGuard(() => !busy);
-
-  async function confirm(): Promise<void> {
-    if (busy || !returned) return;
-    setBusy(true);
-    setFailure(null);
-    const problem = await props.confirm(note);
-    if (!mounted()) return;
-    setBusy(false);
-    setFailure(problem);
-  }
+  const { busy, failure, confirm } = useDialogConfirm(() => props.confirm(note), returned);
 
   return (
     <Dialog open fullWidth aria-labelledby={titleId}>
