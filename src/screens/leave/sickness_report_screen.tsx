@@ -34,6 +34,7 @@ import {
   DetailRow,
   EmptyRecords,
   RecordCard,
+  RecordCards,
   RecordsHeading,
   ReportSummary,
   RequestLines,
@@ -102,7 +103,7 @@ export function SicknessReportScreen(): ReactNode {
       }),
     );
 
-  const sicknessCard = (row: Row, index: number) => {
+  const sicknessCard = (row: Row) => {
     const person = sicknessEmployee(row);
     const name = asText(person.full_name) || t('Employee');
     const { status } = statusLook(row);
@@ -113,7 +114,6 @@ export function SicknessReportScreen(): ReactNode {
     const acknowledged = present(row.employee_acknowledged_at);
     return (
       <RecordCard
-        key={`${asText(row.id)}#${String(index)}`}
         row={row}
         name={name}
         lines={[
@@ -251,7 +251,7 @@ export function SicknessReportScreen(): ReactNode {
       {view.rows.length > 0 ? (
         <>
           <RecordsHeading title={t('Sickness Records')} count={view.rows.length} />
-          {view.rows.map(sicknessCard)}
+          <RecordCards rows={view.rows} card={sicknessCard} label={t('Sickness Records')} />
         </>
       ) : (
         <EmptyRecords>
