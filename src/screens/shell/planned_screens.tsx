@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const DailyStaffEvaluationScreen = planned({
-  en: 'Daily Staff Evaluation',
-  ckb: 'هەڵسەنگاندنی ڕۆژانەی ستاف',
-  ar: 'التقييم اليومي للموظفين',
-});
 export const EmployeeOvertimeScreen = planned({
   en: 'Attendance & Overtime',
   ckb: 'ئامادەبوون و کاتی زیادە',
@@ -47,20 +42,10 @@ export const OperationsReportScreen = planned({
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
   ar: 'تقارير العمليات',
 });
-export const DisciplineScreen = planned({
-  en: 'Warnings & Punishments',
-  ckb: 'ئاگاداری و سزاکان',
-  ar: 'الإنذارات والعقوبات',
-});
 export const EmployeeExitScreen = planned({
   en: 'Employment Exit',
   ckb: 'جیابوونەوە لە کار',
   ar: 'إنهاء الخدمة',
-});
-export const EmployeeWarningsScreen = planned({
-  en: 'Warnings & Punishments',
-  ckb: 'ئاگاداری و سزاکان',
-  ar: 'الإنذارات والعقوبات',
 });
 export const AcademyScreen = planned({
   en: 'Coffee Academy',
