@@ -1,12 +1,15 @@
 import { chooseOption, expect, signIn, test } from './support';
 
-test('an advance asked for in the workspace is approved and recorded by the accountant', async ({
+test('an advance asked for in the workspace is approved and recorded, and her benefits show', async ({
   page,
 }) => {
   await page.goto('/');
   await signIn(page, 'VEL1009');
   await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
-  await page.getByRole('navigation').getByRole('button', { name: /^Requests/ }).tap();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Requests/ })
+    .tap();
   await page.getByRole('button', { name: 'Advance or Loan', exact: true }).tap();
   const ask = page.getByRole('dialog');
   await ask.getByLabel('Amount (IQD)').fill('250000');
@@ -27,7 +30,10 @@ test('an advance asked for in the workspace is approved and recorded by the acco
   await expect(request).toHaveCount(1);
   await expect(request).toContainText('Advance • 250000 IQD');
   await request.getByRole('button', { name: 'Approve' }).tap();
-  await page.getByRole('dialog', { name: 'Approve' }).getByRole('button', { name: 'Confirm' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Approve' })
+    .getByRole('button', { name: 'Confirm' })
+    .tap();
   await expect(request).toContainText('approved');
 
   await page.getByRole('button', { name: 'Open Advances & Loans' }).tap();
@@ -42,4 +48,10 @@ test('an advance asked for in the workspace is approved and recorded by the acco
       .filter({ hasText: 'Sara Mohammed Ali' })
       .filter({ hasText: 'open • Remaining 250,000 IQD' }),
   ).toHaveCount(1);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await signIn(page, 'VEL1009');
+  await page.getByRole('navigation').getByRole('button', { name: 'My Finance' }).tap();
+  await expect(page.getByTestId('finance-benefits')).toContainText('Social securityEnrolled');
 });

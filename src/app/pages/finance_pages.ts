@@ -19,6 +19,10 @@ export const financePages = {
     'EmployeeFinanceHistoryScreen',
   ),
   FinanceScreen: lazyPage(() => import('../../screens/finance/finance_screen'), 'FinanceScreen'),
+  EmployeeFinanceBenefits: lazyPage(
+    () => import('../../screens/finance/employee_finance_benefits'),
+    'EmployeeFinanceBenefits',
+  ),
 };
 
 declare module '../../core/named_pages' {

@@ -9,7 +9,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { shiftMonth } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
 import { velmoraColors } from '../../core/theme';
@@ -48,11 +48,6 @@ function balanceExplanation(locale: string): string {
   return 'Current unpaid balances from all months. The month above selects salary records only.';
 }
 
-/** The place of the employee's benefits card inside the salary panel, until it is built. */
-function FinanceBenefitsSlot(): ReactNode {
-  return null;
-}
-
 function SalaryPanel(props: { workspace: Workspace }): ReactNode {
   const { workspace } = props;
   const { t, view, employee } = workspace;
@@ -79,7 +74,11 @@ function SalaryPanel(props: { workspace: Workspace }): ReactNode {
           value={moneyText(part.amount)}
         />
       ))}
-      {!view.loading && view.error === null ? <FinanceBenefitsSlot /> : null}
+      {!view.loading && view.error === null ? (
+        <Suspense fallback={null}>
+          {pageElement('EmployeeFinanceBenefits', { employeeId: workspace.employeeId })}
+        </Suspense>
+      ) : null}
     </Box>
   );
 }
