@@ -9,7 +9,10 @@ export const evaluationPages = {
     () => import('../../screens/evaluation/daily_staff_evaluation_screen'),
     'DailyStaffEvaluationScreen',
   ),
-  BestStaffScreen: lazyPage(() => import('../../screens/shell/planned_screens'), 'BestStaffScreen'),
+  BestStaffScreen: lazyPage(
+    () => import('../../screens/evaluation/best_staff_screen'),
+    'BestStaffScreen',
+  ),
   ReportsScreen: lazyPage(
     () => import('../../screens/shell/planned_reports_screen'),
     'ReportsScreen',
