@@ -18,6 +18,8 @@ import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { usePopGuard, useNavigator } from '../../core/navigator';
 import { asText, asTextOrNull } from '../../core/rows';
+import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { staffPositions } from '../../services/staff_positions';
 import { DatePickField, pickDate } from '../../widgets/date_picker';
 import {
@@ -50,6 +52,7 @@ export function TransferRequestForm(props: {
   close: (filed?: boolean) => void;
 }): ReactNode {
   const { employees, branches, t, message } = props;
+  const locale = useLocale();
   const navigator = useNavigator();
   const titleId = useId();
   const [employeeId, setEmployeeId] = useState<string | null>(null);
@@ -124,7 +127,7 @@ export function TransferRequestForm(props: {
         >
           {[...employees.entries()].map(([id, row]) => (
             <MenuItem key={id} value={id} sx={ellipsis}>
-              {t(employeeChoiceLabel(row))}
+              <bdi>{employeeChoiceLabel(row, t)}</bdi>
             </MenuItem>
           ))}
         </TextField>
@@ -132,14 +135,16 @@ export function TransferRequestForm(props: {
           <>
             <TextField
               label={t('Current Branch')}
-              value={t(branchName(branches, employee.current_branch_id))}
+              value={branchName(branches, employee.current_branch_id, t)}
               slotProps={{ input: { readOnly: true } }}
             />
             <TextField
               label={t('Current Position')}
-              value={t(
-                asText(employee.position) === '' ? 'Not Assigned' : asText(employee.position),
-              )}
+              value={
+                asText(employee.position) === ''
+                  ? t('Not Assigned')
+                  : positionText(locale, employee.position)
+              }
               slotProps={{ input: { readOnly: true } }}
             />
           </>
@@ -154,7 +159,7 @@ export function TransferRequestForm(props: {
         >
           {destinationsFor(branches, employee).map((row) => (
             <MenuItem key={asText(row.id)} value={asText(row.id)} sx={ellipsis}>
-              {t(asText(row.name) === '' ? 'Branch' : asText(row.name))}
+              <bdi>{asText(row.name) === '' ? t('Branch') : asText(row.name)}</bdi>
             </MenuItem>
           ))}
         </TextField>
@@ -167,7 +172,7 @@ export function TransferRequestForm(props: {
         >
           {staffPositions.map((name) => (
             <MenuItem key={name} value={name}>
-              {t(name)}
+              {positionText(locale, name)}
             </MenuItem>
           ))}
         </TextField>

@@ -4,7 +4,6 @@
 // server's time runs the break timers every second; branch, search and status
 // filter narrow the list on the device.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import {
   Box,
@@ -39,6 +38,7 @@ import { ErrorBox } from '../../widgets/error_box';
 import { FilterChips } from '../../widgets/filter_chips';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { SearchField } from '../../widgets/search_field';
 import {
   AboutDialog,
@@ -80,18 +80,7 @@ export function DailyAttendanceDashboardScreen(): ReactNode {
               <InfoOutlinedIcon />
             </IconButton>
           </Tooltip>
-          <Tooltip title={t('Refresh')}>
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label={t('Refresh')}
-                disabled={busy}
-                onClick={() => void load()}
-              >
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <RefreshAction label={t('Refresh')} disabled={busy} onRefresh={() => void load()} />
         </>
       }
     >

@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const EmployeeOvertimeScreen = planned({
-  en: 'Attendance & Overtime',
-  ckb: 'ئامادەبوون و کاتی زیادە',
-  ar: 'الحضور والعمل الإضافي',
-});
 export const EmployeeFinanceRequestsScreen = planned({
   en: 'Finance Requests',
   ckb: 'داواکارییە داراییەکان',
