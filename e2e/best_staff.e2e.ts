@@ -4,7 +4,7 @@ import { expect, signIn, test } from './support';
 // months in step with it.
 test.use({ timezoneId: 'Asia/Baghdad' });
 
-test('the admin awards last month’s Best Staff at Gulan and removes it; a branch manager cannot remove awards', async ({
+test('the admin awards last month’s Best Staff at Gulan, removes it and opens the reports menu; a branch manager cannot remove awards', async ({
   page,
 }) => {
   await page.goto('/');
@@ -45,6 +45,13 @@ test('the admin awards last month’s Best Staff at Gulan and removes it; a bran
     .tap();
   await expect(page.getByText('Best Staff award removed.')).toBeVisible();
   await expect(awards).toHaveCount(1);
+
+  // The reports menu of the same hub: the finance reports first of eight.
+  await page.goBack();
+  await page.getByRole('button', { name: /^Reports/ }).tap();
+  const reports = page.getByRole('main').getByRole('button');
+  await expect(reports).toHaveCount(8);
+  await expect(reports.first()).toHaveAccessibleName(/^Payroll & Salary/);
 
   await page.evaluate(() => window.localStorage.clear());
   await page.goto('/');

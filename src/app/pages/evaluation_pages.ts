@@ -13,10 +13,7 @@ export const evaluationPages = {
     () => import('../../screens/evaluation/best_staff_screen'),
     'BestStaffScreen',
   ),
-  ReportsScreen: lazyPage(
-    () => import('../../screens/shell/planned_reports_screen'),
-    'ReportsScreen',
-  ),
+  ReportsScreen: lazyPage(() => import('../../screens/evaluation/reports_screen'), 'ReportsScreen'),
   OperationsReportScreen: lazyPage(
     () => import('../../screens/shell/planned_screens'),
     'OperationsReportScreen',
