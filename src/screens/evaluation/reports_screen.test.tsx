@@ -8,11 +8,6 @@ import { ReportsScreen } from './reports_screen';
 
 const app = withAppBackend();
 
-const titles = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.querySelector('h2, h3, .MuiTypography-root')?.textContent);
-
 describe('ReportsScreen', () => {
   it('shows the admin all eight reports, the finance ones first', async () => {
     await app.signIn('admin@velmora.app');
