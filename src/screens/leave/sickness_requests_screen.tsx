@@ -33,6 +33,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { sicknessText } from '../../l10n/sickness_labels';
 import { platform } from '../../platform/registry';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
@@ -40,6 +41,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { VirtualList } from '../../widgets/virtual_list';
 import { sicknessEmployee } from './leave_reports';
 import { dateText, dateTimeText, trimmed } from './sickness';
 import { CertificateImageDialog, CertificateSection, ReviewDialog } from './sickness_review_parts';
@@ -211,7 +213,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
     void load.refresh();
   }
 
-  const requestCard = (row: Row, index: number) => {
+  const requestCard = (row: Row) => {
     const employee = sicknessEmployee(row);
     const status = shownStatus(row);
     const id = requestIdOf(row);
@@ -224,7 +226,6 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
     const name = trimmed(employee, 'full_name');
     return (
       <Card
-        key={id || `#${String(index)}`}
         sx={cardSx}
         component="article"
         aria-label={name || t('Employee')}
@@ -236,11 +237,14 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }} dir="auto">
-                {name === '' ? t('Employee') : t(name)}
+                {name === '' ? t('Employee') : name}
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }} dir="auto">
-                {t(trimmed(employee, 'position') || '-')} •{' '}
-                {t(trimmed(employee, 'employee_code') || '-')}
+                {`${
+                  trimmed(employee, 'position') === ''
+                    ? '-'
+                    : positionText(locale, trimmed(employee, 'position'))
+                } • ${trimmed(employee, 'employee_code') || '-'}`}
               </Typography>
             </Box>
             <StatusBadge status={status} label={t(status)} />
@@ -250,9 +254,9 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
             text={`${dateText(row.start_date, '-')} → ${dateText(row.end_date, '-')}`}
           />
           <LabelledText label={t('Submitted')} text={dateTimeText(row.created_at, '-')} />
-          <LabelledText label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
+          <LabelledText label={t('Reason')} text={reason === '' ? '-' : reason} />
           {employeeNote !== '' ? (
-            <LabelledText label={t('Employee Note')} text={t(employeeNote)} />
+            <LabelledText label={t('Employee Note')} text={employeeNote} />
           ) : null}
           <CertificateSection
             hasCertificate={path !== null}
@@ -262,7 +266,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
             onView={() => void viewCertificate(row)}
           />
           {reviewerNote !== '' ? (
-            <LabelledText label={t('Management Note')} text={t(reviewerNote)} />
+            <LabelledText label={t('Management Note')} text={reviewerNote} />
           ) : null}
           {row.reviewed_at !== null && row.reviewed_at !== undefined ? (
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
@@ -358,7 +362,13 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
                   <Typography>{t('No sickness requests found.')}</Typography>
                 </Box>
               ) : (
-                rows.map(requestCard)
+                <VirtualList
+                  rows={rows}
+                  rowKey={(row, index) => requestIdOf(row) || `#${String(index)}`}
+                  renderRow={requestCard}
+                  estimatedRowHeight={320}
+                  gap={16}
+                />
               )}
             </Box>
           </PullToRefresh>

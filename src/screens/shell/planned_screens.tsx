@@ -36,11 +36,6 @@ export const OperationsReportScreen = planned({
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
   ar: 'تقارير العمليات',
 });
-export const EmployeeExitScreen = planned({
-  en: 'Employment Exit',
-  ckb: 'جیابوونەوە لە کار',
-  ar: 'إنهاء الخدمة',
-});
 export const AcademyScreen = planned({
   en: 'Coffee Academy',
   ckb: 'ئەکادیمیی قاوە',
