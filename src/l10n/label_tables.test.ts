@@ -16,9 +16,9 @@ const placeholders = (text: string) =>
 describe('label tables', () => {
   it.each([
     ['hr', 1015, 986, 45],
-    ['finance', 1357, 1325, 73],
-    ['management', 1506, 1468, 80],
-    ['login', 1562, 1518, 81],
+    ['finance', 1366, 1334, 73],
+    ['management', 1515, 1477, 80],
+    ['login', 1571, 1527, 81],
   ] as const)(
     '%s has %i rows, %i distinct keys and %i templates',
     (name, rows, distinct, templates) => {
