@@ -1,18 +1,28 @@
 // Keeps the app's first load near the smallest login page the same stack can
 // make: builds that page (scripts/first_load/) with the app's Vite
 // configuration, measures both first loads and fails when the app's is more
-// than 1.2 times the floor's. Part of npm test, after the end-to-end build.
+// than 1.2 times the floor's, or when it holds code that only a signed-in
+// user needs (`lateOnly`). Part of npm test, after the end-to-end build.
 //
 //   node scripts/first_load_check.mjs [BUILD_DIR]
 //
 // Without a folder it builds the app too (into a temporary folder).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { firstLoad } from './first_load/measure.mjs';
 
 const limit = 1.2;
+// Texts that only late code holds, each with what it stands for: the table of
+// pages by name names each page's export, and this page is opened only from
+// screens behind the login.
+const lateOnly = [
+  [
+    'EmployeeTransfersScreen',
+    'the table of pages by name (app/pages.ts, installed late by app/start.tsx)',
+  ],
+];
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-first-load-'));
 
@@ -51,6 +61,14 @@ try {
       'The first load has grown too far: load the new code with the screens that use it ' +
         '(see core/lazy_page.tsx) instead of from the login.',
     );
+    process.exitCode = 1;
+  }
+  for (const [text, what] of lateOnly) {
+    const holders = app.files.filter((f) =>
+      readFileSync(join(appDir, f.file), 'utf8').includes(text),
+    );
+    if (holders.length === 0) continue;
+    console.error(`The first load holds ${what} (${holders.map((f) => f.file).join(', ')}).`);
     process.exitCode = 1;
   }
 } finally {
