@@ -40,11 +40,11 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { SearchField } from '../../widgets/search_field';
+import { VirtualList } from '../../widgets/virtual_list';
 import {
   AboutDialog,
   DailyFigures,
   Header,
-  RecordList,
   type Translate,
 } from './daily_attendance_parts';
 import { RecordCard } from './daily_attendance_record_card';
@@ -156,13 +156,16 @@ export function DailyAttendanceDashboardScreen(): ReactNode {
                   </Typography>
                 </Box>
               ) : (
-                <RecordList
-                  records={shown}
-                  render={(record) => {
+                <VirtualList
+                  rows={shown}
+                  rowKey={(record) => recordExpansionKey(record.id)}
+                  estimatedRowHeight={120}
+                  gap={12}
+                  aria-label={t('Team attendance')}
+                  renderRow={(record) => {
                     const key = recordExpansionKey(record.id);
                     return (
                       <RecordCard
-                        key={key}
                         t={t}
                         record={record}
                         clock={clock}

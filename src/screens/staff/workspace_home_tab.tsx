@@ -10,12 +10,11 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import PolicyOutlinedIcon from '@mui/icons-material/PolicyOutlined';
 import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
 import { Box, Button, Chip, LinearProgress, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import academyBanner from '../../assets/academy_banner.svg';
 import { velmoraColors } from '../../core/theme';
 import { pageElement } from '../../core/named_pages';
 import { pick, type Wording } from '../../l10n/locale';
+import { AcademyBackdrop } from '../../widgets/academy_backdrop';
 import { DashboardHeader } from '../../widgets/dashboard_header';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
 import { academySummary, homeTileGrid } from './employee_workspace';
@@ -113,9 +112,7 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
 function AcademyCard(props: { workspace: Workspace }): ReactNode {
   const { workspace } = props;
   const { t, dt, academy } = workspace;
-  const rtl = useTheme().direction === 'rtl';
   const summary = academySummary(academy.progress);
-  const side = rtl ? 'to left' : 'to right';
   let status: ReactNode;
   if (academy.loading) status = <LinearProgress aria-label={t('Coffee Academy')} />;
   else if (academy.error !== null) status = <Notice text={t(academy.error)} />;
@@ -152,17 +149,7 @@ function AcademyCard(props: { workspace: Workspace }): ReactNode {
         bgcolor: velmoraColors.surface,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `linear-gradient(${side}, rgba(11,22,35,0.94), rgba(11,22,35,0.55)), url("${academyBanner}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          transform: rtl ? 'scaleX(-1)' : undefined,
-        }}
-      />
+      <AcademyBackdrop clearest={0.55} />
       <Box
         sx={{ position: 'relative', p: '18px', display: 'flex', flexDirection: 'column', gap: 1 }}
       >
