@@ -1,12 +1,13 @@
 // The data rules of the vacation request form and list: the reads, the insert
 // and the pending-only review and cancel of `vacation_requests`, the date
 // rules of the form, how a refused insert is worded, and how a card reads.
+import { readAllRows, readAllRowsOfIds } from '../../core/all_rows';
 import { currentUserId } from '../../core/auth_events';
 import { backend, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { updatePending } from '../../core/conditional_save';
 import { compareDates, formatDateOnly, localToday, type DateOnly } from '../../core/dates';
-import { descending, ordered } from '../../core/order';
+import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { fillIn } from '../../l10n/locale';
 import { balanceDetail } from '../../l10n/vacation_labels';
@@ -207,9 +208,14 @@ export async function loadVacationList(recordId: string | null): Promise<Vacatio
     );
     ownEmployeeId = own ? asText(own.id) : null;
   }
-  let query = backend().from(vacationRequestsTable).select(requestColumns);
-  if (recordId !== null) query = query.eq('id', recordId);
-  let requests = asRows(await run(ordered(query, descending('created_at'))));
+  let requests = await readAllRows(() => {
+    const query = backend().from(vacationRequestsTable).select(requestColumns, { count: 'exact' });
+    return ordered(
+      recordId === null ? query : query.eq('id', recordId),
+      descending('created_at'),
+      ascending('id'),
+    );
+  });
   if (recordId !== null) requests = requests.filter((row) => asText(row.id) === recordId);
   const ids = [
     ...new Set(
@@ -220,12 +226,16 @@ export async function loadVacationList(recordId: string | null): Promise<Vacatio
     ),
   ];
   const employees = new Map<string, Row>();
-  if (ids.length > 0) {
-    const rows = asRows(
-      await run(backend().from(employeesTable).select(listEmployeeColumns).in('id', ids)),
-    );
-    for (const row of rows) employees.set(asText(row.id), row);
-  }
+  const rows = await readAllRowsOfIds(ids, (slice) =>
+    ordered(
+      backend()
+        .from(employeesTable)
+        .select(listEmployeeColumns, { count: 'exact' })
+        .in('id', slice),
+      ascending('id'),
+    ),
+  );
+  for (const row of rows) employees.set(asText(row.id), row);
   return { ownEmployeeId, requests, employees };
 }
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authUserId, employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
+import { addStaff, addedStaffId } from '../../../test/many_staff';
 import { holdRequests } from '../../../test/hold_requests';
 import { renderPage } from '../../../test/render';
 import { VacationRequestsScreen } from './vacation_requests_screen';
@@ -86,6 +87,29 @@ describe('VacationRequestsScreen', () => {
     await user.click(chip('Approved'));
     expect(cardOf('Sara Mohammed Ali').getByText('Deducted from annual balance')).toBeVisible();
     expect(reads('vacation_requests')).toHaveLength(1);
+  });
+
+  it('lists every pending request past the backend’s 1,000 rows a read, with its employee', async () => {
+    addStaff(app.server, 1200);
+    app.server.data.insertMany(
+      'vacation_requests',
+      Array.from({ length: 1200 }, (_, n) => ({
+        employee_id: addedStaffId(n),
+        start_date: '2025-03-01',
+        end_date: '2025-03-02',
+        requested_days: 2,
+        status: 'pending',
+        reason: `Old request ${String(n)}`,
+        created_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString(),
+      })),
+    );
+    await open('VEL1004');
+    expect(screen.getByText(/^1,?202 requests$/)).toBeVisible();
+    expect(cards()).toHaveLength(1202);
+    // The oldest comes last, with its employee read by id.
+    const oldest = within(cards()[1201]!);
+    expect(oldest.getByText('Added Staff 0000')).toBeVisible();
+    expect(oldest.getByText('Old request 0')).toBeVisible();
   });
 
   it.each([
