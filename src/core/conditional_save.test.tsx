@@ -135,8 +135,9 @@ describe('conditional save', () => {
     await user.clear(field);
     await user.type(field, 'Kept');
     await user.click(screen.getByRole('button', { name: 'Save' }));
+    // The interface's own English is not shown; the worded server failure is.
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      "Could not find the 'no_such_column' column of 'management_branches' in the schema cache",
+      'The server could not complete this request. Try again; if it keeps failing, tell an administrator.',
     );
     expect(screen.getByLabelText('Name')).toHaveValue('Kept');
     expect(branchReads()).toBe(readsBefore);

@@ -3,7 +3,7 @@
 import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { rpc } from '../core/backend';
-import { errorText } from '../core/backend_error';
+import { failureText } from '../core/backend_error';
 import { addDays, formatDateOnly, kurdistanToday } from '../core/dates';
 import { asRows, asText, type Row } from '../core/rows';
 import { useMounted } from '../core/screen_state';
@@ -11,7 +11,7 @@ import { hrText } from '../l10n/hr_labels';
 import { useLocale } from '../l10n/locale_context';
 
 type Request =
-  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'done'; rows: Row[] };
+  { kind: 'loading' } | { kind: 'failed'; failure: unknown } | { kind: 'done'; rows: Row[] };
 
 /** One line of a suspended day: date, hours (with " (ends next day)"), then the reason. */
 export function suspensionLine(row: Row): string {
@@ -45,7 +45,7 @@ export function OffdaySuspensionNotice(props: {
         if (current && mounted()) setRequest({ kind: 'done', rows: asRows(answer) });
       },
       (error: unknown) => {
-        if (current && mounted()) setRequest({ kind: 'failed', message: errorText(error) });
+        if (current && mounted()) setRequest({ kind: 'failed', failure: error });
       },
     );
     return () => {
@@ -62,8 +62,8 @@ export function OffdaySuspensionNotice(props: {
         <Typography sx={{ fontWeight: 700 }}>
           {t('Could not check off-day suspensions.')}
         </Typography>
-        <Typography color="text.secondary" sx={{ mt: 0.5 }}>
-          {t(request.message)}
+        <Typography color="text.secondary" dir="auto" sx={{ mt: 0.5 }}>
+          {failureText(locale, request.failure, t)}
         </Typography>
         <Button sx={{ mt: 1 }} onClick={() => setAttempt((a) => a + 1)}>
           {t('TRY AGAIN')}

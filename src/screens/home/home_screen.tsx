@@ -10,7 +10,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/backend_error';
 import { useNavigator } from '../../core/navigator';
 import { PageLoading } from '../../core/page_loading';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
@@ -90,8 +90,11 @@ interface Tab {
 
 export function HomeScreen(): ReactNode {
   const mounted = useMounted();
+  const locale = useLocale();
   const [state, setState] = useState<
-    { kind: 'busy' } | { kind: 'error'; message: string } | { kind: 'loaded'; loaded: LoadedAccess }
+    | { kind: 'busy' }
+    | { kind: 'error'; failure: unknown }
+    | { kind: 'loaded'; loaded: LoadedAccess }
   >({ kind: 'busy' });
 
   useEffect(() => {
@@ -100,7 +103,7 @@ export function HomeScreen(): ReactNode {
         if (mounted()) setState({ kind: 'loaded', loaded });
       },
       (error: unknown) => {
-        if (mounted()) setState({ kind: 'error', message: errorText(error) });
+        if (mounted()) setState({ kind: 'error', failure: error });
       },
     );
   }, [mounted]);
@@ -117,7 +120,9 @@ export function HomeScreen(): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+        <Typography dir="auto" sx={{ textAlign: 'center' }}>
+          {failureText(locale, state.failure)}
+        </Typography>
       </Box>
     );
   }

@@ -92,7 +92,7 @@ export function NewVacationRequestScreen(props: { selfService: boolean }): React
       try {
         await submitVacationRequest({ selfService, employeeId: selected, start, end, reason });
       } catch (failure) {
-        if (mounted()) snack(submitFailureMessage(failure, t));
+        if (mounted()) snack(submitFailureMessage(locale, failure, t));
         throw failure;
       }
     });

@@ -26,7 +26,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { saveOrReload } from '../../core/conditional_save';
-import { failureText } from '../../core/backend_error';
 import { type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
@@ -55,7 +54,7 @@ import {
   markCertificateChecked,
   ownRequest,
   requestIdOf,
-  reviewFailure,
+  reviewFailureText,
   reviewFilters,
   reviewSickness,
   shownStatus,
@@ -83,7 +82,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
 
   const failure = load.status === 'failed' ? load.failure : null;
   useEffect(() => {
-    if (failure !== null) showMessage(sicknessText(locale, loadFailureText(failure)));
+    if (failure !== null) showMessage(loadFailureText(locale, failure, t));
     // Once per failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
@@ -162,7 +161,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
       }
       if (checked && mayCheck && mounted()) await recordCheck(id);
     } catch (failed) {
-      message(certificateFailureText(failed));
+      if (mounted()) showMessage(certificateFailureText(locale, failed, t));
     } finally {
       if (mounted()) changeSet(setOpeningIds, id, false);
     }
@@ -189,8 +188,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
         }
       });
       if (saved) return null;
-      const shown = reviewFailure(failure);
-      return shown.stale ? failureText(locale, failure) : t(shown.text);
+      return reviewFailureText(locale, failure, t);
     };
     const done = await navigator.showDialog<boolean>((close) => (
       <ReviewDialog

@@ -4,7 +4,7 @@
 import { readAllRows, readAllRowsOfIds } from '../../core/all_rows';
 import { currentUserId } from '../../core/auth_events';
 import { backend, run } from '../../core/backend';
-import { errorText } from '../../core/backend_error';
+import { errorText, failureText } from '../../core/backend_error';
 import { updatePending } from '../../core/conditional_save';
 import { compareDates, formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { ascending, descending, ordered } from '../../core/order';
@@ -173,10 +173,17 @@ function countAsSent(text: string | undefined): string {
  * with the days left as sent, the days asked for and the whole days that
  * still fit; any other failure as a plea to try again.
  */
-export function submitFailureMessage(failure: unknown, t: (text: string) => string): string {
+export function submitFailureMessage(
+  locale: string,
+  failure: unknown,
+  t: (text: string) => string,
+): string {
   const text = errorText(failure);
-  if (!text.includes('Insufficient vacation balance'))
-    return t('Unable to submit vacation request. Please try again.');
+  if (!text.includes('Insufficient vacation balance')) {
+    const worded = failureText(locale, failure, t);
+    // A refusal meant for people is shown; the database's own texts are not.
+    return worded === t(text) ? t('Unable to submit vacation request. Please try again.') : worded;
+  }
   const match = balanceSentence.exec(text);
   if (!match) return t('Insufficient Vacation Balance. Please select fewer vacation days.');
   const remaining = countAsSent(match[1]);

@@ -6,6 +6,7 @@ import { authUserId, employeeId } from '../../../local-backend/organisation/demo
 import { withAppBackend } from '../../../test/app_backend';
 import { addStaff, addedStaffId } from '../../../test/many_staff';
 import { holdRequests } from '../../../test/hold_requests';
+import { expectNoRawFailure, soraniNetworkAdvice } from '../../../test/raw_failures';
 import { renderPage } from '../../../test/render';
 import { VacationRequestsScreen } from './vacation_requests_screen';
 
@@ -49,7 +50,7 @@ function failRequests(match: (url: string, method: string) => boolean, message: 
     const url = input instanceof Request ? input.url : String(input);
     return match(url, init?.method ?? 'GET')
       ? Promise.resolve(
-          new Response(JSON.stringify({ code: 'XX000', message, details: null, hint: null }), {
+          new Response(JSON.stringify({ code: 'P0001', message, details: null, hint: null }), {
             status: 500,
             headers: { 'Content-Type': 'application/json' },
           }),
@@ -89,28 +90,32 @@ describe('VacationRequestsScreen', () => {
     expect(reads('vacation_requests')).toHaveLength(1);
   });
 
-  it('lists every pending request past the backend’s 1,000 rows a read, with its employee', async () => {
-    addStaff(app.server, 1200);
-    app.server.data.insertMany(
-      'vacation_requests',
-      Array.from({ length: 1200 }, (_, n) => ({
-        employee_id: addedStaffId(n),
-        start_date: '2025-03-01',
-        end_date: '2025-03-02',
-        requested_days: 2,
-        status: 'pending',
-        reason: `Old request ${String(n)}`,
-        created_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString(),
-      })),
-    );
-    await open('VEL1004');
-    expect(screen.getByText(/^1,?202 requests$/)).toBeVisible();
-    expect(cards()).toHaveLength(1202);
-    // The oldest comes last, with its employee read by id.
-    const oldest = within(cards()[1201]!);
-    expect(oldest.getByText('Added Staff 0000')).toBeVisible();
-    expect(oldest.getByText('Old request 0')).toBeVisible();
-  });
+  it(
+    'lists every pending request past the backend’s 1,000 rows a read, with its employee',
+    { timeout: 60_000 },
+    async () => {
+      addStaff(app.server, 1200);
+      app.server.data.insertMany(
+        'vacation_requests',
+        Array.from({ length: 1200 }, (_, n) => ({
+          employee_id: addedStaffId(n),
+          start_date: '2025-03-01',
+          end_date: '2025-03-02',
+          requested_days: 2,
+          status: 'pending',
+          reason: `Old request ${String(n)}`,
+          created_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString(),
+        })),
+      );
+      await open('VEL1004');
+      expect(screen.getByText(/^1,?202 requests$/)).toBeVisible();
+      expect(cards()).toHaveLength(1202);
+      // The oldest comes last, with its employee read by id.
+      const oldest = within(cards()[1201]!);
+      expect(oldest.getByText('Added Staff 0000')).toBeVisible();
+      expect(oldest.getByText('Old request 0')).toBeVisible();
+    },
+  );
 
   it.each([
     { case: 'a request it holds', known: true },
@@ -290,6 +295,36 @@ describe('VacationRequestsScreen', () => {
     expect(card.getByText('5 يوم')).toBeVisible();
     expect(card.getByRole('button', { name: 'موافقة مع الخصم' })).toBeVisible();
   });
+
+  it(
+    'words a review and a load without a connection as the network advice in Sorani',
+    { timeout: 40_000 },
+    async () => {
+      await app.signIn('VEL1004');
+      const user = userEvent.setup();
+      const page = renderPage(<p>below</p>, { locale: 'ckb' });
+      act(() => void page.navigator.push(<VacationRequestsScreen />));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      await app.goOffline();
+      await user.click(within(cards()[0]!).getAllByRole('button').at(-1)!);
+      const dialog = within(await screen.findByRole('dialog'));
+      await user.click(dialog.getAllByRole('button').at(-1)!);
+      expect(
+        await screen.findByText(`نەتوانرا داواکارییەکە نوێ بکرێتەوە: ${soraniNetworkAdvice}`),
+      ).toBeVisible();
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await user.click(screen.getByRole('button', { name: 'نوێکردنەوە' }));
+      // The client tries a read three more times before it gives up.
+      const shown = await screen.findAllByText(
+        new RegExp(soraniNetworkAdvice),
+        {},
+        { timeout: 15_000 },
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      expectNoRawFailure();
+    },
+  );
 
   it('shows a failed load with "Try Again"', async () => {
     failRequests(

@@ -2,9 +2,9 @@
 // which positions the department choice and the search let through, and how
 // a failed load reads.
 import { rpc } from '../../core/backend';
-import { BackendError, errorText, WordedFailure } from '../../core/backend_error';
+import { BackendError, errorText, failureText, WordedFailure } from '../../core/backend_error';
 import { asText, isRow, type Row } from '../../core/rows';
-import { pick, type Wording } from '../../l10n/locale';
+import type { Wording } from '../../l10n/locale';
 
 export interface DepartmentsData {
   /** In reply order. */
@@ -63,8 +63,7 @@ export function loadFailureText(
   failure: unknown,
   translate: (text: string) => string,
 ): string {
-  if (failure instanceof WordedFailure) return pick(locale, failure.wording);
-  if (failure instanceof BackendError)
-    return translate(`${failure.message} (code ${failure.code})`);
-  return translate(errorText(failure));
+  const worded = failureText(locale, failure, translate);
+  if (!(failure instanceof BackendError) || worded !== translate(errorText(failure))) return worded;
+  return translate(`${failure.message} (code ${failure.code})`);
 }

@@ -5,7 +5,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/backend_error';
 import { useBusyAction } from '../../core/busy_action';
 import { localToday } from '../../core/dates';
 import { usePopGuard, useNavigator } from '../../core/navigator';
@@ -173,7 +173,7 @@ export function PolicyEditorSheet(props: {
         </Button>
         {action.failure !== null ? (
           <Typography role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
-            {t(errorText(action.failure))}
+            {failureText(locale, action.failure, t)}
           </Typography>
         ) : null}
         <ProgressButton

@@ -241,7 +241,9 @@ describe('AttendanceRequestReviewScreen', () => {
     const dialog = within(await screen.findByRole('dialog'));
     fireEvent.change(dialog.getByRole('textbox'), { target: { value: 'Take care' } });
     await user.click(dialog.getByRole('button', { name: 'Approve' }));
-    expect(await dialog.findByText('Review failed: permission denied')).toBeVisible();
+    expect(
+      await dialog.findByText('Review failed: You do not have permission to do this.'),
+    ).toBeVisible();
     expect(dialog.getByRole('textbox')).toHaveValue('Take care');
     await user.click(dialog.getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Request approved successfully.')).toBeVisible();

@@ -61,7 +61,7 @@ export function SheetNotes(props: {
 export function SheetFailure(props: { text: string | null }): ReactNode {
   if (props.text === null) return null;
   return (
-    <Typography role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
+    <Typography dir="auto" role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
       {props.text}
     </Typography>
   );

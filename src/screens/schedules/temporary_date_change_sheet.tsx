@@ -5,7 +5,7 @@
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, FormControlLabel, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/backend_error';
 import { useBusyAction } from '../../core/busy_action';
 import { addDays, formatDateOnly, localToday } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
@@ -134,7 +134,9 @@ function TemporaryDateChangeSheet(props: {
         disabled={busy}
         onChange={(notes) => update({ notes })}
       />
-      <SheetFailure text={action.failure !== null ? t(errorText(action.failure)) : null} />
+      <SheetFailure
+        text={action.failure !== null ? failureText(locale, action.failure, t) : null}
+      />
       <ProgressButton
         type="submit"
         busy={busy}

@@ -9,7 +9,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
 import { Box, Card, MenuItem, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/backend_error';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
@@ -211,7 +211,9 @@ export function DayEditorSheet(props: {
         disabled={busy}
         onChange={(notes) => change({ notes })}
       />
-      <SheetFailure text={action.failure !== null ? t(errorText(action.failure)) : null} />
+      <SheetFailure
+        text={action.failure !== null ? failureText(locale, action.failure, t) : null}
+      />
       <ProgressButton
         type="submit"
         busy={busy}

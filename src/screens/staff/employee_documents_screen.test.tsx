@@ -109,7 +109,7 @@ describe('EmployeeDocumentsScreen', () => {
       const url = input instanceof Request ? input.url : String(input);
       if (!failed && url.includes('/rest/v1/iqama_records')) {
         failed = true;
-        return new Response(JSON.stringify({ message: 'Records are resting', code: 'XX000' }), {
+        return new Response(JSON.stringify({ message: 'Records are resting', code: 'P0001' }), {
           status: 400,
           headers: { 'content-type': 'application/json' },
         });
