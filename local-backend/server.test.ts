@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalBackend } from './server';
-import { adminEmail, client, signedInClient, startTestBackend } from './testing/backend_clients';
+import { describe, expect, it } from 'vitest';
+import { adminEmail, client } from './testing/backend_clients';
+import { withTestBackend } from './testing/test_backend';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-beforeEach(() => {
-  backend.reset();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const { backend, signIn } = withTestBackend();
 
 describe('gateway', () => {
   it.each([
@@ -43,7 +31,7 @@ describe('gateway', () => {
   });
 
   it('exposes the range headers on answers', async () => {
-    const admin = await signedInClient(backend, adminEmail);
+    const admin = await signIn(adminEmail);
     const token = (await admin.auth.getSession()).data.session!.access_token;
     const reply = await fetch(`${backend.url}/rest/v1/management_branches?select=id`, {
       headers: {
@@ -156,7 +144,7 @@ describe('local routes', () => {
     ]);
     expect(outbox[0]?.link).toContain(`${backend.url}/auth/v1/verify?token=`);
 
-    const signedIn = await signedInClient(backend, adminEmail);
+    const signedIn = await signIn(adminEmail);
     const refreshToken = (await signedIn.auth.getSession()).data.session!.refresh_token;
     backend.data.update(
       'management_employees',

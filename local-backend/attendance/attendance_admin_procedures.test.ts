@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { adminEmail } from '../testing/backend_clients';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 describe('velmora_flexible_session_correct', () => {
   /** The captain's session of yesterday that was never checked out. */
@@ -54,7 +44,7 @@ describe('velmora_flexible_session_correct', () => {
       fields: () => ({ p_checkout: hoursAfterCheckIn(3), p_break_in: 'soon' }),
     },
   ])('refuses $case and stores nothing', async ({ fields }) => {
-    const admin = await signedInClient(backend, adminEmail);
+    const admin = await signIn(adminEmail);
     const { error } = await correct(admin, fields());
     expect(error).toMatchObject({ code: '22007' });
     expect(error?.message).toMatch(/^invalid input syntax for type timestamp with time zone: /);
@@ -69,13 +59,13 @@ describe('velmora_flexible_session_correct', () => {
       message: 'The checkout must be after the check-in.',
     },
   ])('still refuses $case', async ({ checkout, message }) => {
-    const admin = await signedInClient(backend, adminEmail);
+    const admin = await signIn(adminEmail);
     const { error } = await correct(admin, { p_checkout: checkout() });
     expect(error?.message).toBe(message);
   });
 
   it('stores a valid checkout as a timestamp', async () => {
-    const admin = await signedInClient(backend, adminEmail);
+    const admin = await signIn(adminEmail);
     const session = openSession();
     const checkout = hoursAfterCheckIn(3);
     expect((await correct(admin, { p_checkout: checkout })).error).toBeNull();
@@ -113,7 +103,7 @@ describe('velmora_reverse_attendance_point', () => {
 
   /** The HR officer Lana reverses. */
   async function reverse(record: () => string, kind: string) {
-    const hr = await signedInClient(backend, staffEmail(backend, 'VEL1004'));
+    const hr = await signIn('VEL1004');
     return hr.rpc('velmora_reverse_attendance_point', {
       p_record: record(),
       p_kind: kind,
@@ -162,7 +152,7 @@ describe('velmora_reverse_attendance_point', () => {
   });
 
   it('offers a reviewer no reversal of her own points', async () => {
-    const hr = await signedInClient(backend, staffEmail(backend, 'VEL1004'));
+    const hr = await signIn('VEL1004');
     const own = await hr.rpc('velmora_attendance_points_details', {
       p_employee: lana,
       p_month: '2025-03-01',

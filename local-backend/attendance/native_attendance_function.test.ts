@@ -1,21 +1,11 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
 import type { KeyObject } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalBackend } from '../server';
+import { describe, expect, it } from 'vitest';
 import { shiftDate, weekdayOf } from './attendance_day';
-import {
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { type TestClient } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const gulan = { p_latitude: 36.2069, p_longitude: 44.0084, p_accuracy: 8 };
 const checkIn = { p_action: 'check_in', ...gulan, p_record: null };
@@ -85,7 +75,7 @@ function todaysRecords() {
 
 describe('native-attendance', () => {
   it('binds the first key, records a verified check-in and refuses the challenge a second time', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const key = phoneKey();
     const options = await call(client, {
       action: 'options',
@@ -116,7 +106,7 @@ describe('native-attendance', () => {
   });
 
   it('refuses a signature made by another key and a forged one', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const key = phoneKey();
     const other = phoneKey();
     const options = await call(client, {
@@ -137,7 +127,7 @@ describe('native-attendance', () => {
   });
 
   it('takes a key whose base64 is wrapped in lines, as some key stores give it', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const key = phoneKey();
     const wrapped = `${key.publicKey.slice(0, 76)}\n${key.publicKey.slice(76)}\n`;
     const reply = await act(client, { ...key, publicKey: wrapped }, checkIn);
@@ -145,7 +135,7 @@ describe('native-attendance', () => {
   });
 
   it('binds no key when it only asks for a challenge', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     expect((await call(client, options(phoneKey().publicKey))).status).toBe('ready');
     expect(await boundPublicKey(client)).toBeNull();
   });
@@ -158,7 +148,7 @@ describe('native-attendance', () => {
     ['a P-384 key', spkiText(generateKeyPairSync('ec', { namedCurve: 'P-384' }).publicKey)],
     ['an Ed25519 key', spkiText(generateKeyPairSync('ed25519').publicKey)],
   ])('refuses %s as the public key and binds nothing', async (_case, key) => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const reply = await call(client, options(key));
     expect(reply).toEqual({ error: 'The phone public key is not valid.' });
     expect(backend.data.findAll('attendance_challenges', {})).toEqual([]);
@@ -166,7 +156,7 @@ describe('native-attendance', () => {
   });
 
   it('binds a key by its first verified signature even when the action is then refused', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const key = phoneKey();
     const farAway = { ...checkIn, p_latitude: 33.3152, p_longitude: 44.3661 };
     expect(String((await act(client, key, farAway)).error)).toMatch(
@@ -178,7 +168,7 @@ describe('native-attendance', () => {
   });
 
   it('binds only the first of two phones that verify, and refuses the other', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const first = phoneKey();
     const second = phoneKey();
     const firstOptions = await call(client, options(first.publicKey));
@@ -200,7 +190,7 @@ describe('native-attendance', () => {
   });
 
   it('walks a shift: check in, break, the checkout guard of an open break, end break, check out', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const key = phoneKey();
     const checkIn = await act(client, key, { p_action: 'check_in', ...gulan, p_record: null });
     const record = (checkIn.result as { record_id: string }).record_id;
@@ -242,7 +232,7 @@ describe('native-attendance', () => {
     [{ p_action: 'break_out', ...gulan, p_record: null }, /^You must check in first\.$/],
     [{ p_action: 'dance', ...gulan, p_record: null }, /Unknown attendance action/],
   ])('refuses %j', async (attendance, message) => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const reply = await act(client, phoneKey(), attendance);
     expect(String(reply.error)).toMatch(message);
   });
@@ -254,14 +244,14 @@ describe('native-attendance', () => {
       { employee_id: employeeId, day_of_week: today },
       { shift_type: 'day_off' },
     );
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     expect(
       (await act(client, phoneKey(), { p_action: 'check_in', ...gulan, p_record: null })).error,
     ).toMatch(/Today is marked as day_off/);
   });
 
   it('asks the phone to replace its key after a reset, then binds the new one', async () => {
-    const client = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const client = await signIn('VEL1009');
     const old = phoneKey();
     await act(client, old, { p_action: 'check_in', ...gulan, p_record: null });
     backend.data.update(

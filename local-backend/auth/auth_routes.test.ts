@@ -1,27 +1,17 @@
 // @vitest-environment node
 import type { AuthChangeEvent } from '@supabase/supabase-js';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalBackend } from '../server';
+import { describe, expect, it } from 'vitest';
 import {
   adminEmail,
   client,
   memoryStorage,
   signedInClient,
   staffEmail,
-  startTestBackend,
 } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { signJwt } from './jwt';
 
-let backend: LocalBackend;
-
-beforeEach(async () => {
-  backend ??= await startTestBackend();
-  backend.reset();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const { backend } = withTestBackend();
 
 function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<

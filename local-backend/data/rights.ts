@@ -25,23 +25,38 @@ export interface Rights<Subject = Row> {
 
 // --- the caller's facts ---------------------------------------------------
 
-function callerEmployee(session: Session): Row | null {
-  return session.user === null ? null : session.employee;
+/**
+ * The caller's employee row while they work here: signed in, linked to an
+ * employee, and that employee active. Every right that follows from a
+ * position or an authority rule starts here, so rights end with employment.
+ */
+export function activeCaller(session: Session): Row | null {
+  const employee = session.user === null ? null : session.employee;
+  return employee?.employment_status === 'active' ? employee : null;
 }
 
 /** A position as rules compare it: trimmed, in small letters; empty without one. */
-function positionOf(employee: Row | null): string {
+export function positionOf(employee: Row | null | undefined): string {
   return typeof employee?.position === 'string' ? employee.position.trim().toLowerCase() : '';
 }
 
-/** The active authority rules in which the caller is the supervisor. */
+/** The active authority rules in which the (active) caller is the supervisor. */
 function activeAuthorityRules(session: Session): Row[] {
-  const id = callerEmployee(session)?.id;
+  const id = activeCaller(session)?.id;
   if (id === undefined || id === null) return [];
   return session.data.findAll(
     'staff_authority_rules',
     (rule) => rule.supervisor_employee_id === id && rule.is_active === true,
   );
+}
+
+/** The branches for which one of the caller's active authority rules holds the flag. */
+export function branchesWithFlag(session: Session, flag: string): Set<string> {
+  const branches = new Set<string>();
+  for (const rule of activeAuthorityRules(session))
+    if (rule[flag] === true && typeof rule.branch_id === 'string' && rule.branch_id !== '')
+      branches.add(rule.branch_id);
+  return branches;
 }
 
 // --- predicates -------------------------------------------------------------
@@ -53,22 +68,37 @@ export const anyone: CallerRule = () => true;
 
 export const signedIn: CallerRule = (session) => session.user !== null;
 
-/** The caller is an employee whose position is one of these (given in small letters). */
+/** The caller is a current employee whose position is one of these (given in small letters). */
 export function positionIn(...positions: readonly string[]): CallerRule {
   return (session) => {
-    const employee = callerEmployee(session);
+    const employee = activeCaller(session);
     return employee !== null && positions.includes(positionOf(employee));
   };
 }
 
-/** One of the caller's active authority rules holds the flag. */
+/** One of the caller's active authority rules holds the flag, at whichever branch. */
 export function hasActiveFlag(flag: string): CallerRule {
   return (session) => activeAuthorityRules(session).some((rule) => rule[flag] === true);
 }
 
+/**
+ * One of the caller's active authority rules holds the flag for the branch the
+ * row names in `column`: a rule grants its right for its own branch's staff only.
+ */
+export function hasActiveFlagAt(flag: string, column = 'current_branch_id'): Rule {
+  return (session, row) => {
+    const branch = row[column];
+    return typeof branch === 'string' && branchesWithFlag(session, flag).has(branch);
+  };
+}
+
 /** The caller is a current employee. */
-export const activeEmployee: CallerRule = (session) =>
-  callerEmployee(session)?.employment_status === 'active';
+export const activeEmployee: CallerRule = (session) => activeCaller(session) !== null;
+
+/** The caller's employee row, active or not (own rows stay one's own). */
+function callerEmployeeRow(session: Session): Row | null {
+  return session.user === null ? null : session.employee;
+}
 
 /** The row's column names the caller's auth user. */
 export function ownUserColumn(column: string): Rule {
@@ -78,7 +108,7 @@ export function ownUserColumn(column: string): Rule {
 /** The row's column names the caller's employee row. */
 export function ownEmployeeColumn(column: string): Rule {
   return (session, row) => {
-    const id = callerEmployee(session)?.id;
+    const id = callerEmployeeRow(session)?.id;
     return id !== undefined && id !== null && row[column] === id;
   };
 }
@@ -89,7 +119,7 @@ export const inOwnUserFolder: Rule<string> = (session, path) =>
 
 /** The object lies in the folder named by the caller's employee id. */
 export const inOwnEmployeeFolder: Rule<string> = (session, path) => {
-  const id = callerEmployee(session)?.id;
+  const id = callerEmployeeRow(session)?.id;
   return typeof id === 'string' && path.startsWith(`${id}/`);
 };
 

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { FunctionsHttpError } from '@supabase/supabase-js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProcedureError } from '../procedures/procedure_error';
-import type { LocalBackend } from '../server';
-import { client, signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { client } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { registerFunction, unregisterFunction } from './registry';
 
-let backend: LocalBackend;
+const { backend, signIn } = withTestBackend();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+beforeAll(() => {
   registerFunction('test-recovery', (body, ctx) => {
     const code = (body as { employee_code?: unknown }).employee_code;
     if (code === 'VEL0000')
@@ -19,13 +18,8 @@ beforeAll(async () => {
   });
 });
 
-beforeEach(() => {
-  backend.reset();
-});
-
-afterAll(async () => {
+afterAll(() => {
   unregisterFunction('test-recovery');
-  await backend.close();
 });
 
 describe('edge functions', () => {
@@ -34,7 +28,7 @@ describe('edge functions', () => {
       body: { employee_code: 'VEL1009' },
     });
     expect(anonymous).toMatchObject({ error: null, data: { submitted: 'VEL1009', by: null } });
-    const staff = await signedInClient(backend, staffEmail(backend, 'VEL1004'));
+    const staff = await signIn('VEL1004');
     const signedIn = await staff.functions.invoke('test-recovery', {
       body: { employee_code: 'VEL1009' },
     });

@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { branchIds } from '../organisation/demo_organisation';
-import { client, signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { client } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { adminEmail } from '../testing/backend_clients';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import { sicknessRequestsTable } from './sickness_requests';
 import { vacationRequestsTable } from './vacation_requests';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
-const signIn = (login: string) =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
 const may2030 = { p_from: '2030-05-01', p_to: '2030-05-31', p_branch: null, p_search: '' };
 
 // Gulan: Sara 109, Bilal 111, Zana 106; Italian City: Hana 110; Sulaymaniyah: Ahmed 112.

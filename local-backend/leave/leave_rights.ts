@@ -3,15 +3,11 @@
 // current Branch Manager, or a supervisor with an active authority rule that
 // lets them manage leave, for the staff of that branch. Nobody decides their
 // own leave.
-import { ownEmployeeColumn } from '../data/rights';
+import { activeCaller, branchesWithFlag, ownEmployeeColumn, positionOf } from '../data/rights';
 import type { Row } from '../data/row';
 import type { Session } from '../data/session';
 
 const everyoneDeciders = ['admin', 'senior manager', 'hr'];
-
-function positionOf(employee: Row): string {
-  return typeof employee.position === 'string' ? employee.position.trim().toLowerCase() : '';
-}
 
 function branchOf(employee: Row): string | null {
   const branch = employee.current_branch_id;
@@ -20,21 +16,15 @@ function branchOf(employee: Row): string | null {
 
 /** Whether the caller may decide the leave of `employee` (their `management_employees` row). */
 export function decidesLeaveOf(session: Session, employee: Row | undefined): boolean {
-  const caller = session.user === null ? null : session.employee;
-  if (!caller || caller.employment_status !== 'active' || caller.id == null) return false;
+  const caller = activeCaller(session);
+  if (!caller || caller.id == null) return false;
   if (employee?.id === caller.id) return false;
   const position = positionOf(caller);
   if (everyoneDeciders.includes(position)) return true;
   const branch = employee ? branchOf(employee) : null;
   if (branch === null) return false;
   if (position === 'branch manager' && branchOf(caller) === branch) return true;
-  return session.data
-    .findAll('staff_authority_rules', {
-      supervisor_employee_id: caller.id,
-      is_active: true,
-      can_manage_leave: true,
-    })
-    .some((rule) => rule.branch_id === branch);
+  return branchesWithFlag(session, 'can_manage_leave').has(branch);
 }
 
 /** The employee a row names in `column` (`employee_id` unless given). */
@@ -91,18 +81,12 @@ export function changedColumns(original: Row, updated: Row): string[] {
  * Branch Manager or a supervisor decides for; null for anyone else.
  */
 export function leaveReportScopeOf(session: Session): 'all' | ReadonlySet<string> | null {
-  const caller = session.user === null ? null : session.employee;
-  if (!caller || caller.employment_status !== 'active' || caller.id == null) return null;
+  const caller = activeCaller(session);
+  if (!caller || caller.id == null) return null;
   const position = positionOf(caller);
   if (everyoneDeciders.includes(position) || position === 'accountant') return 'all';
-  const branches = new Set<string>();
+  const branches = branchesWithFlag(session, 'can_manage_leave');
   const own = branchOf(caller);
   if (position === 'branch manager' && own !== null) branches.add(own);
-  for (const rule of session.data.findAll('staff_authority_rules', {
-    supervisor_employee_id: caller.id,
-    is_active: true,
-    can_manage_leave: true,
-  }))
-    if (typeof rule.branch_id === 'string' && rule.branch_id !== '') branches.add(rule.branch_id);
   return branches.size > 0 ? branches : null;
 }

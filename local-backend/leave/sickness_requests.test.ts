@@ -1,30 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { authUserId, employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import { signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
 import {
   sicknessBucketId,
   sicknessRequestsTable,
   uncheckedCertificateText,
 } from './sickness_requests';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109); // Barista, Erbil Gulan
 const bilal = employeeId(111); // Captain, Erbil Gulan
 const ahmed = employeeId(112); // Waiter, Sulaymaniyah
 const lana = employeeId(104); // HR
-const signIn = (login: string) =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
 const table = (client: TestClient) => client.from(sicknessRequestsTable);
 const bucket = (client: TestClient) => client.storage.from(sicknessBucketId);
 

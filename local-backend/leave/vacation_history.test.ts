@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import { signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { staleFigures } from './vacation_history';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109);
 const zana = employeeId(106);
-const signIn = (who: string) =>
-  signedInClient(backend, who.includes('@') ? who : staffEmail(backend, who));
 
 const yearsOf = (employee: string) =>
   backend.data

@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { authUserId, employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import { signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { serviceYears } from './vacation_entitlements';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109);
 const bilal = employeeId(111);
 const dilan = employeeId(103);
 const nyan = employeeId(116);
-const signIn = (code: string) => signedInClient(backend, staffEmail(backend, code));
 
 const requests = (client: TestClient) => client.from('vacation_requests');
 const pendingOf = (employee: string) => {

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { authUserId, employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import { signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const snapshot = { check_out: null, branch: 'Velmora Erbil – Gulan' };
 
@@ -31,7 +25,7 @@ async function open(notification: Row) {
     record: snapshot,
     ...notification,
   });
-  const sara = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+  const sara = await signIn('VEL1009');
   return sara.rpc('velmora_notification_open', { p_id: row.id });
 }
 

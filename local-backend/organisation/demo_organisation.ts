@@ -1,5 +1,6 @@
 // The chain's departments, positions and branches (Kurdistan Region of Iraq).
 import type { Row } from '../data/row';
+import { positionLevels } from './staff_roles';
 
 const created = '2024-01-15T08:00:00+00:00';
 
@@ -41,27 +42,27 @@ export function demoDepartments(): Row[] {
   }));
 }
 
-/** The 19 positions of the chain: name, department, hierarchy level, manages a team. */
-const positionTable: readonly [string, DepartmentKey, number, boolean][] = [
-  ['Admin', 'administration', 1, true],
-  ['Senior Manager', 'administration', 2, true],
-  ['Branch Manager', 'branchManagement', 3, true],
-  ['HR', 'humanResources', 3, false],
-  ['Accountant', 'finance', 3, false],
-  ['Marketing', 'marketing', 4, false],
-  ['Head Barista', 'coffeeBar', 4, true],
-  ['Head Captain', 'floorService', 4, true],
-  ['Hookah Manager', 'hookah', 4, true],
-  ['Head of Hookah', 'hookah', 5, true],
-  ['Professional Barista', 'coffeeBar', 5, false],
-  ['Captain', 'floorService', 5, false],
-  ['Barista', 'coffeeBar', 6, false],
-  ['Waiter', 'floorService', 6, false],
-  ['Hookah Staff', 'hookah', 6, false],
-  ['Kitchen Staff', 'kitchen', 6, false],
-  ['Cleaner', 'facilities', 7, false],
-  ['Construction Staff', 'facilities', 7, false],
-  ['Store Staff', 'facilities', 7, false],
+/** The 19 positions of the chain: name, department, manages a team (their rank: `positionLevels`). */
+const positionTable: readonly [string, DepartmentKey, boolean][] = [
+  ['Admin', 'administration', true],
+  ['Senior Manager', 'administration', true],
+  ['Branch Manager', 'branchManagement', true],
+  ['HR', 'humanResources', false],
+  ['Accountant', 'finance', false],
+  ['Marketing', 'marketing', false],
+  ['Head Barista', 'coffeeBar', true],
+  ['Head Captain', 'floorService', true],
+  ['Hookah Manager', 'hookah', true],
+  ['Head of Hookah', 'hookah', true],
+  ['Professional Barista', 'coffeeBar', false],
+  ['Captain', 'floorService', false],
+  ['Barista', 'coffeeBar', false],
+  ['Waiter', 'floorService', false],
+  ['Hookah Staff', 'hookah', false],
+  ['Kitchen Staff', 'kitchen', false],
+  ['Cleaner', 'facilities', false],
+  ['Construction Staff', 'facilities', false],
+  ['Store Staff', 'facilities', false],
 ];
 
 export function positionId(name: string): string {
@@ -77,11 +78,11 @@ export function positionDepartment(name: string): DepartmentKey {
 }
 
 export function demoPositions(): Row[] {
-  return positionTable.map(([name, department, level, managesTeam]) => ({
+  return positionTable.map(([name, department, managesTeam]) => ({
     id: positionId(name),
     name,
     department_id: departmentIds[department],
-    hierarchy_level: level,
+    hierarchy_level: positionLevels[name] ?? null,
     active: true,
     can_manage_team: managesTeam,
     created_at: created,

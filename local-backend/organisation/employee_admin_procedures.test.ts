@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  client,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail, client, type TestClient } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { branchIds } from './demo_organisation';
 import { employeeId } from './demo_staff';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-const signIn = (who: string) =>
-  signedInClient(backend, who.includes('@') ? who : staffEmail(backend, who));
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109); // Barista at Gulan
 const ahmed = employeeId(112); // Waiter at Salim Street
@@ -175,10 +160,18 @@ describe('management_employees reads', () => {
       expect(await visible(who, 'VEL1012')).toEqual([{ id: ahmed }]);
   });
 
-  it('shows every row to a supervisor whose active rule reviews HR requests', async () => {
+  it("shows a supervisor whose active rule reviews HR requests the staff of that rule's branch", async () => {
     expect(await visible('VEL1006', 'VEL1012')).toEqual([]);
     backend.data.insert('staff_authority_rules', {
       supervisor_employee_id: employeeId(106),
+      branch_id: branchIds.erbilGulan,
+      can_review_hr_requests: true,
+    });
+    expect(await visible('VEL1006', 'VEL1012')).toEqual([]);
+    expect(await visible('VEL1006', 'VEL1009')).toEqual([{ id: sara }]);
+    backend.data.insert('staff_authority_rules', {
+      supervisor_employee_id: employeeId(106),
+      branch_id: branchIds.sulaymaniyahSalim,
       can_review_hr_requests: true,
     });
     expect(await visible('VEL1006', 'VEL1012')).toEqual([{ id: ahmed }]);

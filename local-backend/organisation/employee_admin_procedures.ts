@@ -1,13 +1,13 @@
 // Administration of employees from the employee list: who may administer whom,
 // and the one-time activation PIN a staff member activates the account with.
-import { activeEmployee, allOf, positionIn } from '../data/rights';
+import { positionIn } from '../data/rights';
 import type { Row } from '../data/row';
 import { permissionDenied, signedInUser } from '../procedures/caller';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
 import { issueActivationPin } from './staff_account_tables';
-import { administersEmployee, organisationKeeper } from './staff_roles';
+import { administersEmployee, organisationKeeper, outranks } from './staff_roles';
 
-const activeBranchManager = allOf(activeEmployee, positionIn('branch manager'));
+const branchManager = positionIn('branch manager');
 
 function employeeNamed(ctx: ProcedureContext, id: unknown): Row | undefined {
   return typeof id === 'string' && id !== ''
@@ -22,7 +22,7 @@ function employeeNamed(ctx: ProcedureContext, id: unknown): Row | undefined {
  */
 function mayAdminister(ctx: ProcedureContext, employeeId: unknown): boolean {
   if (employeeId === null || employeeId === undefined)
-    return organisationKeeper(ctx) || activeBranchManager(ctx);
+    return organisationKeeper(ctx) || branchManager(ctx);
   const target = employeeNamed(ctx, employeeId);
   return target !== undefined && administersEmployee(ctx, target);
 }
@@ -34,7 +34,10 @@ registerProcedure('can_administer_management_employee', (params, ctx) =>
 registerProcedure('generate_staff_activation_pin', (params, ctx) => {
   signedInUser(ctx);
   const employee = employeeNamed(ctx, params.p_employee_id);
-  if (!employee || !administersEmployee(ctx, employee)) throw permissionDenied();
+  // An account may be opened only for someone ranked below the caller: a PIN
+  // for a peer or a superior would hand over a login of that rank.
+  if (!employee || !administersEmployee(ctx, employee) || !outranks(ctx, employee))
+    throw permissionDenied();
   if (employee.employment_status !== 'active')
     return { success: false, error: 'This employee is not active.' };
   if (typeof employee.auth_user_id === 'string' && employee.auth_user_id !== '')

@@ -2,20 +2,23 @@
 // the staff authority rules, with their columns, defaults, keys and rights.
 import {
   anyOf,
+  positionOf,
   ownEmployeeColumn,
   ownUserColumn,
   readOnly,
   readWrite,
   signedIn,
 } from '../data/rights';
+import type { Row } from '../data/row';
+import type { Session } from '../data/session';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import {
   administersEmployee,
   administrator,
-  employeeAdministrator,
   employeeListReader,
+  givesPosition,
   organisationKeeper,
   transferManager,
 } from './staff_roles';
@@ -135,20 +138,48 @@ const employees: TableDefinition = {
   // Staff see their own row; those whose modules list employees see everyone's.
   // Accounts are linked by activation and salaries set by the finance
   // procedure, never by a table write.
-  rights: readWrite(
-    anyOf(ownUserColumn('auth_user_id'), employeeListReader),
-    employeeAdministrator,
-  ),
+  rights: {
+    read: anyOf(ownUserColumn('auth_user_id'), employeeListReader),
+    insert: (session, row) =>
+      administersEmployee(session, row) && givesPositionsOf(session, row, row),
+    update: administersEmployee,
+    delete: (session, row) =>
+      administersEmployee(session, row) && givesPositionsOf(session, row, row),
+  },
   lockedColumns: ['auth_user_id', 'current_salary'],
   // The code, the department text, the status and the password flag are the
-  // backend's; an update changes a row its caller may administer, and moves it
-  // to another branch only with the transfer right.
+  // backend's; an update changes a row its caller may administer, moves it to
+  // another branch only with the transfer right, and changes a position only
+  // of someone ranked below the caller, to one ranked below the caller (an
+  // Admin: anyone else's, to any), never one's own.
   lockedOnUpdate: ['employee_code', 'department', 'employment_status', 'must_change_password'],
   changeAllowed: (session, original, updated) =>
-    administersEmployee(session, original) &&
-    administersEmployee(session, updated) &&
-    (original.current_branch_id === updated.current_branch_id || transferManager(session)),
+    (original.current_branch_id === updated.current_branch_id || transferManager(session)) &&
+    (!positionChanged(original, updated) ||
+      (givesPositionsOf(session, original, original) &&
+        givesPositionsOf(session, original, updated))),
 };
+
+/**
+ * Whether the caller may give `employee` the positions `row` names: its
+ * position text and the name of the position row it links.
+ */
+function givesPositionsOf(session: Session, employee: Row, row: Row): boolean {
+  const linked =
+    row.position_id == null
+      ? []
+      : session.data.findAll('management_positions', { id: row.position_id });
+  return [row.position, ...linked.map((position) => position.name)].every((position) =>
+    givesPosition(session, employee, position),
+  );
+}
+
+/** The position text or the position row the employee row names changed. */
+function positionChanged(original: Row, updated: Row): boolean {
+  return (
+    positionOf(original) !== positionOf(updated) || original.position_id !== updated.position_id
+  );
+}
 
 const authorityRules: TableDefinition = {
   name: 'staff_authority_rules',

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { adminEmail } from '../testing/backend_clients';
 import { loginRoleIds } from './demo_access';
 import { branchIds } from './demo_organisation';
 import { employeeId } from './demo_staff';
 import { authorityFlags } from './organisation_tables';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-const signIn = (login: string) =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
+const { backend, signIn } = withTestBackend();
 
 async function call(caller: TestClient, name: string, params: Row = {}) {
   const { data, error } = await caller.rpc(name, params);

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import {
-  adminEmail,
-  client,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { adminEmail, client } from '../testing/backend_clients';
 import { demoPicturePath, policyCategoryIds, policyIds } from './demo_policies';
 import { employeeId } from './demo_staff';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-const signIn = (login: string) =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
+const { backend, signIn } = withTestBackend();
 
 async function call(caller: TestClient, name: string, params: Row = {}) {
   const { data, error } = await caller.rpc(name, params);

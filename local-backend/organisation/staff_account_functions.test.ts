@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { FunctionsHttpError } from '@supabase/supabase-js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalBackend } from '../server';
-import { client, signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { describe, expect, it } from 'vitest';
+import { client, signedInClient, staffEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import type { TestClient } from '../testing/backend_clients';
 import { employeeId } from './demo_staff';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
-const signIn = (login: string) =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
 const requestOf = (number: number) =>
   backend.data.find('management_account_requests', { employee_id: employeeId(number) });
 

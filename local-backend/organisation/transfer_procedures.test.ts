@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  client,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { describe, expect, it } from 'vitest';
+import { adminEmail, client, type TestClient } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { branchIds, departmentIds, positionId } from './demo_organisation';
 import { authUserId, employeeId } from './demo_staff';
 import { demoTransferIds } from './demo_transfers';
 import { parseEffectiveDate, transferRefusals } from './transfer_procedures';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-const signIn = (who: string) =>
-  signedInClient(backend, who.includes('@') ? who : staffEmail(backend, who));
+const { backend, signIn } = withTestBackend();
 
 const hr = authUserId(104);
 const sara = employeeId(109); // Barista at Gulan

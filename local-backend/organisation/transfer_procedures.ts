@@ -7,7 +7,8 @@ import { timestampText } from '../data/row';
 import { actingUser, permissionDenied } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
-import { transferManager } from './staff_roles';
+import { positionOf } from '../data/rights';
+import { givesPosition, transferManager } from './staff_roles';
 import { transfersTable } from './transfer_tables';
 
 export const transferRefusals = {
@@ -62,6 +63,13 @@ function refuseOwnDecision(transfer: Row, user: string): void {
     throw new ProcedureError(transferRefusals.ownRequest, { code: '42501', status: 403 });
 }
 
+/** A transfer that also changes the position: only to one the caller may give the employee. */
+function refuseUngivenPosition(ctx: ProcedureContext, employee: Row, position: unknown): void {
+  if (position === null || position === '' || positionOf({ position }) === positionOf(employee))
+    return;
+  if (!givesPosition(ctx, employee, position)) throw permissionDenied('management_employees');
+}
+
 function decide(ctx: ProcedureContext, transfer: Row, status: string, user: string): void {
   const now = timestampText(ctx.now());
   ctx.data.update(
@@ -96,6 +104,7 @@ registerProcedure('request_employee_transfer', (params, ctx) => {
   );
   if (pending) throw refuse(transferRefusals.alreadyPending, '23505');
   const position = textParam(params.p_to_position)?.trim() ?? '';
+  refuseUngivenPosition(ctx, employee, position);
   const now = timestampText(ctx.now());
   const row = ctx.data.insert(transfersTable, {
     employee_id: employee.id,
@@ -117,6 +126,8 @@ registerProcedure('approve_employee_transfer', (params, ctx) => {
   const user = transferActor(ctx, params.p_reviewed_by);
   const transfer = pendingTransfer(ctx, params.p_transfer_id);
   refuseOwnDecision(transfer, user);
+  const employee = ctx.data.find('management_employees', { id: transfer.employee_id as string });
+  if (employee) refuseUngivenPosition(ctx, employee, transfer.to_position);
   decide(ctx, transfer, 'approved', user);
   // The employee moves; a new position brings its catalogue row along when it has one.
   const changes: Row = {

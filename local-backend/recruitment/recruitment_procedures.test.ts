@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  client,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail, client, type TestClient } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { applicationId, demoApplicationCount } from './demo_applications';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
-const hr = () => signedInClient(backend, staffEmail(backend, 'VEL1004'));
+const hr = () => signIn('VEL1004');
 const noFilters = {
   p_status: null,
   p_search: '',
@@ -183,7 +171,7 @@ describe('who may review', () => {
   ];
 
   it.each(calls)('%s refuses a barista and anonymous callers', async (name, params) => {
-    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const barista = await signIn('VEL1009');
     expect((await barista.rpc('velmora_recruitment_can_review')).data).toBe(false);
     for (const caller of [barista, client(backend)]) {
       const { error } = await caller.rpc(name, params);
@@ -197,15 +185,15 @@ describe('who may review', () => {
     ['VEL1005', false],
     ['VEL1006', false],
   ])('answers %s the access question as the procedures decide (%s)', async (code, allowed) => {
-    const caller = await signedInClient(backend, staffEmail(backend, code));
+    const caller = await signIn(code);
     expect((await caller.rpc('velmora_recruitment_can_review')).data).toBe(allowed);
     const { error } = await caller.rpc('velmora_recruitment_team_list', noFilters);
     expect(error === null).toBe(allowed);
   });
 
   it('keeps the tables and files away from direct access', async () => {
-    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
-    const admin = await signedInClient(backend, adminEmail);
+    const barista = await signIn('VEL1009');
+    const admin = await signIn(adminEmail);
     for (const caller of [barista, admin]) {
       for (const table of ['recruitment_applications', 'recruitment_attachments']) {
         expect((await caller.from(table).select('id')).data).toEqual([]);

@@ -1,35 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ownUserColumn, readWrite, signedIn } from '../data/rights';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import { demoAuthorityRules } from '../organisation/demo_authority_rules';
 import { branchIds } from '../organisation/demo_organisation';
 import { authUserId, employeeId } from '../organisation/demo_staff';
 import { authorityFlags } from '../organisation/organisation_tables';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import {
-  adminEmail,
-  client,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { adminEmail, client } from '../testing/backend_clients';
 
-let backend: LocalBackend;
+const { backend, signIn } = withTestBackend();
 let admin: TestClient;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
 beforeEach(async () => {
-  backend.reset();
-  admin = await signedInClient(backend, adminEmail);
-});
-
-afterAll(async () => {
-  await backend.close();
+  admin = await signIn(adminEmail);
 });
 
 function employees() {
@@ -540,7 +525,7 @@ describe('access rules', () => {
       columns: ['id', 'owner', 'text'],
       rights: readWrite(ownUserColumn('owner'), ownUserColumn('owner')),
     });
-    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const barista = await signIn('VEL1009');
     const baristaId = (await barista.auth.getUser()).data.user!.id;
     const adminId = (await admin.auth.getUser()).data.user!.id;
     backend.data.insertMany('private_notes', [
@@ -569,8 +554,6 @@ describe('access rules', () => {
 
 describe('rights of the demo tables', () => {
   const snapshot = (name: string) => JSON.stringify(backend.data.table(name).rows);
-  const signIn = (login: string) =>
-    signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
   const employeeRow = (number: number) =>
     backend.data.find('management_employees', { id: employeeId(number) });
 

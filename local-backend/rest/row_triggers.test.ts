@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readWrite, signedIn } from '../data/rights';
 import type { Row } from '../data/row';
 import { ProcedureError } from '../procedures/procedure_error';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import { adminEmail, signedInClient, startTestBackend } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { adminEmail } from '../testing/backend_clients';
 
-let backend: LocalBackend;
+const { backend, signIn } = withTestBackend();
 let admin: TestClient;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
 beforeEach(async () => {
-  backend.reset();
-  admin = await signedInClient(backend, adminEmail);
+  admin = await signIn(adminEmail);
   // Orders whose total the insert trigger works out and whose update trigger
   // refuses a shipped order and counts changes in another table.
   backend.data.define({
@@ -44,10 +39,6 @@ beforeEach(async () => {
       return { ...row, changed_by: session.user?.id ?? null };
     },
   });
-});
-
-afterAll(async () => {
-  await backend.close();
 });
 
 const orders = () => admin.from('practice_orders');

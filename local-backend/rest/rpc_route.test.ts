@@ -3,15 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { authUserId } from '../organisation/demo_staff';
 import { actingUser } from '../procedures/caller';
 import { ProcedureError, registerProcedure, unregisterProcedure } from '../procedures/registry';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import { client, signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { client } from '../testing/backend_clients';
 
-let backend: LocalBackend;
+const { backend, signIn } = withTestBackend();
 let barista: TestClient;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+beforeAll(() => {
   registerProcedure('test_whoami', (params, ctx) => ({
     params,
     email: ctx.user?.email ?? null,
@@ -31,15 +30,13 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  backend.reset();
-  barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+  barista = await signIn('VEL1009');
   backend.clearCalls();
 });
 
-afterAll(async () => {
+afterAll(() => {
   for (const name of ['test_whoami', 'test_refuse', 'test_branches', 'test_request'])
     unregisterProcedure(name);
-  await backend.close();
 });
 
 describe('procedures', () => {

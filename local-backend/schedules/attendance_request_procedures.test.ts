@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail, type TestClient } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
 const now = new Date('2026-03-11T09:00:00Z');
 const sara = employeeId(109);
 const bilal = employeeId(111);
 const dilan = employeeId(103);
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend({ now: () => now });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-function as(login: string): Promise<TestClient> {
-  return signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
-}
+const { backend, signIn } = withTestBackend({ now: () => now });
 
 const lateArrival = (fields: Row = {}): Row => ({
   employee_id: sara,
@@ -52,7 +37,7 @@ function pendingOf(employee: string, kind: string): Row {
 
 describe('attendance_requests through the table', () => {
   it('files the caller’s own request for their branch, stamped by the backend', async () => {
-    const client = await as('VEL1009');
+    const client = await signIn('VEL1009');
     const { error } = await client
       .from('attendance_requests')
       .insert(lateArrival({ created_at: '2020-01-01T00:00:00Z' }));
@@ -88,7 +73,7 @@ describe('attendance_requests through the table', () => {
     ],
     ['with a reviewer note', lateArrival({ reviewer_note: 'Fine' })],
   ])('refuses a request %s with 42501', async (_name, row) => {
-    const client = await as('VEL1009');
+    const client = await signIn('VEL1009');
     const before = backend.data.findAll('attendance_requests').length;
     const { error } = await client.from('attendance_requests').insert(row);
     expect(error?.code).toBe('42501');
@@ -103,7 +88,7 @@ describe('attendance_requests through the table', () => {
     ['HR: all', 'VEL1004', [sara, bilal, dilan]],
   ])('lets %s read pending requests', async (_name, login, employees) => {
     const { data, error } = await (
-      await as(login)
+      await signIn(login)
     )
       .from('attendance_requests')
       .select('employee_id')
@@ -122,12 +107,12 @@ describe('attendance_requests through the table', () => {
         .eq('status', 'pending')
         .select('id');
 
-    const other = await cancel(await as('VEL1011'));
+    const other = await cancel(await signIn('VEL1011'));
     expect(other).toMatchObject({ error: null, data: [] });
-    const reviewer = await cancel(await as('VEL1003'));
+    const reviewer = await cancel(await signIn('VEL1003'));
     expect(reviewer.error?.code).toBe('42501');
 
-    const own = await as('VEL1009');
+    const own = await signIn('VEL1009');
     expect((await cancel(own, { reason: 'Changed' })).error?.code).toBe('42501');
     const approve = await own
       .from('attendance_requests')
@@ -147,7 +132,7 @@ describe('attendance_requests through the table', () => {
 
 describe('review_attendance_request', () => {
   const review = async (login: string, request: Row, decision: string, note = '') =>
-    (await as(login)).rpc('review_attendance_request', {
+    (await signIn(login)).rpc('review_attendance_request', {
       p_request_id: request.id,
       p_decision: decision,
       p_reviewer_note: note,
@@ -198,7 +183,7 @@ describe('review_attendance_request', () => {
   it('lists the decision and its note in the employee’s workspace', async () => {
     const request = pendingOf(sara, 'off_day_change');
     await review('VEL1003', request, 'rejected', 'Two are off already');
-    const { data } = await (await as('VEL1009')).rpc('velmora_my_workspace_data');
+    const { data } = await (await signIn('VEL1009')).rpc('velmora_my_workspace_data');
     const listed = (data as { attendance_requests: Row[] }).attendance_requests;
     expect(listed.find((row) => row.id === request.id)).toMatchObject({
       status: 'rejected',

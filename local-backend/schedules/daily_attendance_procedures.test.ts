@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { areas } from '../areas';
 import { seedDemoAttendance } from '../attendance/demo_attendance';
 import { shiftDate } from '../attendance/attendance_day';
@@ -8,30 +8,19 @@ import { Store } from '../data/store';
 import { readBackendSettings } from '../settings';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import { attendanceRow } from './daily_attendance_procedures';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
 // Wednesday 11 March 2026, 12:00 at UTC+3.
 const now = new Date('2026-03-11T09:00:00Z');
 const day = '2026-03-11';
 const at = (time: string) => `${day}T${time}:00+03:00`;
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend({ now: () => now });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend({ now: () => now });
 
 async function dashboard(login: string) {
-  const email = login.includes('@') ? login : staffEmail(backend, login);
-  const client = await signedInClient(backend, email);
+  const client = await signIn(login);
   return client.rpc('velmora_daily_attendance_dashboard');
 }
 

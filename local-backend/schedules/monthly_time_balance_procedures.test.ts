@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { calendarDate } from '../attendance/attendance_day';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 /** The month before the current one at UTC+3, as "yyyy-MM-01". */
 function lastMonth(): string {
@@ -25,12 +15,8 @@ function lastMonth(): string {
   return `${new Date(Date.UTC(year, month - 2, 1)).toISOString().slice(0, 7)}-01`;
 }
 
-async function as(login: string) {
-  return signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
-}
-
 async function balance(login: string, params: Row = {}) {
-  const client = await as(login);
+  const client = await signIn(login);
   return client.rpc('velmora_monthly_time_balance', {
     p_month: lastMonth(),
     p_search: '',
@@ -59,7 +45,7 @@ describe('velmora_attendance_access', () => {
     ['VEL1007', { allowed: true, global: false, staff_scope: 'non_barista' }],
     ['VEL1009', { allowed: false, global: false, branches: [] }],
   ])('answers %s', async (login, expected) => {
-    const { data, error } = await (await as(login)).rpc('velmora_attendance_access');
+    const { data, error } = await (await signIn(login)).rpc('velmora_attendance_access');
     expect(error).toBeNull();
     expect(data).toMatchObject(expected);
   });
@@ -112,7 +98,7 @@ describe('velmora_monthly_time_balance', () => {
 
 describe('velmora_monthly_time_choose', () => {
   async function choose(login: string, params: Row) {
-    const client = await as(login);
+    const client = await signIn(login);
     return client.rpc('velmora_monthly_time_choose', {
       p_month: lastMonth(),
       p_decision: 'include',
@@ -218,7 +204,7 @@ describe('velmora_monthly_time_choose', () => {
 
 describe('velmora_daily_points_dashboard', () => {
   async function points(login: string, params: Row = {}) {
-    return (await as(login)).rpc('velmora_daily_points_dashboard', {
+    return (await signIn(login)).rpc('velmora_daily_points_dashboard', {
       p_day: null,
       p_branch: null,
       ...params,

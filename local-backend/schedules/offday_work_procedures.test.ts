@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { scheduleFor } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 import { attendanceRow } from './daily_attendance_procedures';
 import { refusals } from './offday_work_procedures';
 import { offdayAuthorisationsTable, scheduleOverridesTable } from './offday_work_tables';
@@ -24,21 +18,12 @@ const sara = employeeId(109);
 const thursday = '2026-03-12';
 const friday = '2026-03-13';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend({ now: () => now });
-});
-afterAll(() => backend.close());
+const { backend, signIn } = withTestBackend({ now: () => now });
 beforeEach(() => {
-  backend.reset();
   // Only what each test adds.
   backend.data.remove(offdayAuthorisationsTable, {});
   backend.data.remove(scheduleOverridesTable, {});
 });
-
-function as(login: string): Promise<TestClient> {
-  return signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
-}
 
 const dateChange = (fields: Row = {}): Row => ({
   p_employee: ahmed,
@@ -79,7 +64,7 @@ const authorisations = () =>
 
 describe('velmora_schedule_override_save', () => {
   it('replaces the schedule of one date, which attendance and the dashboard follow', async () => {
-    const soran = await as('VEL1014');
+    const soran = await signIn('VEL1014');
     const first = await soran.rpc('velmora_schedule_override_save', dateChange());
     expect(first).toMatchObject({ data: { success: true }, error: null });
     expect(scheduleFor(backend.data, ahmed, thursday)).toMatchObject({
@@ -152,14 +137,14 @@ describe('velmora_schedule_override_save', () => {
     ['the Gulan branch manager', 'VEL1003', dateChange(), 'permission denied'],
     ['the waiter himself', 'VEL1012', dateChange(), 'permission denied'],
   ])('refuses %s', async (_name, login, params, message) => {
-    const { error } = await (await as(login)).rpc('velmora_schedule_override_save', params);
+    const { error } = await (await signIn(login)).rpc('velmora_schedule_override_save', params);
     expect(error?.message).toBe(message);
     expect(backend.data.findAll(scheduleOverridesTable, {})).toEqual([]);
   });
 
   it('accepts the date of a device behind UTC+3 late in the evening', async () => {
     const { error } = await (
-      await as(adminEmail)
+      await signIn(adminEmail)
     ).rpc('velmora_schedule_override_save', dateChange({ p_work_date: '2026-03-10' }));
     expect(error).toBeNull();
   });
@@ -168,7 +153,7 @@ describe('velmora_schedule_override_save', () => {
 describe('off-day work and extra hours', () => {
   it('approves work on a day off and tells the employee, whose notification opens attendance', async () => {
     const { data, error } = await (
-      await as('VEL1014')
+      await signIn('VEL1014')
     ).rpc('velmora_offday_overtime_save', work({ p_notes: '  Stock count ' }));
     expect(error).toBeNull();
     expect(data).toMatchObject({ success: true });
@@ -200,13 +185,13 @@ describe('off-day work and extra hours', () => {
     ['ending when the shift starts', extra()],
     ['starting when the shift ends', extra({ p_start: '00:30:00', p_end: '02:00:00' })],
   ])('approves extra hours %s', async (_name, params) => {
-    const { error } = await (await as(adminEmail)).rpc('velmora_extra_hours_save', params);
+    const { error } = await (await signIn(adminEmail)).rpc('velmora_extra_hours_save', params);
     expect(error).toBeNull();
     expect(authorisations()).toEqual([[thursday, 'extra_hours', true]]);
   });
 
   it('approves work on a date made a day off by a date change', async () => {
-    const admin = await as(adminEmail);
+    const admin = await signIn(adminEmail);
     await admin.rpc(
       'velmora_schedule_override_save',
       dateChange({ p_is_day_off: true, p_branch: null, p_start: null, p_end: null }),
@@ -256,13 +241,13 @@ describe('off-day work and extra hours', () => {
       refusals.badTimes,
     ],
   ])('refuses %s', async (_name, procedure, params, message) => {
-    const { error } = await (await as('VEL1014')).rpc(procedure, params);
+    const { error } = await (await signIn('VEL1014')).rpc(procedure, params);
     expect(error?.message).toBe(message);
     expect(authorisations()).toEqual([]);
   });
 
   it('refuses a second authorisation on one date until the first is cancelled', async () => {
-    const soran = await as('VEL1014');
+    const soran = await signIn('VEL1014');
     expect((await soran.rpc('velmora_extra_hours_save', extra())).error).toBeNull();
     const again = await soran.rpc(
       'velmora_extra_hours_save',
@@ -282,7 +267,7 @@ describe('off-day work and extra hours', () => {
   });
 
   it('lists the authorisations with their attendance, and keeps those with attendance', async () => {
-    const soran = await as('VEL1014');
+    const soran = await signIn('VEL1014');
     await soran.rpc('velmora_offday_overtime_save', work());
     await soran.rpc('velmora_extra_hours_save', extra());
     checkIn(thursday);
@@ -305,7 +290,9 @@ describe('off-day work and extra hours', () => {
       p_work_date: thursday,
     });
     expect(refused.error?.message).toBe(refusals.hasAttendance);
-    const none = await soran.rpc('velmora_offday_overtime_cancel', {
+    const none = await (
+      await signIn(adminEmail)
+    ).rpc('velmora_offday_overtime_cancel', {
       p_employee: sara,
       p_work_date: thursday,
     });
@@ -331,8 +318,70 @@ describe('off-day work and extra hours', () => {
       end_time: '18:00:00',
       cancelled_at: null,
     });
-    const { error } = await (await as('VEL1004')).rpc(procedure, params);
+    const { error } = await (await signIn('VEL1004')).rpc(procedure, params);
     expect(error?.code).toBe('42501');
     expect(authorisations()).toEqual([[friday, 'offday_overtime', true]]);
+  });
+});
+
+describe('whose extra work a caller authorises', () => {
+  const grantAt = (supervisor: number, branch: string) =>
+    backend.data.insert('staff_authority_rules', {
+      supervisor_employee_id: employeeId(supervisor),
+      branch_id: branch,
+      can_authorize_offday_overtime: true,
+    });
+  it.each<{ case: string; who: string; employee: string; before?: () => void; allowed: boolean }>([
+    {
+      case: "the Branch Manager of the employee's branch",
+      who: 'VEL1014',
+      employee: ahmed,
+      allowed: true,
+    },
+    { case: "another branch's Branch Manager", who: 'VEL1003', employee: ahmed, allowed: false },
+    {
+      case: 'a Branch Manager for himself',
+      who: 'VEL1014',
+      employee: employeeId(114),
+      allowed: false,
+    },
+    { case: 'an Admin', who: adminEmail, employee: ahmed, allowed: true },
+    { case: 'an Admin for herself', who: adminEmail, employee: employeeId(101), allowed: false },
+    {
+      case: 'an Admin who left',
+      who: adminEmail,
+      employee: ahmed,
+      before: () =>
+        backend.data.update(
+          'management_employees',
+          { id: employeeId(101) },
+          { employment_status: 'inactive' },
+        ),
+      allowed: false,
+    },
+    {
+      case: "a rule holder at the employee's branch",
+      who: 'VEL1011',
+      employee: ahmed,
+      before: () => grantAt(111, branchIds.sulaymaniyahSalim),
+      allowed: true,
+    },
+    {
+      case: 'a rule holder at another branch',
+      who: 'VEL1011',
+      employee: ahmed,
+      before: () => grantAt(111, branchIds.erbilGulan),
+      allowed: false,
+    },
+  ])('$case: $allowed', async ({ who, employee, before, allowed }) => {
+    before?.();
+    const caller = await signIn(who);
+    for (const procedure of ['velmora_extra_hours_save', 'velmora_offday_overtime_save']) {
+      const params = procedure === 'velmora_extra_hours_save' ? extra() : work();
+      const { error } = await caller.rpc(procedure, { ...params, p_employee: employee });
+      if (allowed) expect([procedure, error]).toEqual([procedure, null]);
+      else expect([procedure, error?.code]).toEqual([procedure, '42501']);
+    }
+    if (!allowed) expect(backend.data.findAll(offdayAuthorisationsTable)).toEqual([]);
   });
 });

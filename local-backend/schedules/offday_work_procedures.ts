@@ -7,7 +7,7 @@
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import { dateAfter, isDateText, recordsOf, scheduleFor } from '../attendance/attendance_day';
-import { offdayOvertimeAuthoriser } from '../organisation/staff_roles';
+import { authorisesExtraWorkOf, offdayOvertimeAuthoriser } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
@@ -157,6 +157,7 @@ function checkAgainstSchedule(
 function authorise(kind: WorkKind, params: Record<string, unknown>, ctx: ProcedureContext): Row {
   const caller = authoriser(ctx);
   const employee = employeeNamed(ctx, params.p_employee);
+  if (!authorisesExtraWorkOf(ctx, employee)) throw permissionDenied();
   const date = plannedDate(params.p_work_date, ctx.now(), dateAt(ctx.now(), 3));
   const branch = operationalBranch(ctx.data, params.p_branch);
   if (!branch) throw new ProcedureError(refusals.badBranch);
@@ -223,6 +224,7 @@ registerProcedure('velmora_extra_hours_save', (params, ctx) =>
 registerProcedure('velmora_offday_overtime_cancel', (params, ctx) => {
   authoriser(ctx);
   const employee = employeeNamed(ctx, params.p_employee);
+  if (!authorisesExtraWorkOf(ctx, employee)) throw permissionDenied();
   const date = textOf(params.p_work_date ?? '');
   const match = activeAuthorisation(employee.id, date);
   if (!ctx.data.find(offdayAuthorisationsTable, match))

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail, type TestClient } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
 const sara = employeeId(109);
 const hana = employeeId(110);
 const ahmed = employeeId(112);
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-function as(login: string): Promise<TestClient> {
-  return signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
-}
+const { backend, signIn } = withTestBackend();
 
 const fridayOff = (fields: Row = {}): Row => ({
   p_employee: sara,
@@ -64,7 +49,7 @@ describe('velmora_weekly_schedule_save', () => {
       effective_until: '2025-12-31',
     });
     const { data, error } = await (
-      await as('VEL1003')
+      await signIn('VEL1003')
     ).rpc('velmora_weekly_schedule_save', fridayOff({ p_notes: '  Family day  ' }));
     expect(error).toBeNull();
     expect(data).toEqual({ success: true });
@@ -84,7 +69,7 @@ describe('velmora_weekly_schedule_save', () => {
 
   it('ends an earlier row on the last day of the month before a first of March', async () => {
     const { error } = await (
-      await as('VEL1004')
+      await signIn('VEL1004')
     ).rpc('velmora_weekly_schedule_save', fridayOff({ p_effective_from: '2028-03-01' }));
     expect(error).toBeNull();
     expect(saraFridays()[0]).toEqual(['2025-01-01', '2028-02-29', true, 'working']);
@@ -127,7 +112,7 @@ describe('velmora_weekly_schedule_save', () => {
     ],
   ])('refuses %s and changes nothing', async (_name, login, params, code) => {
     const before = saraFridays();
-    const { error } = await (await as(login)).rpc('velmora_weekly_schedule_save', params);
+    const { error } = await (await signIn(login)).rpc('velmora_weekly_schedule_save', params);
     expect(error?.code).toBe(code);
     expect(saraFridays()).toEqual(before);
   });
@@ -138,7 +123,7 @@ describe('velmora_weekly_schedule_save', () => {
     ['the Salim branch manager, for his own branch', 'VEL1014', ahmed],
     ['the administrator', 'admin', ahmed],
   ])('lets %s save', async (_name, login, employee) => {
-    const client = await as(login === 'admin' ? adminEmail : login);
+    const client = await signIn(login === 'admin' ? adminEmail : login);
     const { error } = await client.rpc(
       'velmora_weekly_schedule_save',
       fridayOff({ p_employee: employee, p_shift_type: 'training' }),
@@ -164,7 +149,7 @@ describe('branch shift templates', () => {
   };
 
   it('answers each branch’s templates', async () => {
-    const client = await as('VEL1009');
+    const client = await signIn('VEL1009');
     expect(await read(client, branchIds.erbilGulan)).toEqual([
       ['morning', '08:00:00', '16:30:00'],
       ['evening', '16:00:00', '00:30:00'],
@@ -176,9 +161,9 @@ describe('branch shift templates', () => {
   });
 
   it('replaces the template of a branch and code, and adds a missing one', async () => {
-    const dilan = await as('VEL1003');
+    const dilan = await signIn('VEL1003');
     expect((await dilan.rpc('save_branch_shift_template', evening())).error).toBeNull();
-    const soran = await as('VEL1014');
+    const soran = await signIn('VEL1014');
     const salim = evening({ p_branch_id: branchIds.sulaymaniyahSalim, p_shift_code: 'morning' });
     expect((await soran.rpc('save_branch_shift_template', salim)).error).toBeNull();
     expect(await read(dilan, branchIds.erbilGulan)).toEqual([
@@ -201,9 +186,9 @@ describe('branch shift templates', () => {
     ['of a night code', 'VEL1003', evening({ p_shift_code: 'night' }), 'P0001'],
     ['with a time of 17:00', 'VEL1003', evening({ p_start_time: '17:00' }), 'P0001'],
   ])('refuses a save %s', async (_name, login, params, code) => {
-    const { error } = await (await as(login)).rpc('save_branch_shift_template', params);
+    const { error } = await (await signIn(login)).rpc('save_branch_shift_template', params);
     expect(error?.code).toBe(code);
-    expect(await read(await as('VEL1004'), branchIds.erbilGulan)).toContainEqual([
+    expect(await read(await signIn('VEL1004'), branchIds.erbilGulan)).toContainEqual([
       'evening',
       '16:00:00',
       '00:30:00',

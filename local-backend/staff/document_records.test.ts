@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const bilal = employeeId(111); // Syrian, no record
 const maricel = employeeId(113); // Filipino, an IQAMA due in 20 days
-const signIn = (login: string): Promise<TestClient> =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
 const record = (id: string) => backend.data.find('iqama_records', { employee_id: id });
 
 describe('iqama_records', () => {

@@ -13,7 +13,9 @@ registerProcedure('velmora_finance_salary_month', (params, ctx) => {
       ? ctx.data.find('management_employees', { id: params.p_employee })
       : undefined;
   if (!employee) throw new ProcedureError('Employee not found.');
-  if (!administersEmployee(ctx, employee)) throw permissionDenied('management_employees');
+  // Nobody sets their own salary, whatever their rank.
+  if (employee.id === me.id || !administersEmployee(ctx, employee))
+    throw permissionDenied('management_employees');
   const salary = params.p_salary;
   if (typeof salary !== 'number' || !Number.isSafeInteger(salary) || salary < 0) {
     throw new ProcedureError('The salary must be a whole number of dinars, not negative.', {

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import {
-  adminEmail,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-  type TestClient,
-} from '../testing/backend_clients';
+import { adminEmail } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109); // Barista, Erbil Gulan
 const ahmed = employeeId(112); // Waiter, Sulaymaniyah
-const signIn = (login: string): Promise<TestClient> =>
-  signedInClient(backend, login.includes('@') ? login : staffEmail(backend, login));
 const employee = (id: string) => backend.data.find('management_employees', { id });
 const card = (id: string) => backend.data.find('employee_medical_ids', { employee_id: id });
 

@@ -1,36 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signJwt } from '../auth/jwt';
 import { readWrite, signedIn } from '../data/rights';
 import { authUserId, employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
 import type { TestClient } from '../testing/backend_clients';
-import {
-  adminEmail,
-  client,
-  signedInClient,
-  staffEmail,
-  startTestBackend,
-} from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
+import { adminEmail, client, signedInClient, staffEmail } from '../testing/backend_clients';
 
-let backend: LocalBackend;
+const { backend, signIn } = withTestBackend();
 let admin: TestClient;
 const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 /** A bucket of these tests where everyone signed in may do everything. */
 const bucket = 'test-files';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
 beforeEach(async () => {
-  backend.reset();
   backend.data.storage.defineBucket({ id: bucket, rights: readWrite(signedIn, signedIn) });
-  admin = await signedInClient(backend, adminEmail);
-});
-
-afterAll(async () => {
-  await backend.close();
+  admin = await signIn(adminEmail);
 });
 
 async function bytesOf(blob: Blob | null): Promise<number[]> {
@@ -171,7 +156,7 @@ describe('objects', () => {
 describe('bucket rights', () => {
   it('let staff upload sickness certificates into their own folder only, and anonymous callers see nothing', async () => {
     const sickness = 'management-sickness';
-    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const barista = await signIn('VEL1009');
     const baristaId = authUserId(109);
     const own = await barista.storage
       .from(sickness)
@@ -263,7 +248,7 @@ describe('bucket rights', () => {
     });
 
     it('open the scans to those who keep the documents only, and never remove one', async () => {
-      const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+      const barista = await signIn('VEL1009');
       expect((await barista.storage.from(documents).download(baristaScan)).error).toMatchObject({
         status: 404,
       });
@@ -277,7 +262,7 @@ describe('bucket rights', () => {
 
   it('let everyone signed in see profile photos but write only their own', async () => {
     const photos = 'management-profile-photos';
-    const barista = await signedInClient(backend, staffEmail(backend, 'VEL1009'));
+    const barista = await signIn('VEL1009');
     const baristaId = (await barista.auth.getUser()).data.user!.id;
     const adminId = (await admin.auth.getUser()).data.user!.id;
     const options = { contentType: 'image/jpeg', upsert: true };

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Row } from '../data/row';
 import { employeeId } from '../organisation/demo_staff';
-import type { LocalBackend } from '../server';
-import { client, signedInClient, staffEmail, startTestBackend } from '../testing/backend_clients';
+import { client } from '../testing/backend_clients';
+import { withTestBackend } from '../testing/test_backend';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const { backend, signIn } = withTestBackend();
 
 const sara = employeeId(109);
 const bilal = employeeId(111);
-const signIn = (code: string) => signedInClient(backend, staffEmail(backend, code));
 
 async function workspace(code = 'VEL1009'): Promise<Row> {
   const { data, error } = await (await signIn(code)).rpc('velmora_my_workspace_data');
