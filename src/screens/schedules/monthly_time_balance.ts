@@ -4,8 +4,9 @@
 import { rpc } from '../../core/backend';
 import { BadState } from '../../core/backend_error';
 import { kurdistanFields, type DateOnly } from '../../core/dates';
-import { intDiv, mod, pad, parseNumberStrict } from '../../core/numbers';
+import { pad, parseNumberStrict } from '../../core/numbers';
 import { asList, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
+import { hoursMinutesText } from '../../l10n/duration_text';
 import { fillIn, pickOrEnglish } from '../../l10n/locale';
 
 export const attendanceAccessProcedure = 'velmora_attendance_access';
@@ -37,13 +38,8 @@ export function monthLabel(month: DateOnly): string {
 /** Minutes as "{n} min ({h}h {m}m)" in the language of the code; not a number reads 0. */
 export function duration(locale: string, value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  const h = intDiv(n, 60);
-  const m = mod(n, 60);
-  return pickOrEnglish(locale, {
-    en: `${n} min (${h}h ${m}m)`,
-    ckb: `${n} خولەک (${h} کاتژمێر و ${m} خولەک)`,
-    ar: `${n} دقيقة (${h} س ${m} د)`,
-  });
+  const minutes = pickOrEnglish(locale, { en: 'min', ckb: 'خولەک', ar: 'دقيقة' });
+  return `${n} ${minutes} (${hoursMinutesText(n, locale)})`;
 }
 
 export interface Branch {
