@@ -127,18 +127,22 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
     if (openingIds.has(id)) return;
     const mayCheck = !ownRequest(row, reviewerId);
     changeSet(setOpeningIds, id, true);
+    const kind = certificateKind(path);
+    // A document opens in a window of its own, which the browser allows only
+    // inside the tap: it opens now and follows the signed address when it comes.
+    const url = signedCertificateUrl(path);
+    const opening = kind === 'image' ? null : platform('urlOpener').openExternal(url);
     try {
-      const url = await signedCertificateUrl(path);
-      if (!mounted()) return;
-      const kind = certificateKind(path);
       let checked: boolean;
-      if (kind === 'image') {
+      if (opening === null) {
+        const address = await url;
+        if (!mounted()) return;
         checked =
           (await navigator.showDialog<boolean>((close) => (
-            <CertificateImageDialog url={url} mayCheck={mayCheck} close={close} />
+            <CertificateImageDialog url={address} mayCheck={mayCheck} close={close} />
           ))) === true;
       } else {
-        const opened = await platform('urlOpener').openExternal(url);
+        const opened = await opening;
         if (!opened) {
           throw new Error(
             kind === 'pdf'
