@@ -3,6 +3,7 @@
 import { academyArea } from './academy/academy_area';
 import type { Area } from './area';
 import { attendanceArea } from './attendance/attendance_area';
+import { financeArea } from './finance/finance_area';
 import { homeArea } from './home/home_area';
 import { leaveArea } from './leave/leave_area';
 import { notificationsArea } from './notifications/notifications_area';
@@ -25,4 +26,5 @@ export const areas: readonly Area[] = [
   academyArea,
   workspaceArea,
   schedulesArea,
+  financeArea,
 ];

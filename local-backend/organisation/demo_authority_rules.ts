@@ -1,5 +1,6 @@
-// Staff authority rules of the demo: supervisors with some flags, and one
-// inactive rule with every flag set (an inactive rule grants nothing).
+// Staff authority rules of the demo: supervisors with some flags, one
+// inactive rule with every flag set (an inactive rule grants nothing), and a
+// branch manager who may look at their branch's finance.
 import { authorityFlags } from './organisation_tables';
 import { branchIds } from './demo_organisation';
 import { employeeId } from './demo_staff';
@@ -56,5 +57,10 @@ export function demoAuthorityRules(): Row[] {
       'can_edit_schedule',
     ]),
     rule(405, 111, branchIds.erbilGulan, 'Captain', 'non_barista', authorityFlags, false),
+    // The Salim Street manager follows the branch's payroll, read only.
+    rule(406, 114, branchIds.sulaymaniyahSalim, 'Branch Manager', 'all_branch_staff', [
+      'can_view',
+      'can_manage_finance',
+    ]),
   ];
 }

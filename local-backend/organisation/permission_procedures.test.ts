@@ -56,7 +56,7 @@ describe('velmora_permissions_data', () => {
         'updated_at',
       ].sort(),
     );
-    expect((data.authority as Row[]).map((r) => r.authority_role)).toHaveLength(5);
+    expect((data.authority as Row[]).map((r) => r.authority_role)).toHaveLength(6);
     expect((data.roles as Row[]).map((r) => r.name)).toEqual([
       'Accountant',
       'Branch Manager',

@@ -1,7 +1,7 @@
 // Who is who in the chain: the groups of staff that the areas' table and
 // bucket rights and their access questions name, each defined once.
 import type { Row } from '../data/row';
-import type { Rule } from '../data/rights';
+import type { CallerRule, Rule } from '../data/rights';
 import type { Session } from '../data/session';
 import {
   activeCaller,
@@ -160,3 +160,21 @@ export const dailyPointsViewer = positionIn(
   'head barista',
   'head captain',
 );
+
+/** Finance managers: current Admins, Senior Managers and Accountants keep payroll and debts. */
+export const financeManager = positionIn('admin', 'senior manager', 'accountant');
+
+/** Who may split a salary across branches: current Admins and Senior Managers. */
+export const salaryAllocator = topManager;
+
+/**
+ * The branches whose finance a current employee may look at without managing
+ * it: those of their active authority rules that let them manage finance.
+ */
+export function financeViewerBranches(session: Session): string[] {
+  return [...branchesWithFlag(session, 'can_manage_finance')];
+}
+
+/** A branch viewer of finance: read only, and only their branches. */
+export const financeBranchViewer: CallerRule = (session) =>
+  !financeManager(session) && financeViewerBranches(session).length > 0;

@@ -720,7 +720,14 @@ describe('rights of the demo tables', () => {
     { login: 'VEL1006', rules: ['Head Barista'] },
     {
       login: adminEmail,
-      rules: ['Head Captain', 'Head Barista', 'Branch Manager', 'Hookah Manager', 'Captain'],
+      rules: [
+        'Head Captain',
+        'Head Barista',
+        'Branch Manager',
+        'Hookah Manager',
+        'Captain',
+        'Branch Manager',
+      ],
     },
   ])('shows $login the authority rules $rules', async ({ login, rules }) => {
     const caller = await signIn(login);

@@ -4,7 +4,7 @@ import { hasActiveFlag, anyOf, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey } from '../data/table_definition';
-import { personnelOffice, staffManager } from '../organisation/staff_roles';
+import { financeManager, personnelOffice, staffManager } from '../organisation/staff_roles';
 
 const medicalIds: TableDefinition = {
   name: 'employee_medical_ids',
@@ -39,7 +39,7 @@ const salaryMonths: TableDefinition = {
   foreignKeys: [foreignKey('employee_salary_months', 'employee_id', 'management_employees')],
   notNull: ['salary'],
   // Written by velmora_finance_salary_month only.
-  rights: readOnly(anyOf(staffManager, hasActiveFlag('can_manage_finance'))),
+  rights: readOnly(anyOf(staffManager, financeManager, hasActiveFlag('can_manage_finance'))),
 };
 
 export function defineStaffTables(store: Store): void {

@@ -10,9 +10,11 @@ import {
   kurdistanFields,
   kurdistanToday,
   localDateTime,
+  monthKey,
   parseBackendDateTime,
   parseDateOnly,
   requestDate,
+  shiftMonth,
   weekdayOf,
 } from './dates';
 
@@ -110,6 +112,17 @@ describe('calendar dates', () => {
   it('keeps local calendar arithmetic free of "plus 24 hours"', () => {
     const d = localDateTime(2026, 3, 29, 12);
     expect(formatLocal(d, 'dd/MM/yyyy')).toBe('29/03/2026');
+  });
+});
+
+describe('months', () => {
+  it.each([
+    [{ year: 2025, month: 1 }, -1, '2024-12-01'],
+    [{ year: 2025, month: 12 }, 1, '2026-01-01'],
+    [{ year: 2025, month: 5 }, 0, '2025-05-01'],
+    [{ year: 999, month: 3 }, -27, '0996-12-01'],
+  ])('%o moved by %i is keyed %s', (month, step, key) => {
+    expect(monthKey(shiftMonth(month, step))).toBe(key);
   });
 });
 

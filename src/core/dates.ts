@@ -234,6 +234,23 @@ export function formatDateOnly(date: DateOnly): string {
   return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
 }
 
+/** A calendar month: `month` is 1 to 12. */
+export interface CalendarMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** The month `step` months away (−1 the one before), across years without limit. */
+export function shiftMonth(shown: CalendarMonth, step: number): CalendarMonth {
+  const index = shown.year * 12 + (shown.month - 1) + step;
+  return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };
+}
+
+/** How the backend names a month: its first day, "yyyy-MM-01" (the year with four digits). */
+export function monthKey(month: CalendarMonth): string {
+  return `${pad(month.year, 4)}-${pad(month.month)}-01`;
+}
+
 /** Local midnight of a calendar date. */
 export function localMidnight(date: DateOnly): Date {
   return localDateTime(date.year, date.month, date.day);

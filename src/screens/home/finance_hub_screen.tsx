@@ -18,10 +18,10 @@ import {
   BestStaffScreen,
   EmployeeFinanceRequestsScreen,
   EmployeeOvertimeScreen,
-  FinanceScreen,
   OperationsReportScreen,
   ReportsScreen,
 } from '../shell/planned_screens';
+import { FinanceScreen } from '../finance/finance_pages';
 import { MonthlyTimeBalanceScreen } from '../schedules/schedules_pages';
 
 const extraWorkTitle: Wording = {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../../core/backend_error';
+import { monthKey } from '../../core/dates';
 import {
   choiceParams,
   duration,
   failingField,
-  monthKey,
   monthLabel,
   monthOfInstant,
   readAccess,

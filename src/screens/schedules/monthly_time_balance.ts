@@ -3,8 +3,8 @@
 // payroll choice and what the choice sends. The backend computes every figure.
 import { rpc } from '../../core/backend';
 import { BadState } from '../../core/backend_error';
-import { kurdistanFields, type DateOnly } from '../../core/dates';
-import { pad, parseNumberStrict } from '../../core/numbers';
+import { kurdistanFields, monthKey, type DateOnly } from '../../core/dates';
+import { parseNumberStrict } from '../../core/numbers';
 import { asList, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
 import { hoursMinutesText } from '../../l10n/duration_text';
 import { fillIn, pickOrEnglish } from '../../l10n/locale';
@@ -23,11 +23,6 @@ export const firstPickableDate: DateOnly = { year: 2020, month: 1, day: 1 };
 export function monthOfInstant(now: Date): DateOnly {
   const { year, month } = kurdistanFields(now);
   return { year, month, day: 1 };
-}
-
-/** "{year}-{MM}-01". */
-export function monthKey(month: DateOnly): string {
-  return `${month.year}-${pad(month.month)}-01`;
 }
 
 /** "{year}-{MM}". */

@@ -6,7 +6,8 @@ import { branchIds } from '../../../local-backend/organisation/demo_organisation
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { settle } from '../../../test/settle';
-import { monthKey, monthOfInstant } from './monthly_time_balance';
+import { monthKey } from '../../core/dates';
+import { monthOfInstant } from './monthly_time_balance';
 import { MonthlyTimeBalanceScreen } from './monthly_time_balance_screen';
 
 const app = withAppBackend();

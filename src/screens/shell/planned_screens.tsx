@@ -39,7 +39,6 @@ export const EmployeeFinanceHistoryScreen = planned({
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export const FinanceScreen = planned({ en: 'Finance', ckb: 'دارایی', ar: 'المالية' });
 export { ReportsScreen } from './planned_reports_screen';
 export const BestStaffScreen = planned({ en: 'Best Staff', ckb: 'باشترین ستاف', ar: 'أفضل موظف' });
 export const OperationsReportScreen = planned({

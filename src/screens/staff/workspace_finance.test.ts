@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shiftMonth } from '../../core/dates';
 import type { Row } from '../../core/rows';
 import {
   advanceKind,
@@ -8,7 +9,6 @@ import {
   monthLabel,
   owedTotal,
   payrollsOfMonth,
-  shiftMonth,
 } from './workspace_finance';
 
 describe('isOutstanding', () => {

@@ -1,26 +1,17 @@
 // The rules of the workspace's My Finance tab: the month whose payrolls are
 // shown, the payrolls and deduction lines of that month, and the advances
 // and loans still owed with their installments and totals.
-import { calendarDateOf, monthNames } from '../../core/dates';
+import { calendarDateOf, monthNames, type CalendarMonth } from '../../core/dates';
 import { parseNumberStrict } from '../../core/numbers';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
 import { numberOf, sectionRows } from './employee_workspace';
 
-/** A calendar month: `month` is 1 to 12. */
-export interface PayrollMonth {
-  readonly year: number;
-  readonly month: number;
-}
+/** The month whose payrolls are shown. */
+export type PayrollMonth = CalendarMonth;
 
 /** The month of a device-local date. */
 export function monthOf(date: Date): PayrollMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
-}
-
-/** The month `step` months away (−1 the one before), across years without limit. */
-export function shiftMonth(shown: PayrollMonth, step: number): PayrollMonth {
-  const index = shown.year * 12 + (shown.month - 1) + step;
-  return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };
 }
 
 /** "March 2026": English month names in every language. */

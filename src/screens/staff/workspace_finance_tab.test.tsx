@@ -6,7 +6,8 @@ import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import type { Row } from '../../core/rows';
 import { EmployeeWorkspaceScreen } from './employee_workspace_screen';
-import { monthLabel, monthOf, shiftMonth } from './workspace_finance';
+import { shiftMonth } from '../../core/dates';
+import { monthLabel, monthOf } from './workspace_finance';
 
 const app = withAppBackend();
 

@@ -10,6 +10,7 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { shiftMonth } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
 import { velmoraColors } from '../../core/theme';
 import { financeBenefitsText } from '../../l10n/finance_benefits_labels';
@@ -24,7 +25,6 @@ import {
   monthOf,
   outstandingDebts,
   payrollsOfMonth,
-  shiftMonth,
   type PayrollMonth,
 } from './workspace_finance';
 import {

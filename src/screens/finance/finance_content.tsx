@@ -1,0 +1,281 @@
+// The list of the finance screen for a manager, in its order: the extra-work
+// card of the payroll section, the tab chips, the month row, the search, the
+// branch filter, the tips notice, the outstanding balance of the debts, and
+// one card per listed record (or the message of an empty list).
+import MoreTimeIcon from '@mui/icons-material/MoreTime';
+import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import {
+  Box,
+  Card,
+  CardActionArea,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import type { ReactNode } from 'react';
+import type { CalendarMonth } from '../../core/dates';
+import { useNavigator } from '../../core/navigator';
+import { asText, type Row } from '../../core/rows';
+import { velmoraColors } from '../../core/theme';
+import { extraWorkFinanceText, financeWord } from '../../l10n/finance_screen_labels';
+import { useLocale } from '../../l10n/locale_context';
+import { FilterChips } from '../../widgets/filter_chips';
+import { SearchField } from '../../widgets/search_field';
+import { MonthlyTimeBalanceScreen } from '../schedules/schedules_pages';
+import { EmployeeOvertimeScreen } from '../shell/planned_screens';
+import {
+  branchName,
+  employeeName,
+  iqd,
+  rows,
+  sectionTabs,
+  type FinanceSection,
+  type FinanceTab,
+} from './finance_data';
+import {
+  allBranches,
+  branchAllocations,
+  branchPayrollAmount,
+  type BranchChoice,
+} from './finance_figures';
+import {
+  debtKinds,
+  debtsMatching,
+  employeesMatching,
+  outstandingBalance,
+  payrollsForSelectedMonth,
+  tipsForSelectedMonth,
+  type ListFilter,
+} from './finance_lists';
+import { LabelledLine, MonthRow, RecordCard, monthTitle } from './finance_parts';
+import { emptyListText, tabLabels } from './finance_sections';
+
+type Translate = (text: string) => string;
+
+/** What the manager's list is drawn from and where it reports a choice. */
+export interface FinanceContentProps {
+  readonly data: Row;
+  readonly section: FinanceSection;
+  readonly tab: FinanceTab;
+  readonly month: CalendarMonth;
+  readonly search: string;
+  readonly branch: BranchChoice;
+  readonly t: Translate;
+  readonly onTab: (tab: FinanceTab) => void;
+  readonly onMonthStep: (step: -1 | 1) => void;
+  readonly onSearch: (text: string) => void;
+  readonly onBranch: (branch: BranchChoice) => void;
+}
+
+/** Pieces of a subtitle joined by " • ", each translated and kept in its own direction. */
+function Pieces(props: { pieces: readonly string[]; t: Translate }): ReactNode {
+  return props.pieces.map((piece, index) => (
+    <span key={index}>
+      {index > 0 ? ' • ' : null}
+      <bdi>{props.t(piece)}</bdi>
+    </span>
+  ));
+}
+
+export function FinanceContent(props: FinanceContentProps): ReactNode {
+  const { data, section, tab, t } = props;
+  const locale = useLocale();
+  const filter: ListFilter = { month: props.month, search: props.search, branch: props.branch };
+  const tabs = sectionTabs[section];
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {section === 'payroll' ? <ExtraWorkCard reviewLabel={t('Review overtime')} /> : null}
+      {tabs.length > 1 ? (
+        <FilterChips
+          options={tabs}
+          selected={tab}
+          text={(option) => t(tabLabels[option])}
+          onSelect={props.onTab}
+        />
+      ) : null}
+      {tab === 'payrolls' || tab === 'tips' ? (
+        <MonthRow
+          title={t(monthTitle(props.month))}
+          previousLabel={t('Previous month')}
+          nextLabel={t('Next month')}
+          onStep={props.onMonthStep}
+        />
+      ) : null}
+      <SearchField
+        hint={financeWord(locale, 'search')}
+        value={props.search}
+        onChange={props.onSearch}
+      />
+      {tab === 'payrolls' ? (
+        <BranchFilter data={data} branch={props.branch} t={t} onBranch={props.onBranch} />
+      ) : null}
+      {tab === 'tips' ? (
+        <Typography sx={{ color: velmoraColors.textMuted }}>
+          {t('Separate management notes. Tips never affect payroll totals.')}
+        </Typography>
+      ) : null}
+      <ListedRecords data={data} tab={tab} filter={filter} t={t} />
+      <Box sx={{ height: 90 }} />
+    </Box>
+  );
+}
+
+function ExtraWorkCard(props: { reviewLabel: string }): ReactNode {
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const text = (english: string) => extraWorkFinanceText(locale, english);
+  const review = props.reviewLabel;
+  return (
+    <Card sx={{ display: 'flex', alignItems: 'center' }}>
+      <CardActionArea
+        onClick={() => void navigator.push(<MonthlyTimeBalanceScreen />)}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, flex: 1, minWidth: 0 }}
+      >
+        <MoreTimeIcon sx={{ color: velmoraColors.gold }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{text('Extra Work & Payroll')}</Typography>
+          <Typography sx={{ fontSize: 13, color: velmoraColors.textMuted }}>
+            {text('Extra hours and off-day work: add to payroll or do not add')}
+          </Typography>
+        </Box>
+      </CardActionArea>
+      <Tooltip title={review}>
+        <IconButton
+          aria-label={review}
+          sx={{ mx: 1 }}
+          onClick={() =>
+            void navigator.push(<EmployeeOvertimeScreen recordId={null} workDate={null} />)
+          }
+        >
+          <RateReviewOutlinedIcon />
+        </IconButton>
+      </Tooltip>
+    </Card>
+  );
+}
+
+function BranchFilter(props: {
+  data: Row;
+  branch: BranchChoice;
+  t: Translate;
+  onBranch: (branch: BranchChoice) => void;
+}): ReactNode {
+  const locale = useLocale();
+  const branches = rows(props.data, 'branches');
+  const known = props.branch === allBranches || branches.some((b) => asText(b.id) === props.branch);
+  return (
+    <TextField
+      select
+      size="small"
+      label={financeWord(locale, 'branch')}
+      value={known ? props.branch : allBranches}
+      onChange={(event) => props.onBranch(event.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <StorefrontOutlinedIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    >
+      <MenuItem value={allBranches}>{props.t('All Branches')}</MenuItem>
+      {branches.map((branch) => (
+        <MenuItem key={asText(branch.id)} value={asText(branch.id)}>
+          <Typography noWrap>{props.t(asText(branch.name))}</Typography>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function ListedRecords(props: {
+  data: Row;
+  tab: FinanceTab;
+  filter: ListFilter;
+  t: Translate;
+}): ReactNode {
+  const { data, tab, filter, t } = props;
+  const empty = (
+    <Typography sx={{ textAlign: 'center', color: velmoraColors.textMuted, py: 3 }}>
+      {t(emptyListText(tab))}
+    </Typography>
+  );
+  const list = (cards: ReactNode[]) => (cards.length === 0 ? empty : cards);
+
+  if (tab === 'payrolls')
+    return list(
+      payrollsForSelectedMonth(data, filter).map((payroll, index) => {
+        const share = branchPayrollAmount(data, payroll, 'net_salary', filter.branch);
+        const split = branchAllocations(data, payroll).length > 0;
+        const pieces = [asText(payroll.status), iqd(share)];
+        return (
+          <RecordCard
+            key={asText(payroll.id) || index}
+            title={t(employeeName(data, payroll.employee_id))}
+            subtitle={
+              <Pieces t={t} pieces={split ? [...pieces, 'Split across branches'] : pieces} />
+            }
+          />
+        );
+      }),
+    );
+  if (tab === 'salaries')
+    return list(
+      employeesMatching(data, filter.search).map((employee, index) => (
+        <RecordCard
+          key={asText(employee.id) || index}
+          title={asText(employee.full_name)}
+          subtitle={
+            <Pieces
+              t={t}
+              pieces={[iqd(employee.current_salary), branchName(data, employee.current_branch_id)]}
+            />
+          }
+        />
+      )),
+    );
+  if (tab === 'tips')
+    return list(
+      tipsForSelectedMonth(data, filter).map((tip, index) => (
+        <RecordCard
+          key={asText(tip.id) || index}
+          title={t(branchName(data, tip.branch_id))}
+          subtitle={`${
+            tip.employee_id === null || tip.employee_id === undefined
+              ? t('Branch note')
+              : t(employeeName(data, tip.employee_id))
+          }\n${asText(tip.notes)}`}
+        />
+      )),
+    );
+  const kind = debtKinds[tab];
+  const listed = debtsMatching(data, kind, filter.search);
+  return (
+    <>
+      <LabelledLine
+        label={t('Listed outstanding balance')}
+        value={t(iqd(outstandingBalance(listed, kind)))}
+      />
+      {list(
+        listed.map((row, index) => (
+          <RecordCard
+            key={asText(row.id) || index}
+            title={t(employeeName(data, row.employee_id))}
+            subtitle={
+              <Pieces
+                t={t}
+                pieces={[asText(row.status), `Remaining ${iqd(row[kind.remaining])}`]}
+              />
+            }
+          />
+        )),
+      )}
+    </>
+  );
+}
