@@ -4,7 +4,7 @@ import { readWrite, signedIn } from '../../local-backend/data/rights';
 import { withAppBackend } from '../../test/app_backend';
 import { readAllRows } from './all_rows';
 import { backend } from './backend';
-import { failureText } from './backend_error';
+import { failureText } from './failure_text';
 
 const app = withAppBackend();
 

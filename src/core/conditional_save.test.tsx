@@ -9,7 +9,7 @@ import { withAppBackend } from '../../test/app_backend';
 import { renderPage } from '../../test/render';
 import { currentUserId } from './auth_events';
 import { backend, run } from './backend';
-import { failureText } from './backend_error';
+import { failureText } from './failure_text';
 import { useBusyAction } from './busy_action';
 import { saveOrReload, updatePending, updateUnchanged } from './conditional_save';
 import { asRow, asText, type Row } from './rows';

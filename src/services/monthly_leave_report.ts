@@ -3,7 +3,8 @@
 // branches, what a failed load says, and how numbers, dates, date-times,
 // statuses and request days read on the cards.
 import { backend, run } from '../core/backend';
-import { BackendError, failureText, failureWithLead } from '../core/backend_error';
+import { BackendError } from '../core/backend_error';
+import { failureText, failureWithLead } from '../core/failure_text';
 import {
   calendarDateOf,
   daysBetween,

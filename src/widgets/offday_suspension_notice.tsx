@@ -3,7 +3,7 @@
 import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { rpc } from '../core/backend';
-import { failureText } from '../core/backend_error';
+import { failureText } from '../core/failure_text';
 import { addDays, formatDateOnly, kurdistanToday } from '../core/dates';
 import { asRows, asText, type Row } from '../core/rows';
 import { useMounted } from '../core/screen_state';

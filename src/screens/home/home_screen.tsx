@@ -10,7 +10,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { PageLoading } from '../../core/page_loading';
 import { asRow, asRows, asText, type Row } from '../../core/rows';

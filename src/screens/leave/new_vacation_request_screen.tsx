@@ -4,7 +4,7 @@
 import SendIcon from '@mui/icons-material/Send';
 import { Alert, Box, FormControl, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import type { DateOnly } from '../../core/dates';
 import { useNavigator, useRoute } from '../../core/navigator';

@@ -3,7 +3,8 @@
 // checked, how it is opened (a signed URL asked anew each time), and the
 // decision, written only while the request is still pending.
 import { backend, rpc, run, storageResult } from '../../core/backend';
-import { failureText, failureWithLead, StorageFailure } from '../../core/backend_error';
+import { StorageFailure } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { isStaleSave, updatePending } from '../../core/conditional_save';
 import { descending, ordered } from '../../core/order';
 import { asRows, asText, type Row } from '../../core/rows';

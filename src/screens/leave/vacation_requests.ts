@@ -4,7 +4,8 @@
 import { readAllRows, readAllRowsOfIds } from '../../core/all_rows';
 import { currentUserId } from '../../core/auth_events';
 import { backend, run } from '../../core/backend';
-import { errorText, failureText } from '../../core/backend_error';
+import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { updatePending } from '../../core/conditional_save';
 import { compareDates, formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { ascending, descending, ordered } from '../../core/order';

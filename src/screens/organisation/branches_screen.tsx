@@ -23,7 +23,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { failureText, failureWithLead, WordedFailure } from '../../core/backend_error';
+import { WordedFailure } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

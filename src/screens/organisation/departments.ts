@@ -2,7 +2,8 @@
 // which positions the department choice and the search let through, and how
 // a failed load reads.
 import { rpc } from '../../core/backend';
-import { BackendError, errorText, failureText, WordedFailure } from '../../core/backend_error';
+import { BackendError, errorText, WordedFailure } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { asText, isRow, type Row } from '../../core/rows';
 import type { Wording } from '../../l10n/locale';
 

@@ -13,7 +13,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { failureWithLead } from '../../core/backend_error';
+import { failureWithLead } from '../../core/failure_text';
 import { useLocale } from '../../l10n/locale_context';
 import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, localToday, type DateOnly } from '../../core/dates';

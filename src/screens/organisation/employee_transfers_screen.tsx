@@ -9,7 +9,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, Button, Card, Chip, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
-import { failureText, failureWithLead } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

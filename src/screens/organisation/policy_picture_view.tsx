@@ -22,7 +22,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard, useNavigator } from '../../core/navigator';
 import { useScreenLoad } from '../../core/screen_load';

@@ -18,7 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import type { Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';

@@ -20,7 +20,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard, useNavigator, type AppNavigator } from '../../core/navigator';
 import type { Row } from '../../core/rows';

@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { localToday, type DateOnly } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';

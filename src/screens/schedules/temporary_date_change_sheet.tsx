@@ -5,7 +5,7 @@
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, FormControlLabel, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { addDays, formatDateOnly, localToday } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';

@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { isStaleSave, saveOrReload } from '../../core/conditional_save';
 import { formatDateOnly, localToday } from '../../core/dates';

@@ -7,7 +7,7 @@
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { saveOrReload } from '../../core/conditional_save';
 import {
   addDays,

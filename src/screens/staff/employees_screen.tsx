@@ -27,7 +27,7 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
-import { failureText, failureWithLead } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
