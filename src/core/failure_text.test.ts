@@ -56,10 +56,15 @@ describe('failureText', () => {
     expect(failureText('ckb', error, (message) => `${message} (ckb)`)).toBe(text);
   });
 
-  it('keeps a refusal from the table as sent on an English page, and words the rest in Arabic', () => {
+  it('keeps a refusal meant for people as sent, and words the rest in Arabic', () => {
     const own = refused('You cannot approve or reject your own transfer request.', '42501', 403);
     expect(failureText('en', own)).toBe('You cannot approve or reject your own transfer request.');
-    expect(failureText('ar', own)).toBe('لا يمكنك الموافقة على طلب نقلك أو رفضه.');
+    expect(failureText('ar', own, (text) => `${text} (ar)`)).toBe(
+      'You cannot approve or reject your own transfer request. (ar)',
+    );
+    const stale = refused('This request is no longer pending.', 'P0002');
+    expect(failureText('en', stale)).toBe('This request is no longer pending.');
+    expect(failureText('ar', stale)).toBe('لم يعد هذا الطلب قيد الانتظار.');
     expect(failureText('ar', new NetworkError('Failed to fetch'))).toBe(
       'تعذّر الاتصال. تحقّق من اتصالك بالإنترنت، ثم حاول مرة أخرى.',
     );

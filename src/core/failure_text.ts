@@ -69,13 +69,16 @@ function isSystemRefusal(error: unknown): boolean {
   return systemMessages.some((pattern) => pattern.test(error.message));
 }
 
-/** A refusal for lack of a right, from a table, a procedure or the file storage. */
+/**
+ * A refusal for lack of a right in the database's own words ("permission
+ * denied for table ...", a row-level rule), or from the file storage. A
+ * procedure's refusal written for people keeps its text.
+ */
 function isRightRefused(error: unknown): boolean {
   if (error instanceof StorageFailure) return error.statusCode === '403';
-  return (
-    isPermissionError(error) ||
-    (error instanceof BackendError && /^permission denied|row-level security/i.test(error.message))
-  );
+  if (!(error instanceof BackendError)) return false;
+  const ownWords = /^permission denied|row-level security/i.test(error.message);
+  return ownWords || (isPermissionError(error) && error.message.trim() === '');
 }
 
 /**
