@@ -15,12 +15,16 @@ test('the admin requests last month’s extra work for payroll and reads the dai
   await expect(page.getByRole('heading', { name: 'Extra Work & Payroll', level: 1 })).toBeVisible();
 
   await page.getByRole('button', { name: /^\d{4}-\d{2}$/ }).tap();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: 'Previous month' }).tap();
-  // A month that slides in is drawn beside the old one until it settles.
-  const fifteenth = picker.getByRole('gridcell', { name: '15', exact: true });
-  await expect(fifteenth).toHaveCount(1);
-  await fifteenth.tap();
+  const picker = page.getByRole('dialog', { name: 'Select month' });
+  // Last month at UTC+3, from the list of months (of last year in January).
+  const now = new Date(Date.now() + 3 * 3_600_000);
+  const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+  if (last.getUTCFullYear() !== now.getUTCFullYear()) {
+    await picker.getByRole('button', { name: /switch to year view/ }).tap();
+    await picker.getByRole('radio', { name: String(last.getUTCFullYear()) }).tap();
+  }
+  const monthName = last.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  await picker.getByRole('radio', { name: monthName }).tap();
   await picker.getByRole('button', { name: 'OK' }).tap();
   await expect(picker).toBeHidden();
 

@@ -43,7 +43,7 @@ test('a barista files a vacation from her workspace and HR approves it from the 
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Sara Mohammed Ali');
   await expect(card).toContainText('Cousin’s graduation in Duhok');
-  await expect(card).toContainText('1 day(s)');
+  await expect(card).toContainText('1 day');
   await card.getByRole('button', { name: 'Approve & Deduct' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Approve & Deduct' });
   await expect(dialog).toContainText('deduct 1 days from the employee annual balance?');

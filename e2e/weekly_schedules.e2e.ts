@@ -36,9 +36,9 @@ test('a branch manager gives a barista Friday off and moves the evening shift', 
   await expect(dialog).toContainText('Overnight shift: end time is on the next day.');
   await dialog.getByRole('button', { name: /^Start time/ }).tap();
   const picker = page.getByRole('dialog', { name: 'Select time' });
-  await picker.getByRole('option', { name: '5 hours' }).tap();
+  await picker.getByRole('option', { name: '17 hours' }).tap();
   await picker.getByRole('button', { name: 'OK' }).tap();
-  await expect(dialog.getByRole('button', { name: /^Start time/ })).toContainText('5:00 PM');
+  await expect(dialog.getByRole('button', { name: /^Start time/ })).toContainText('17:00');
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByText('Evening Shift updated for Velmora Erbil – Gulan.')).toBeVisible();
   await expect(dialog).toHaveCount(0);

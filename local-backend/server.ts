@@ -194,6 +194,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         response.destroy();
       });
   });
+  // Clients keep idle connections open for the next request. Closing them
+  // after Node's five seconds races a busy client that sends on one just as it
+  // closes (ECONNRESET); a minute keeps that race out of every real session.
+  server.keepAliveTimeout = 60_000;
   const port = await listen(server, options.port ?? 0, host);
   const url = origin(host, port);
   core = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countDigits, countForm, countText, type CountForms } from './count_text';
+import { countedNouns, type CountedNoun } from './counted_nouns';
 
 const employees: CountForms = {
   en: { one: '{count} employee', other: '{count} employees' },
@@ -67,5 +68,60 @@ describe('countText', () => {
     expect(countForm('en', 1, employees)).toBe('{count} employee');
     expect(countForm('ar', 2, employees)).toBe('موظفان');
     expect(countForm('ar', 12, employees)).toBe('{count} موظفًا');
+  });
+});
+
+describe('the counted nouns', () => {
+  const counts = [0, 1, 2, 3, 10, 11, 100] as const;
+  // Arabic: 0, 1, 2, 3, 10, 11, 100; Central Kurdish: the number with the singular noun.
+  const cases: [CountedNoun, readonly string[], string][] = [
+    ['days', ['0 يوم', 'يوم واحد', 'يومان', '3 أيام', '10 أيام', '11 يومًا', '100 يوم'], 'ڕۆژ'],
+    [
+      'hours',
+      ['0 ساعة', 'ساعة واحدة', 'ساعتان', '3 ساعات', '10 ساعات', '11 ساعةً', '100 ساعة'],
+      'کاتژمێر',
+    ],
+    [
+      'minutes',
+      ['0 دقيقة', 'دقيقة واحدة', 'دقيقتان', '3 دقائق', '10 دقائق', '11 دقيقةً', '100 دقيقة'],
+      'خولەک',
+    ],
+    [
+      'weeks',
+      ['0 أسبوع', 'أسبوع واحد', 'أسبوعان', '3 أسابيع', '10 أسابيع', '11 أسبوعًا', '100 أسبوع'],
+      'هەفتە',
+    ],
+    ['years', ['0 سنة', 'سنة واحدة', 'سنتان', '3 سنوات', '10 سنوات', '11 سنةً', '100 سنة'], 'ساڵ'],
+    [
+      'records',
+      ['0 سجل', 'سجل واحد', 'سجلان', '3 سجلات', '10 سجلات', '11 سجلًا', '100 سجل'],
+      'تۆمار',
+    ],
+    [
+      'employees',
+      ['0 موظف', 'موظف واحد', 'موظفان', '3 موظفين', '10 موظفين', '11 موظفًا', '100 موظف'],
+      'کارمەند',
+    ],
+    ['lessons', ['0 درس', 'درس واحد', 'درسان', '3 دروس', '10 دروس', '11 درسًا', '100 درس'], 'وانە'],
+    [
+      'requests',
+      ['0 طلب', 'طلب واحد', 'طلبان', '3 طلبات', '10 طلبات', '11 طلبًا', '100 طلب'],
+      'داواکاری',
+    ],
+    [
+      'points',
+      ['0 نقطة', 'نقطة واحدة', 'نقطتان', '3 نقاط', '10 نقاط', '11 نقطةً', '100 نقطة'],
+      'خاڵ',
+    ],
+  ];
+
+  it.each(cases)('%s', (noun, arabic, sorani) => {
+    const forms = countedNouns[noun];
+    expect(counts.map((n) => countText('ar', n, forms))).toEqual(arabic);
+    expect(counts.map((n) => countText('ckb', n, forms))).toEqual(
+      counts.map((n) => `${n} ${sorani}`),
+    );
+    expect(countText('en', 1, forms)).toBe(`1 ${noun.slice(0, -1)}`);
+    expect(countText('en', 2, forms)).toBe(`2 ${noun}`);
   });
 });

@@ -4,6 +4,7 @@ import { hrText } from './hr_labels';
 import { loginText } from './login_labels';
 import { managementText } from './management_labels';
 import { labelTableData, loadLabelRows } from './label_tables';
+import { isolate as iso } from './locale';
 
 await loadLabelRows();
 
@@ -38,30 +39,33 @@ describe('the four label functions over the real tables', () => {
   });
 
   it('translate "Coverage: 72%" in the finance table only', () => {
-    expect(financeText('ar', 'Coverage: 72%')).toBe(`${wording('finance', 'Coverage', 'ar')}: 72%`);
+    expect(financeText('ar', 'Coverage: 72%')).toBe(
+      `${wording('finance', 'Coverage', 'ar')}: ${iso('72%')}`,
+    );
     expect(hrText('ar', 'Coverage: 72%')).toBe('Coverage: 72%');
   });
 
   it('prefer the specific templates over the general ones', () => {
     expect(financeText('ckb', 'Expires in 5 days')).toBe(
-      template('finance', 'Expires in {n} days', 'ckb').replace('{n}', '5'),
+      template('finance', 'Expires in {n} days', 'ckb').replace('{n}', iso('5')),
     );
     expect(financeText('ckb', 'Evaluations: 4 / 20 scheduled days')).toBe(
       template('finance', 'Evaluations: {n} / {total} scheduled days', 'ckb')
-        .replace('{n}', '4')
-        .replace('{total}', '20'),
+        .replace('{n}', iso('4'))
+        .replace('{total}', iso('20')),
     );
+    // Twelve takes the Arabic form of eleven to ninety-nine.
     expect(hrText('ar', 'Late Arrival Approved — 12 minutes')).toBe(
-      template('hr', 'Late Arrival Approved — {n} minutes', 'ar').replace('{n}', '12'),
+      `تمت الموافقة على التأخر — ${iso('12')} دقيقةً`,
     );
     expect(financeText('ar', '3 days remaining')).toBe(
-      template('finance', '{n} days remaining', 'ar').replace('{n}', '3'),
+      template('finance', '{n} days remaining', 'ar').replace('{n}', iso('3')),
     );
   });
 
   it('translate a name with " (me)" and joined labels', () => {
     expect(hrText('ckb', 'Rawa Ahmed (me)')).toBe(
-      template('hr', '{name} (me)', 'ckb').replace('{name}', 'Rawa Ahmed'),
+      template('hr', '{name} (me)', 'ckb').replace('{name}', iso('Rawa Ahmed')),
     );
     expect(hrText('ar', 'Check In • Check Out')).toBe(
       `${wording('hr', 'Check in', 'ar')} • ${wording('hr', 'Check Out', 'ar')}`,

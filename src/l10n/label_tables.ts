@@ -104,7 +104,12 @@ export function labelTableData(name: LabelTableName): LabelTableData {
     labels,
     templates: templates
       .filter((t) => t.in.includes(letter))
-      .map((t) => ({ en: t.en, ckb: t.ckb, ar: t.ar })),
+      .map((t) => ({
+        en: t.en,
+        ckb: t.ckb,
+        ar: t.ar,
+        ...(t.counted ? { counted: t.counted } : {}),
+      })),
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LabelTemplate, LabelTranslator, labelKey, type LabelTableData } from './label_translation';
+import { isolate as iso } from './locale';
 
 // A small table shaped like the real ones, with wordings that show what was used.
 const fixture: LabelTableData = {
@@ -19,6 +20,8 @@ const fixture: LabelTableData = {
     { en: '{n} days remaining', ckb: 'K:{n} left', ar: 'A:{n} left' },
     { en: '{n} days', ckb: 'K:{n} days', ar: 'A:{n} days' },
     { en: 'Page {n}', ckb: 'K:page {n}', ar: 'A:page {n}' },
+    { en: 'Open {label}', ckb: 'K:open {label}', ar: 'A:open {label}' },
+    { en: 'End {time}', ckb: 'K:end {time}', ar: 'A:end {time}' },
     { en: '{h}h {m}m', ckb: 'K:{m}m{h}h', ar: 'A:{h}س{m}د' },
     { en: '{name} (me)', ckb: 'K:{name}=me', ar: 'A:{name}=me' },
     { en: '{name} ({min}–{max} points)', ckb: 'K:{max}>{min}:{name}', ar: 'A:{name}' },
@@ -57,15 +60,15 @@ describe('label translation', () => {
   });
 
   it.each([
-    ['Late Arrival Approved — 12 minutes', 'K:late 12'],
-    ['12 minutes', 'K:12 min'],
-    ['3 days remaining', 'K:3 left'],
-    ['3 days', 'K:3 days'],
-    ['page 4', 'K:page 4'],
-    ['  PAGE 4  ', 'K:page 4'],
-    ['7h 05m', 'K:05m7h'],
-    ['Rawa Ahmed (me)', 'K:Rawa Ahmed=me'],
-    ['Espresso (60–80 points)', 'K:80>60:Espresso'],
+    ['Late Arrival Approved — 12 minutes', `K:late ${iso('12')}`],
+    ['12 minutes', `K:${iso('12')} min`],
+    ['3 days remaining', `K:${iso('3')} left`],
+    ['3 days', `K:${iso('3')} days`],
+    ['page 4', `K:page ${iso('4')}`],
+    ['  PAGE 4  ', `K:page ${iso('4')}`],
+    ['7h 05m', `K:${iso('05')}m${iso('7')}h`],
+    ['Rawa Ahmed (me)', `K:${iso('Rawa Ahmed')}=me`],
+    ['Espresso (60–80 points)', `K:${iso('80')}>${iso('60')}:${iso('Espresso')}`],
     ['Status: Approved.', 'K:state=K:approved'],
   ])('fills template %j', (text, expected) => {
     expect(ckb(text)).toBe(expected);
@@ -85,13 +88,13 @@ describe('label translation', () => {
   it('splits at one separator per level: line breaks first, then bullets, then arrows', () => {
     expect(ckb('Check In • Check Out')).toBe('K:check-in-2 • K:check-out');
     expect(ckb('Check In • Day off\nCheck Out → Coverage')).toBe(
-      'K:check-in-2 • K:day-off\nK:check-out → K:coverage',
+      'K:check-in-2 • K:day-off\nK:check-out ← K:coverage',
     );
     expect(ckb('Check In •Check Out')).toBe('Check In •Check Out');
   });
 
   it('translates "label: value" only when the part before is a label', () => {
-    expect(ckb('Coverage: 72%')).toBe('K:coverage: 72%');
+    expect(ckb('Coverage: 72%')).toBe(`K:coverage: ${iso('72%')}`);
     expect(ckb('Coverage: Check In')).toBe('K:coverage: K:check-in-2');
     expect(ckb('Unknown: Check In')).toBe('Unknown: Check In');
     expect(ckb(': Check In')).toBe(': Check In');
@@ -129,10 +132,10 @@ describe('label translation', () => {
     // Each level is one line break deeper: "a\nb" splits at depth 0, its pieces
     // split no further. Build nesting with bullets inside templates instead.
     let text = 'Check In';
-    for (let i = 0; i < 6; i++) text = `Page ${text}`;
-    expect(ckb(text)).toBe(`${'K:page '.repeat(6)}K:check-in-2`);
-    const deeper = `Page ${text}`;
-    expect(ckb(deeper)).toBe(`${'K:page '.repeat(7)}Check In`);
+    for (let i = 0; i < 6; i++) text = `Open ${text}`;
+    expect(ckb(text)).toBe(`${'K:open '.repeat(6)}K:check-in-2`);
+    const deeper = `Open ${text}`;
+    expect(ckb(deeper)).toBe(`${'K:open '.repeat(7)}${iso('Check In')}`);
   });
 
   it('parses its table once', () => {
@@ -148,6 +151,53 @@ describe('label translation', () => {
     expect(later.translate('Day off', 'ar')).toBe('Day off');
     available = fixture;
     expect(later.translate('Check Out', 'ckb')).toBe('K:check-out');
-    expect(later.translate('Page 3', 'ar')).toBe('A:page 3');
+    expect(later.translate('Page 3', 'ar')).toBe(`A:page ${iso('3')}`);
+  });
+
+  it('isolates the values it does not know and points arrows in the reading direction', () => {
+    expect(table.translate('2026-12-18 • Approved', 'ar')).toBe(
+      `${iso('2026-12-18')} • A:approved`,
+    );
+    expect(table.translate('Waiter → Captain', 'ar')).toBe(`${iso('Waiter')} ← ${iso('Captain')}`);
+    expect(table.translate('Status: 10:00 01/11/2026', 'ckb')).toBe(
+      `K:status: ${iso('10:00 01/11/2026')}`,
+    );
+    // A label inside a template is a wording of the page, not a value.
+    expect(ckb('Status: Approved.')).toBe('K:state=K:approved');
+  });
+
+  it('fills a number, a time or a date only with one, never with a person’s own words', () => {
+    expect(ckb('End 10:00')).toBe(`K:end ${iso('10:00')}`);
+    expect(ckb('End of year with family')).toBe('End of year with family');
+    expect(ckb('Page one')).toBe('Page one');
+    expect(ckb('many days')).toBe('many days');
+  });
+
+  it('takes the form a template gives for its count', () => {
+    const counted = new LabelTranslator(() => ({
+      labels: {},
+      templates: [
+        {
+          en: '{n} days',
+          ckb: '{n} ڕۆژ',
+          ar: '{n} يوم',
+          counted: {
+            placeholder: 'n',
+            ar: { one: 'يوم واحد', two: 'يومان', few: '{n} أيام', many: '{n} يومًا' },
+          },
+        },
+      ],
+    }));
+    const cases: [string, string][] = [
+      ['0 days', `${iso('0')} يوم`],
+      ['1 days', 'يوم واحد'],
+      ['2 days', 'يومان'],
+      ['3 days', `${iso('3')} أيام`],
+      ['11 days', `${iso('11')} يومًا`],
+      ['100 days', `${iso('100')} يوم`],
+      ['1.5 days', `${iso('1.5')} يوم`],
+    ];
+    for (const [text, expected] of cases) expect(counted.translate(text, 'ar')).toBe(expected);
+    expect(counted.translate('2 days', 'ckb')).toBe(`${iso('2')} ڕۆژ`);
   });
 });

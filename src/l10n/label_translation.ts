@@ -1,17 +1,32 @@
 // Translation of English texts through a label table: whole labels, filled-in
 // templates, texts joined by line breaks, " • " or " → ", "label: value"
 // lines and raw backend values with underscores. Pieces the table does not
-// know (numbers, names, dates) stay as they are. A table is parsed on its
-// first use in Central Kurdish or Arabic, never for English; while its source
-// is not available yet, texts stay as they are and the next use asks again.
+// know (numbers, names, dates) stay as they are, isolated (U+2068 … U+2069) so
+// that they keep their own order inside the right-to-left line; an arrow
+// between two pieces points in the reading direction (←). A template may give
+// the forms its count takes ("يوم واحد", "يومان", "3 أيام", "11 يومًا"). A
+// table is parsed on its first use in Central Kurdish or Arabic, never for
+// English; while its source is not available yet, texts stay as they are and
+// the next use asks again.
+import { isolate } from './locale';
 
 export interface LabelWording {
   readonly ckb: string;
   readonly ar: string;
 }
 
+/** The forms of a template for the plural category of its count (see count_text.ts). */
+export interface CountedWording {
+  /** The placeholder that holds the count. */
+  readonly placeholder: string;
+  readonly ckb?: Readonly<Partial<Record<'one', string>>>;
+  readonly ar?: Readonly<Partial<Record<'zero' | 'one' | 'two' | 'few' | 'many', string>>>;
+}
+
 export interface TemplateWording extends LabelWording {
   readonly en: string;
+  /** The wordings of other counts, when the template's noun follows its number. */
+  readonly counted?: CountedWording;
 }
 
 export interface LabelTableData {
@@ -21,10 +36,13 @@ export interface LabelTableData {
 
 type Language = 'ckb' | 'ar';
 
+const arrow = ' \u2192 ';
+const rightToLeftArrow = ' \u2190 ';
+
 const maxDepth = 7;
 /** Translations kept per language; past this many the cache starts again. */
 const cacheLimit = 5000;
-const separators = ['\n', ' \u2022 ', ' \u2192 '] as const;
+const separators = ['\n', ' \u2022 ', arrow] as const;
 
 /** Lookup key of a label: trimmed, inner whitespace runs as one space, lower case. */
 export function labelKey(text: string): string {
@@ -33,6 +51,34 @@ export function labelKey(text: string): string {
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+}
+
+// Placeholders that hold a number match only a number, and those that hold a
+// time, a date or an amount only a text with a digit, so that a person's own
+// words ("End of year with family") never fill a template ("End {time}").
+const numberPlaceholders = new Set([
+  'n',
+  'count',
+  'total',
+  'year',
+  'h',
+  'm',
+  'min',
+  'max',
+  'minutes',
+  'remaining',
+  'requested',
+  'limit',
+  'first',
+  'last',
+  'positions',
+]);
+const digitPlaceholders = new Set(['time', 'date', 'dates', 'amount', 'version']);
+
+function placeholderPattern(name: string): string {
+  if (numberPlaceholders.has(name)) return '(-?\\d[\\d.,]*)';
+  if (digitPlaceholders.has(name)) return '(.*?\\d.*?)';
+  return '(.+?)';
 }
 
 /** A template compiled to an anchored pattern with one lazy group per placeholder. */
@@ -49,8 +95,9 @@ export class LabelTemplate {
     for (const match of texts.en.matchAll(/\{([A-Za-z0-9_]+)\}/g)) {
       const literal = texts.en.slice(last, match.index);
       if (literal) pattern += escapeRegExp(literal);
-      pattern += '(.+?)';
-      placeholders.push(match[1] ?? '');
+      const name = match[1] ?? '';
+      pattern += placeholderPattern(name);
+      placeholders.push(name);
       last = match.index + match[0].length;
     }
     pattern += `${escapeRegExp(texts.en.slice(last))}$`;
@@ -58,6 +105,27 @@ export class LabelTemplate {
     // Case-insensitive, dot matches line breaks, no Unicode mode.
     this.expression = new RegExp(pattern, 'is');
   }
+}
+
+const pluralRules: Record<Language, Intl.PluralRules> = {
+  ckb: new Intl.PluralRules('ckb'),
+  ar: new Intl.PluralRules('ar'),
+};
+
+/** The template's wording in the language, in the form its count needs when it has one. */
+function templateWording(
+  template: LabelTemplate,
+  values: readonly string[],
+  language: Language,
+): string {
+  const wording = template.texts[language];
+  const counted = template.texts.counted;
+  if (!counted) return wording;
+  const count = Number(values[template.placeholders.indexOf(counted.placeholder)]);
+  if (!Number.isFinite(count)) return wording;
+  const forms: Readonly<Partial<Record<Intl.LDMLPluralRule, string>>> | undefined =
+    counted[language];
+  return forms?.[pluralRules[language].select(count)] ?? wording;
 }
 
 export class LabelTranslator {
@@ -110,6 +178,12 @@ export class LabelTranslator {
     return this.labelMap(data).get(labelKey(text))?.[language];
   }
 
+  /** A piece of a longer text: translated, or isolated when the table does not know it. */
+  private piece(data: LabelTableData, text: string, language: Language, depth: number): string {
+    const shown = this.display(data, text, language, depth);
+    return shown === text ? isolate(text) : shown;
+  }
+
   private display(data: LabelTableData, text: string, language: Language, depth: number): string {
     if (depth >= maxDepth) return text;
     if (text === '') return text;
@@ -121,9 +195,10 @@ export class LabelTranslator {
     for (const template of this.templateList(data)) {
       const match = template.expression.exec(trimmed);
       if (!match) continue;
-      let result = template.texts[language];
+      const values = template.placeholders.map((_, i) => match[i + 1] ?? '');
+      let result = templateWording(template, values, language);
       template.placeholders.forEach((name, i) => {
-        const part = this.display(data, match[i + 1] ?? '', language, depth + 1);
+        const part = this.piece(data, values[i] ?? '', language, depth + 1);
         result = result.split(`{${name}}`).join(part);
       });
       return result;
@@ -133,15 +208,15 @@ export class LabelTranslator {
       if (!text.includes(separator)) continue;
       return text
         .split(separator)
-        .map((piece) => this.display(data, piece, language, depth + 1))
-        .join(separator);
+        .map((piece) => this.piece(data, piece, language, depth + 1))
+        .join(separator === arrow ? rightToLeftArrow : separator);
     }
 
     const colon = text.indexOf(': ');
     if (colon >= 1) {
       const head = this.label(data, text.slice(0, colon), language);
       if (head !== undefined) {
-        return `${head}: ${this.display(data, text.slice(colon + 2), language, depth + 1)}`;
+        return `${head}: ${this.piece(data, text.slice(colon + 2), language, depth + 1)}`;
       }
     }
 

@@ -10,6 +10,21 @@ export function normalizedPosition(employee: Row | null): string {
   return asText(employee?.position).trim().toLowerCase();
 }
 
+/** Positions that see the live daily attendance card. */
+const attendanceViewers = [
+  'admin',
+  'senior manager',
+  'branch manager',
+  'manager',
+  'head captain',
+  'head barista',
+];
+
+/** Whether the employee's position sees the live daily attendance of a team. */
+export function seesDailyAttendance(employee: Row | null): boolean {
+  return attendanceViewers.includes(normalizedPosition(employee));
+}
+
 /** Positions whose holders are granted every permission without reading rules. */
 export function readsNoRules(position: string): boolean {
   return position === 'admin' || position === 'senior manager';

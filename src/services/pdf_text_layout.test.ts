@@ -59,6 +59,14 @@ describe('layoutLine', () => {
     expect(xs[xs.length - 1]).toBeGreaterThan(xs[0]!);
   });
 
+  it('orders an isolated date inside an Arabic line by its isolates and draws no mark for them', () => {
+    const pieces = layoutLine(fonts, 'التاريخ: \u20682026-12-18\u2069', 10);
+    expect(pieces.map((piece) => piece.text).join('|')).not.toMatch(/[?\u2068\u2069]/);
+    expect(pieces.some((piece) => piece.kind === 'latin' && piece.text === '2026-12-18')).toBe(
+      true,
+    );
+  });
+
   it('mirrors brackets inside Arabic text and writes a character no font holds as "?"', () => {
     const pieces = layoutLine(fonts, 'Note: سەردان (دکتۆر) کرا 漢', 10);
     expect(pieces.map((piece) => [piece.kind, piece.text])).toEqual([

@@ -50,6 +50,7 @@ const fontkit: Fontkit =
   (fontkitModule as unknown as { default?: Fontkit }).default ?? fontkitModule;
 
 const bidi = bidiFactory();
+const isolateControls = /^[\u2066-\u2069]$/;
 
 /** One weight: the standard font for Latin text and the shaping font with its face. */
 export interface PdfWeight {
@@ -221,7 +222,10 @@ export function layoutLine(
   if (text === '') return [];
   const levels = bidi.getEmbeddingLevels(text, 'ltr').levels;
   const mirrored = bidi.getMirroredCharactersMap(text, levels);
-  const units = [...Array(text.length).keys()].map((index) => mirrored.get(index) ?? text[index]);
+  // The isolates around values order the runs; they have no glyph of their own.
+  const units = [...Array(text.length).keys()].map((index) =>
+    isolateControls.test(text[index] ?? '') ? '' : (mirrored.get(index) ?? text[index]),
+  );
   const pieces: LinePiece[] = [];
   for (const run of visualRuns(levels)) {
     const rtl = run.level % 2 === 1;

@@ -2,8 +2,9 @@
 // calendar between a first and a last date. It gives the picked calendar date,
 // or null when the user dismissed it. Its calendar code is downloaded when a
 // picker first opens. Forms show their dates with `DatePickField`. Beside it,
-// the time picker (`pickTime`) gives a time of day on the device's clock
-// (12- or 24-hour), from the same download.
+// the month picker (`pickMonth`, a list of months) and the time picker
+// (`pickTime`, on the 24-hour clock as every time in the app), from the same
+// download.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -21,6 +22,7 @@ export interface DatePickOptions {
 }
 
 const DatePickerDialog = lazyPage(() => import('./picker_dialogs'), 'DatePickerDialog');
+const MonthPickerDialog = lazyPage(() => import('./picker_dialogs'), 'MonthPickerDialog');
 const TimePickerDialog = lazyPage(() => import('./picker_dialogs'), 'TimePickerDialog');
 
 /** A time of day on the 24-hour clock: hour 0-23, minute 0-59. */
@@ -35,17 +37,11 @@ export function timeOfDay(moment: Date = new Date()): TimeOfDay {
   return { hour, minute };
 }
 
-/** Whether the device shows times on a 12-hour clock. */
-function deviceUses12Hours(): boolean {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h11' || cycle === 'h12';
-}
-
-/** A time of day as the device shows times ("9:05 PM" or "21:05"), in Latin digits. */
-export function deviceTimeText(time: TimeOfDay, twelveHour = deviceUses12Hours()): string {
+/** A time of day as the app shows times in every language: "HH:mm" on the 24-hour clock ("21:05"). */
+export function deviceTimeText(time: TimeOfDay): string {
   return formatFields(
     { year: 2000, month: 1, day: 1, ...time, second: 0, millisecond: 0, weekday: 6 },
-    twelveHour ? 'h:mm a' : 'HH:mm',
+    'HH:mm',
   );
 }
 
@@ -74,17 +70,34 @@ export async function pickDate(
   return picked ?? null;
 }
 
+/** Opens the month list; resolves with the first day of the picked month, or null when dismissed. */
+export async function pickMonth(
+  navigator: AppNavigator,
+  options: DatePickOptions,
+): Promise<DateOnly | null> {
+  const first = { ...options.first, day: 1 };
+  const initial = clampDate({ ...options.initial, day: 1 }, first, options.last);
+  const picked = await navigator.showDialog<DateOnly>((close) => (
+    <MonthPickerDialog
+      initial={initial}
+      first={first}
+      last={options.last}
+      helpText={options.helpText}
+      onDone={close}
+    />
+  ));
+  return picked ?? null;
+}
+
 /** Opens the time picker at `initial`; resolves with the picked time, or null when dismissed. */
 export async function pickTime(
   navigator: AppNavigator,
   options: { readonly initial: TimeOfDay; readonly helpText?: string },
 ): Promise<TimeOfDay | null> {
-  const twelveHour = deviceUses12Hours();
   const picked = await navigator.showDialog<TimeOfDay>((close) => (
     <TimePickerDialog
       initial={options.initial}
-      twelveHour={twelveHour}
-      headline={(time: TimeOfDay) => deviceTimeText(time, twelveHour)}
+      headline={deviceTimeText}
       helpText={options.helpText}
       onDone={close}
     />

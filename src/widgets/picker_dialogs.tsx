@@ -1,21 +1,25 @@
 // The picker dialogs behind date_picker.tsx, in their own download: the
-// calendar and the digital clock of @mui/x-date-pickers over date-fns. Dates,
-// month names and times read as everywhere in the app (English names, Latin
-// digits); the buttons and the help line follow the language.
+// calendar, the month list and the digital clock of @mui/x-date-pickers over
+// date-fns. The calendar speaks the language (its month and weekday names, its
+// texts, the week from Saturday in Sorani and Arabic, picker_languages.ts);
+// the picked value above it reads as everywhere in the app, in Latin digits.
 import { Box, Button, Dialog, DialogActions, Typography } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
+import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { formatDateOnly, localFields, localMidnight, type DateOnly } from '../core/dates';
 import { pick, type Wording } from '../l10n/locale';
 import { useLocale } from '../l10n/locale_context';
 import type { TimeOfDay } from './date_picker';
+import { pickerLanguage } from './picker_languages';
 
 const texts = {
   selectDate: { en: 'Select date', ckb: 'ڕێکەوت هەڵبژێرە', ar: 'اختر التاريخ' },
   selectTime: { en: 'Select time', ckb: 'کات هەڵبژێرە', ar: 'اختر الوقت' },
+  selectMonth: { en: 'Select month', ckb: 'مانگ هەڵبژێرە', ar: 'اختر الشهر' },
   cancel: { en: 'Cancel', ckb: 'پاشگەزبوونەوە', ar: 'إلغاء' },
   ok: { en: 'OK', ckb: 'باشە', ar: 'موافق' },
 } satisfies Record<string, Wording>;
@@ -23,6 +27,22 @@ const texts = {
 function dateOf(value: Date): DateOnly {
   const { year, month, day } = localFields(value);
   return { year, month, day };
+}
+
+/** The pickers' calendar in the language of the page. */
+function PickerLanguage(props: { children: ReactNode }): ReactNode {
+  const { dates, texts } = pickerLanguage(useLocale());
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dates} localeText={texts}>
+      {props.children}
+    </LocalizationProvider>
+  );
+}
+
+/** The calendar's weekday letters in the language (date-fns's narrow names). */
+function weekdayLetter(locale: string): ((day: Date) => string) | undefined {
+  const { dates } = pickerLanguage(locale);
+  return dates ? (day: Date) => format(day, 'EEEEE', { locale: dates }) : undefined;
 }
 
 /** The dialog both pickers share: help line, picked value, Cancel and OK. */
@@ -72,26 +92,59 @@ export function DatePickerDialog(props: {
       headline={formatDateOnly(value)}
       onDone={(ok) => props.onDone(ok ? value : undefined)}
     >
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <PickerLanguage>
         <DateCalendar
           value={localMidnight(value)}
           minDate={localMidnight(props.first)}
           maxDate={localMidnight(props.last)}
           views={['year', 'day']}
           openTo="day"
+          dayOfWeekFormatter={weekdayLetter(locale)}
           onChange={(picked: Date | null) => {
             if (picked && !Number.isNaN(picked.getTime())) setValue(dateOf(picked));
           }}
         />
-      </LocalizationProvider>
+      </PickerLanguage>
+    </PickerFrame>
+  );
+}
+
+/** A month of the range from a list of months (and of years); gives the month's first day. */
+export function MonthPickerDialog(props: {
+  initial: DateOnly;
+  first: DateOnly;
+  last: DateOnly;
+  helpText?: string;
+  onDone: (picked?: DateOnly) => void;
+}): ReactNode {
+  const locale = useLocale();
+  const [value, setValue] = useState<DateOnly>({ ...props.initial, day: 1 });
+  const helpText = props.helpText ?? pick(locale, texts.selectMonth);
+  const { dates } = pickerLanguage(locale);
+  return (
+    <PickerFrame
+      helpText={helpText}
+      headline={format(localMidnight(value), 'LLLL yyyy', dates ? { locale: dates } : {})}
+      onDone={(ok) => props.onDone(ok ? value : undefined)}
+    >
+      <PickerLanguage>
+        <DateCalendar
+          value={localMidnight(value)}
+          minDate={localMidnight({ ...props.first, day: 1 })}
+          maxDate={localMidnight(props.last)}
+          views={['year', 'month']}
+          openTo="month"
+          onChange={(picked: Date | null) => {
+            if (picked && !Number.isNaN(picked.getTime())) setValue({ ...dateOf(picked), day: 1 });
+          }}
+        />
+      </PickerLanguage>
     </PickerFrame>
   );
 }
 
 export function TimePickerDialog(props: {
   initial: TimeOfDay;
-  /** Hours 1-12 with AM and PM, as the device shows times; else 0-23. */
-  twelveHour: boolean;
   /** The picked time as the form will show it. */
   headline: (time: TimeOfDay) => string;
   helpText?: string;
@@ -108,17 +161,17 @@ export function TimePickerDialog(props: {
       onDone={(ok) => props.onDone(ok ? value : undefined)}
     >
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center', px: 2 }}>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <PickerLanguage>
           <MultiSectionDigitalClock
             value={shown}
-            ampm={props.twelveHour}
+            ampm={false}
             timeSteps={{ hours: 1, minutes: 1 }}
             onChange={(picked: Date | null) => {
               if (picked && !Number.isNaN(picked.getTime()))
                 setValue({ hour: picked.getHours(), minute: picked.getMinutes() });
             }}
           />
-        </LocalizationProvider>
+        </PickerLanguage>
       </Box>
     </PickerFrame>
   );

@@ -5,18 +5,25 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { AppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
+import { pickOrEnglish, type LanguageCode } from '../../l10n/locale';
 
 export type User = ReturnType<typeof userEvent.setup>;
 
 /** Signs the Admin in and opens the report on top of a page. */
-export async function openReport(app: AppBackend, report: ReactNode): Promise<User> {
+export async function openReport(
+  app: AppBackend,
+  report: ReactNode,
+  locale: LanguageCode = 'en',
+): Promise<User> {
   const user = userEvent.setup();
   await app.signIn('admin@velmora.app');
-  const page = renderPage(<p>below</p>);
+  const page = renderPage(<p>below</p>, { locale });
   act(() => void page.navigator.push(report));
-  await screen.findByText('Report Filters');
+  await screen.findByText(pickOrEnglish(locale, reportFilters));
   return user;
 }
+
+const reportFilters = { en: 'Report Filters', ckb: 'فلتەرەکانی ڕاپۆرت', ar: 'فلاتر التقرير' };
 
 /** The value of each summary tile, by its label. */
 export function figures(): Record<string, string> {

@@ -6,7 +6,11 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { velmoraColors } from '../../core/theme';
 import { AppPush } from '../../notifications/app_push';
+
+/** The card look of the sickness screens. */
+export const sicknessCardSx = { bgcolor: velmoraColors.card, borderRadius: '16px' } as const;
 
 export interface StatusLook {
   readonly color: string;

@@ -31,25 +31,26 @@ import {
   statusLook,
 } from '../../services/monthly_leave_report';
 import { ErrorBox } from '../../widgets/error_box';
+import { useMonthlyReport } from './leave_report_load';
 import {
   BranchChoice,
-  CardDivider,
   ChoiceField,
+  FilterCard,
+  ReportHeader,
+  ReportPage,
+  StatusChoice,
+} from './leave_report_page';
+import { ExportPdfButton, useReportExport } from './leave_report_export_parts';
+import {
+  CardDivider,
   DetailRow,
   EmptyRecords,
-  ExportPdfButton,
-  FilterCard,
   RecordCard,
   RecordsHeading,
   RecordTitle,
-  ReportHeader,
-  ReportPage,
   ReportSummary,
-  StatusChoice,
   TextBlock,
-  useMonthlyReport,
-  useReportExport,
-} from './leave_report_parts';
+} from './leave_report_records';
 import {
   allChoices,
   certificateSubmitted,

@@ -210,6 +210,25 @@ describe('VacationReportScreen', () => {
     }
   });
 
+  it.each(['en', 'ckb', 'ar'] as const)(
+    'shows names, reasons and notes as written, also when they begin with a label word (%s)',
+    async (locale) => {
+      scriptRows([
+        {
+          ...reportRows[0],
+          employee_name: 'Check In Ahmed',
+          reason: 'End of year with family',
+          review_notes: 'Approved by phone',
+        },
+      ]);
+      await openReport(app, <VacationReportScreen />, locale);
+      const card = await waitFor(() => cardOf('Check In Ahmed'));
+      expect(card.getByText('End of year with family')).toBeVisible();
+      expect(card.getByText('Approved by phone')).toBeVisible();
+      expect(card.getByText('Check In Ahmed')).toBeVisible();
+    },
+  );
+
   it('keeps the choices on a refresh and the earlier branches after a failed one', async () => {
     scriptRows();
     const user = await open();

@@ -18,6 +18,7 @@ import { TextField, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { asText, isTrue, type Row } from '../../core/rows';
 import { leaveReportText } from '../../l10n/leave_report_labels';
+import { arrowBetween, textDirection } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import {
   branchNameOf,
@@ -28,24 +29,25 @@ import {
   statusLook,
 } from '../../services/monthly_leave_report';
 import { ErrorBox } from '../../widgets/error_box';
+import { useMonthlyReport } from './leave_report_load';
 import {
   BranchChoice,
+  FilterCard,
+  ReportHeader,
+  ReportPage,
+  StatusChoice,
+} from './leave_report_page';
+import { ExportPdfButton, useReportExport } from './leave_report_export_parts';
+import {
   CardDivider,
   DetailRow,
   EmptyRecords,
-  ExportPdfButton,
-  FilterCard,
   RecordCard,
   RecordsHeading,
   RecordTitle,
-  ReportHeader,
-  ReportPage,
   ReportSummary,
-  StatusChoice,
   TextBlock,
-  useMonthlyReport,
-  useReportExport,
-} from './leave_report_parts';
+} from './leave_report_records';
 import {
   allChoices,
   filterVacationRows,
@@ -59,6 +61,7 @@ const icon = { fontSize: 18 } as const;
 export function VacationReportScreen(): ReactNode {
   const locale = useLocale();
   const t = (text: string | null | undefined) => leaveReportText(locale, text);
+  const rightToLeft = textDirection(locale) === 'rtl';
   const report = useMonthlyReport(vacationReportProcedure);
   const [choices, setChoices] = useState<ReportChoices>(allChoices);
 
@@ -87,7 +90,8 @@ export function VacationReportScreen(): ReactNode {
     );
 
   const vacationCard = (row: Row, index: number) => {
-    const name = asText(row.employee_name) || 'Employee';
+    // Names, codes, branches, reasons and notes are shown as they were written.
+    const name = asText(row.employee_name) || t('Employee');
     const branch =
       row.branch_name === null || row.branch_name === undefined
         ? branchNameOf(view.branches, row.branch_id)
@@ -97,14 +101,14 @@ export function VacationReportScreen(): ReactNode {
     const notes = asText(row.review_notes).trim();
     const reviewed = row.reviewed_at !== null && row.reviewed_at !== undefined;
     return (
-      <RecordCard key={`${asText(row.id)}#${String(index)}`} name={t(name)}>
-        <RecordTitle row={row} name={t(name)} lines={[t(asText(row.employee_code) || '-')]} t={t} />
+      <RecordCard key={`${asText(row.id)}#${String(index)}`} name={name}>
+        <RecordTitle row={row} name={name} lines={[asText(row.employee_code) || '-']} t={t} />
         <CardDivider />
-        <DetailRow icon={<StorefrontIcon sx={icon} />} label={t('Branch')} value={t(branch)} />
+        <DetailRow icon={<StorefrontIcon sx={icon} />} label={t('Branch')} value={branch} />
         <DetailRow
           icon={<DateRangeIcon sx={icon} />}
           label={t('Period')}
-          value={t(`${dateText(row.start_date)} → ${dateText(row.end_date)}`)}
+          value={arrowBetween(dateText(row.start_date), dateText(row.end_date), rightToLeft)}
         />
         <DetailRow
           icon={<TodayIcon sx={icon} />}
@@ -125,7 +129,7 @@ export function VacationReportScreen(): ReactNode {
               : 'Do not deduct from balance',
           )}
         />
-        <TextBlock label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
+        <TextBlock label={t('Reason')} text={reason === '' ? '-' : reason} />
         {reviewed ? (
           <>
             <CardDivider />
@@ -143,12 +147,12 @@ export function VacationReportScreen(): ReactNode {
               <DetailRow
                 icon={<PersonOutlineIcon sx={icon} />}
                 label={t('Reviewed by')}
-                value={t(reviewer)}
+                value={reviewer}
               />
             ) : null}
           </>
         ) : null}
-        {notes !== '' ? <TextBlock label={t('Review Notes')} text={t(notes)} /> : null}
+        {notes !== '' ? <TextBlock label={t('Review Notes')} text={notes} /> : null}
       </RecordCard>
     );
   };

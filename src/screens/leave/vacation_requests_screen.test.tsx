@@ -70,7 +70,7 @@ describe('VacationRequestsScreen', () => {
     ]);
     const saraCard = cardOf('Sara Mohammed Ali');
     expect(saraCard.getByText('VEL1009')).toBeVisible();
-    expect(saraCard.getByText('5 day(s)')).toBeVisible();
+    expect(saraCard.getByText('5 days')).toBeVisible();
     expect(saraCard.getByText('Family wedding in Duhok')).toBeVisible();
     const [requestsRead] = reads('vacation_requests');
     expect(JSON.stringify(requestsRead?.params)).toContain('created_at.desc.nullslast');
@@ -128,7 +128,7 @@ describe('VacationRequestsScreen', () => {
     expect(JSON.stringify(reads('vacation_requests')[0]?.params)).toContain(`"id":"eq.${id}"`);
     if (known) {
       expect(cards()).toHaveLength(1);
-      expect(cardOf('Sara Mohammed Ali').getByText('4 day(s)')).toBeVisible();
+      expect(cardOf('Sara Mohammed Ali').getByText('4 days')).toBeVisible();
       await user.click(chip('Pending'));
       expect(screen.getByText('No vacation requests.')).toBeVisible();
     } else {
@@ -157,7 +157,7 @@ describe('VacationRequestsScreen', () => {
     });
     const { user } = await open('VEL1004');
     await user.click(chip('All'));
-    const odd = cards().filter((card) => within(card).queryByText('2.5 day(s)') !== null);
+    const odd = cards().filter((card) => within(card).queryByText('2.5 days') !== null);
     expect(odd).toHaveLength(2);
     for (const card of odd) {
       expect(within(card).getByText('Pending')).toBeVisible();
@@ -281,7 +281,7 @@ describe('VacationRequestsScreen', () => {
     }
     await user.click(screen.getByRole('button', { name: 'Submit Request' }));
     expect(await screen.findByText('3 requests')).toBeVisible();
-    expect(cardOf('Ahmed Khalid Ibrahim').getByText('1 day(s)')).toBeVisible();
+    expect(cardOf('Ahmed Khalid Ibrahim').getByText('1 day')).toBeVisible();
     expect(reads('vacation_requests')).toHaveLength(2);
   });
 
@@ -292,7 +292,11 @@ describe('VacationRequestsScreen', () => {
     expect(await screen.findByText('طلبان')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'طلبات الإجازة' })).toBeVisible();
     const card = cardOf('Sara Mohammed Ali');
-    expect(card.getByText('5 يوم')).toBeVisible();
+    expect(card.getByText('5 أيام')).toBeVisible();
+    // The dates keep their own order, the arrow points from the first to the last.
+    expect(card.getByText(/←/).textContent).toMatch(
+      /^\u2068\d{4}-\d{2}-\d{2}\u2069 ← \u2068\d{4}-\d{2}-\d{2}\u2069$/,
+    );
     expect(card.getByRole('button', { name: 'موافقة مع الخصم' })).toBeVisible();
   });
 

@@ -26,8 +26,9 @@ import { useNavigator } from '../../core/navigator';
 import { asText, isTrue, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
-import { countText, type CountForms } from '../../l10n/count_text';
-import { fillIn } from '../../l10n/locale';
+import { countText } from '../../l10n/count_text';
+import { countedNouns } from '../../l10n/counted_nouns';
+import { arrowBetween, fillIn, lineText, textDirection } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { vacationText } from '../../l10n/vacation_labels';
 import { AppPush } from '../../notifications/app_push';
@@ -49,19 +50,6 @@ import {
   type StatusFilter,
   type VacationList,
 } from './vacation_requests';
-
-const requestCount: CountForms = {
-  en: { one: '{count} request', other: '{count} requests' },
-  ckb: { other: '{count} داواکاری' },
-  ar: {
-    zero: '{count} طلب',
-    one: 'طلب واحد',
-    two: 'طلبان',
-    few: '{count} طلبات',
-    many: '{count} طلبًا',
-    other: '{count} طلب',
-  },
-};
 
 const statusColors: Readonly<Record<string, 'success' | 'error' | 'default' | 'warning'>> = {
   Approved: 'success',
@@ -195,10 +183,11 @@ function RequestCard(props: {
   row: Row;
   list: VacationList;
   disabled: boolean;
+  locale: string;
   t: (text: string) => string;
   onDecide: (decision: Decision) => void;
 }): ReactNode {
-  const { row, list, disabled, t } = props;
+  const { row, list, disabled, locale, t } = props;
   const employee = list.employees.get(asText(row.employee_id));
   const name = asText(employee?.full_name);
   const code = asText(employee?.employee_code);
@@ -223,19 +212,29 @@ function RequestCard(props: {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>
-            {name === '' ? t('Unknown Employee') : t(name)}
+            {name === '' ? t('Unknown Employee') : <bdi>{name}</bdi>}
           </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-            <bdi>{code === '' ? '-' : t(code)}</bdi>
+            <bdi>{code === '' ? '-' : code}</bdi>
           </Typography>
         </Box>
         <Chip size="small" color={statusColors[status] ?? 'default'} label={t(status)} />
       </Box>
       <Typography sx={{ mt: 1 }}>
-        <bdi>{`${asText(row.start_date)} → ${asText(row.end_date)}`}</bdi>
+        {arrowBetween(
+          asText(row.start_date),
+          asText(row.end_date),
+          textDirection(locale) === 'rtl',
+        )}
       </Typography>
-      <Typography color="text.secondary">{t(`${asText(row.requested_days)} day(s)`)}</Typography>
-      {reason !== null ? <Typography sx={{ mt: 1 }}>{t(reason)}</Typography> : null}
+      <Typography color="text.secondary">
+        {countText(locale, Number(row.requested_days), countedNouns.days)}
+      </Typography>
+      {reason !== null ? (
+        <Typography dir="auto" sx={{ mt: 1 }}>
+          {reason}
+        </Typography>
+      ) : null}
       {row.status === 'approved' ? (
         <Typography sx={{ mt: 1, fontWeight: 600 }}>
           {t(
@@ -245,7 +244,9 @@ function RequestCard(props: {
           )}
         </Typography>
       ) : null}
-      {notes !== null ? <Typography sx={{ mt: 1 }}>{t(`Review: ${notes}`)}</Typography> : null}
+      {notes !== null ? (
+        <Typography sx={{ mt: 1 }}>{lineText(t('Review'), notes)}</Typography>
+      ) : null}
       {actions === 'review' ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
           {action('deduct', 'Approve & Deduct', 'contained')}
@@ -336,7 +337,7 @@ export function VacationRequestsScreen(props: { recordId?: string | null }): Rea
           ))}
         </Box>
         <Typography color="text.secondary">
-          {countText(locale, rows.length, requestCount)}
+          {countText(locale, rows.length, countedNouns.requests)}
         </Typography>
         {rows.length === 0 ? (
           <Box
@@ -351,6 +352,7 @@ export function VacationRequestsScreen(props: { recordId?: string | null }): Rea
               row={row}
               list={data}
               disabled={action.busy !== null}
+              locale={locale}
               t={t}
               onDecide={(decision) => openDecision(row, decision)}
             />

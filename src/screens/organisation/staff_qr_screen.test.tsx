@@ -9,6 +9,7 @@ import { backend } from '../../core/backend';
 import { FakeQrEncoder } from '../../platform/qr';
 import { setPlatform } from '../../platform/registry';
 import { StaffQrScreen } from './staff_qr_screen';
+import { isolate as iso } from '../../l10n/locale';
 
 const app = withAppBackend();
 let encoder: FakeQrEncoder;
@@ -138,7 +139,7 @@ describe('StaffQrScreen', () => {
     await app.signIn('VEL1009');
     const page = renderPage(<p>below</p>, { locale: 'ckb' });
     void page.navigator.push(<StaffQrScreen ownOnly employeeId={null} />);
-    expect(await screen.findByText('کۆدی کارمەند: VEL1009')).toBeVisible();
+    expect(await screen.findByText(`کۆدی کارمەند: ${iso('VEL1009')}`)).toBeVisible();
     expect(screen.getByRole('heading', { name: 'کۆدی QRی ئەندامێتی کارمەندان' })).toBeVisible();
   });
 });

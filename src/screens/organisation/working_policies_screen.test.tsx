@@ -12,6 +12,7 @@ import { renderPage } from '../../../test/render';
 import { FakeImagePicker, pickedBytes } from '../../platform/image_picker';
 import { setPlatform } from '../../platform/registry';
 import { WorkingPoliciesScreen } from './working_policies_screen';
+import { isolate as iso } from '../../l10n/locale';
 
 const app = withAppBackend();
 let picker: FakeImagePicker;
@@ -64,8 +65,8 @@ describe('WorkingPoliciesScreen: the list', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('سیاسەت و ڕێساکانی کار');
     expect(cards()).toEqual([
       'ڕێسای ئامادەبوون و پابەندبوون بە کاتئامادەبوون • وەشانی 2 • پشتڕاستکرایەوە',
-      'ڕێسای کاتژمێرەکانی کار و خشتەی هەفتانەArchived Rules • وەشانی 1 • پشتڕاستکرایەوە',
-      'Uniform & Hygiene GuideHealth & Safety • وەشانی 1',
+      `ڕێسای کاتژمێرەکانی کار و خشتەی هەفتانە${iso('Archived Rules')} • وەشانی 1 • پشتڕاستکرایەوە`,
+      `Uniform & Hygiene Guide${iso('Health & Safety')} • وەشانی 1`,
     ]);
   });
 

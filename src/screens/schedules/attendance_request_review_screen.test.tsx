@@ -8,6 +8,7 @@ import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { backend } from '../../core/backend';
 import { AttendanceRequestReviewScreen } from './attendance_request_review_screen';
+import { isolate as iso } from '../../l10n/locale';
 
 const app = withAppBackend();
 const dilan = employeeId(103);
@@ -77,9 +78,9 @@ describe('AttendanceRequestReviewScreen', () => {
     const card = await cardOf('Bilal Yousif Hassan');
     for (const line of [
       'إجازة طارئة',
-      'الفرع: Velmora Erbil – Gulan',
-      'وقت المغادرة المطلوب: 15:30',
-      'السبب: My father was taken to hospital',
+      `الفرع: ${iso('Velmora Erbil – Gulan')}`,
+      `وقت المغادرة المطلوب: ${iso('15:30')}`,
+      `السبب: ${iso('My father was taken to hospital')}`,
     ])
       expect(card.getByText(line)).toBeVisible();
     expect(card.getByRole('button', { name: 'موافقة' })).toBeEnabled();

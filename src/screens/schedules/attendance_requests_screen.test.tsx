@@ -12,6 +12,7 @@ import { requestTexts } from './attendance_request_parts';
 import { formatDateOnly, localToday } from '../../core/dates';
 import type { LanguageCode } from '../../l10n/locale';
 import { AttendanceRequestsScreen } from './attendance_requests_screen';
+import { isolate as iso } from '../../l10n/locale';
 
 const app = withAppBackend();
 const sara = { id: employeeId(109), full_name: 'Sara Mohammed Ali', position: 'Barista' };
@@ -104,7 +105,7 @@ describe('AttendanceRequestsScreen', () => {
     for (const line of [
       'درەنگ هاتن',
       '30 خولەک درەنگ • گەیشتن 09:45',
-      'هۆکار: Clinic appointment for my son',
+      `هۆکار: ${iso('Clinic appointment for my son')}`,
       'چاوەڕوان',
     ])
       expect(within(card).getByText(line)).toBeVisible();
@@ -174,12 +175,11 @@ describe('AttendanceRequestsScreen', () => {
       fill: async (user: ReturnType<typeof userEvent.setup>) => {
         await user.click(screen.getByRole('button', { name: /^Requested Leave Time/ }));
         const picker = within(await screen.findByRole('dialog', { name: 'Select time' }));
-        await user.click(picker.getByRole('option', { name: '3 hours' }));
+        await user.click(picker.getByRole('option', { name: '15 hours' }));
         await user.click(picker.getByRole('option', { name: '5 minutes' }));
-        await user.click(picker.getByRole('option', { name: 'PM' }));
         await user.click(picker.getByRole('button', { name: 'OK' }));
         expect(screen.getByRole('button', { name: /^Requested Leave Time/ })).toHaveTextContent(
-          '3:05 PM',
+          '15:05',
         );
         return 'Bus strike\n';
       },
@@ -214,9 +214,8 @@ describe('AttendanceRequestsScreen', () => {
     const picker = within(await screen.findByRole('dialog', { name: 'Select time' }));
     await user.click(picker.getByRole('option', { name: '9 hours' }));
     await user.click(picker.getByRole('option', { name: '45 minutes' }));
-    await user.click(picker.getByRole('option', { name: 'AM' }));
     await user.click(picker.getByRole('button', { name: 'OK' }));
-    expect(form.getByRole('button', { name: /^Expected Arrival/ })).toHaveTextContent('9:45 AM');
+    expect(form.getByRole('button', { name: /^Expected Arrival/ })).toHaveTextContent('09:45');
     fireEvent.change(form.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Bus' } });
     await user.click(form.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Late arrival request submitted.')).toBeVisible();

@@ -8,6 +8,7 @@ import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import type { LanguageCode } from '../../l10n/locale';
 import { WeeklySchedulesScreen } from './weekly_schedules_screen';
+import { isolate as iso } from '../../l10n/locale';
 
 const app = withAppBackend();
 type User = ReturnType<typeof userEvent.setup>;
@@ -71,8 +72,8 @@ describe('branch shift times', () => {
     expect(screen.getByRole('heading', { name: `Branch Shift Times • ${salim}` })).toBeVisible();
     expect(shiftRows(sheet)).toEqual(['Morning Shift--:-- - --:--', 'Evening Shift--:-- - --:--']);
     const dialog = await editShift(user, sheet, 'Evening Shift');
-    expect(dialog.getByRole('button', { name: /^Start time/ })).toHaveTextContent('3:30 PM');
-    expect(dialog.getByRole('button', { name: /^End time/ })).toHaveTextContent('12:30 AM');
+    expect(dialog.getByRole('button', { name: /^Start time/ })).toHaveTextContent('15:30');
+    expect(dialog.getByRole('button', { name: /^End time/ })).toHaveTextContent('00:30');
     expect(dialog.getByText('Overnight shift: end time is on the next day.')).toBeVisible();
     await user.click(dialog.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(`Evening Shift updated for ${salim}.`)).toBeVisible();
@@ -102,8 +103,8 @@ describe('branch shift times', () => {
     );
     expect(shiftRows(sheet)).toEqual(['Morning Shift--:-- - --:--', 'Evening Shift16:00 - 00:30']);
     const dialog = await editShift(user, sheet, 'Morning Shift');
-    expect(dialog.getByRole('button', { name: /^Start time/ })).toHaveTextContent('8:00 AM');
-    expect(dialog.getByRole('button', { name: /^End time/ })).toHaveTextContent('5:00 PM');
+    expect(dialog.getByRole('button', { name: /^Start time/ })).toHaveTextContent('08:00');
+    expect(dialog.getByRole('button', { name: /^End time/ })).toHaveTextContent('17:00');
     expect(dialog.queryByText(/Overnight shift/)).toBeNull();
     await user.click(dialog.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -113,14 +114,13 @@ describe('branch shift times', () => {
   it('sends the English shift name from a Sorani screen, with a picked time', async () => {
     const { user, sheet, t } = await openShiftTimes(
       'Velmora Erbil – Gulan',
-      'Sara Mohammed Ali • VEL1009',
+      `${iso('Sara Mohammed Ali')} • ${iso('VEL1009')}`,
       'ckb',
     );
     const dialog = await editShift(user, sheet, t.evening);
     await user.click(dialog.getAllByRole('button')[1]!);
     const picker = within(await screen.findByRole('dialog', { name: 'کات هەڵبژێرە' }));
-    await user.click(picker.getByRole('option', { name: '1 hour' }));
-    await user.click(picker.getByRole('option', { name: 'AM' }));
+    await user.click(picker.getByRole('option', { name: '1 کاتژمێر' }));
     await user.click(picker.getByRole('button', { name: 'باشە' }));
     await user.click(dialog.getByRole('button', { name: t.save }));
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -131,7 +131,7 @@ describe('branch shift times', () => {
       p_end_time: '01:30:00',
     });
     expect(
-      await screen.findByText('شەفتی ئێوارە بۆ Velmora Erbil – Gulan نوێکرایەوە.'),
+      await screen.findByText(`شەفتی ئێوارە بۆ ${iso('Velmora Erbil – Gulan')} نوێکرایەوە.`),
     ).toBeVisible();
   });
 
@@ -146,7 +146,7 @@ describe('branch shift times', () => {
     expect(await dialog.findByRole('alert')).toHaveTextContent(
       'Unable to save branch shift times: Down',
     );
-    expect(dialog.getByRole('button', { name: /^Start time/ })).toHaveTextContent('4:00 PM');
+    expect(dialog.getByRole('button', { name: /^Start time/ })).toHaveTextContent('16:00');
     expect(app.rpcCalls('get_branch_shift_templates')).toHaveLength(2);
     await user.click(dialog.getByRole('button', { name: 'Save' }));
     expect(

@@ -33,7 +33,7 @@ import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { timeBalanceText } from '../../l10n/time_balance_labels';
 import { AppPush } from '../../notifications/app_push';
-import { pickDate } from '../../widgets/date_picker';
+import { pickMonth } from '../../widgets/date_picker';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
@@ -104,7 +104,7 @@ export function MonthlyTimeBalanceScreen(): ReactNode {
   const shownBranch = branchId !== null && branches.some((b) => b.id === branchId) ? branchId : '';
 
   const chooseMonth = async () => {
-    const picked = await pickDate(navigator, {
+    const picked = await pickMonth(navigator, {
       initial: month,
       first: firstPickableDate,
       last: localToday(),

@@ -58,11 +58,10 @@ async function temporaryChange(user: User) {
   return within(await screen.findByRole('dialog', { name: 'Temporary Schedule Change' }));
 }
 
-async function pickTime(user: User, button: HTMLElement, hours: string, half: 'AM' | 'PM') {
+async function pickTime(user: User, button: HTMLElement, hours: string) {
   await user.click(button);
   const picker = within(await screen.findByRole('dialog', { name: 'Select time' }));
   await user.click(picker.getByRole('option', { name: hours }));
-  await user.click(picker.getByRole('option', { name: half }));
   await user.click(picker.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select time' })).toBeNull());
 }
@@ -110,8 +109,8 @@ describe('off-day work and extra hours', () => {
     const sheet = within(await screen.findByRole('dialog', { name: 'Add Extra Hours' }));
     expect(sheet.getByText(/^Add hours immediately before or after/)).toBeVisible();
     await user.type(sheet.getByRole('textbox', { name: 'Notes' }), '  Catering order ');
-    await pickTime(user, sheet.getByRole('button', { name: /^Start time/ }), '4 hours', 'PM');
-    await pickTime(user, sheet.getByRole('button', { name: /^End time/ }), '1 hour', 'AM');
+    await pickTime(user, sheet.getByRole('button', { name: /^Start time/ }), '16 hours');
+    await pickTime(user, sheet.getByRole('button', { name: /^End time/ }), '1 hour');
     expect(sheet.getByText('Overnight shift: end time is on the next day.')).toBeVisible();
     await user.click(sheet.getByRole('button', { name: 'Approve extra hours' }));
     expect(await screen.findByText('Extra work approved. Employee notified.')).toBeVisible();

@@ -196,7 +196,7 @@ describe('WeeklySchedulesScreen', () => {
     expect(editor.getByRole('combobox', { name: 'Working shift' })).toHaveTextContent(
       'Morning Shift',
     );
-    expect(editor.getByTestId('fixed-shift')).toHaveTextContent('8:00 AM - 5:00 PM');
+    expect(editor.getByTestId('fixed-shift')).toHaveTextContent('08:00 - 17:00');
     await user.click(editor.getByRole('button', { name: 'Save Schedule' }));
     expect(await screen.findByText('Weekly schedule saved.')).toBeVisible();
     expect(saves()).toEqual([

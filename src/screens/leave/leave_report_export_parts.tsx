@@ -1,0 +1,60 @@
+// The PDF export of the two monthly leave reports: its button, and one
+// export handed to the share facility.
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import { Button } from '@mui/material';
+import type { ReactNode } from 'react';
+import { errorText } from '../../core/backend_error';
+import { useMounted } from '../../core/screen_state';
+import { platform } from '../../platform/registry';
+import type { ReportDocument } from '../../services/leave_report_pdf';
+import { showMessage } from './sickness_parts';
+
+/** "EXPORT PDF": bold, full width, enabled only while rows are shown. */
+export function ExportPdfButton(props: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      startIcon={<PictureAsPdfIcon />}
+      disabled={props.disabled}
+      onClick={props.onPress}
+      sx={{ fontWeight: 700 }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+const closedWithoutSharing = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
+/**
+ * Runs one export: nothing to export shows `emptyText`; otherwise the document
+ * is built (its code downloaded with the first one) and handed to the share
+ * facility. A failure is shown while the screen is; closing the share sheet
+ * is none. Nothing on the screen changes, and every press is an export of its own.
+ */
+export function useReportExport(
+  t: (text: string) => string,
+): (emptyText: string | null, build: () => Promise<ReportDocument>) => Promise<void> {
+  const mounted = useMounted();
+  return async (emptyText, build) => {
+    if (emptyText !== null) {
+      showMessage(t(emptyText));
+      return;
+    }
+    try {
+      const document = await build();
+      await platform('fileShare').share(document.bytes, document.fileName);
+    } catch (error) {
+      if (closedWithoutSharing(error) || !mounted()) return;
+      showMessage(`${t('Unable to create PDF')}: ${errorText(error)}`);
+    }
+  };
+}
