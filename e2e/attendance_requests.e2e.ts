@@ -1,10 +1,11 @@
 import { expect, signIn, test } from './support';
 
-test('a barista asks to arrive 45 minutes late and her branch manager approves it', async ({
+// The captain already asked to leave early today; a late arrival is another request.
+test('a captain asks to arrive 45 minutes late and his branch manager approves it', async ({
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, 'VEL1009');
+  await signIn(page, 'VEL1011');
   await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
   const tab = (name: string) =>
     page.getByRole('navigation').getByRole('button', { name: new RegExp(`^${name}`) });
@@ -39,7 +40,7 @@ test('a barista asks to arrive 45 minutes late and her branch manager approves i
   const card = page
     .getByTestId('attendance-review-request')
     .filter({ hasText: 'Road closed for the marathon' });
-  await expect(card).toContainText('Sara Mohammed Ali');
+  await expect(card).toContainText('Bilal Yousif Hassan');
   await expect(card).toContainText('45 minutes late');
   await card.getByRole('button', { name: 'APPROVE' }).tap();
   const decision = page.getByRole('dialog', { name: 'Approve Request' });

@@ -169,3 +169,42 @@ describe('local routes', () => {
     );
   });
 });
+
+describe('requests too large or too deep', () => {
+  it('answers a body over the limit with 413 and closes the connection', async () => {
+    const { request } = await import('node:http');
+    const answer = await new Promise<{ status: number; connection: string | undefined }>(
+      (resolve, reject) => {
+        const sent = request(`${backend.url}/rest/v1/rpc/anything`, {
+          method: 'POST',
+          headers: { apikey: backend.settings.publishableKey, 'Content-Type': 'application/json' },
+        });
+        sent.on('response', (reply) => {
+          reply.resume();
+          resolve({ status: reply.statusCode ?? 0, connection: reply.headers.connection });
+        });
+        sent.on('error', reject);
+        const chunk = Buffer.alloc(1024 * 1024, 32);
+        const writeMore = (left: number): void => {
+          if (left === 0 || sent.destroyed) return void sent.end();
+          if (sent.write(chunk)) writeMore(left - 1);
+          else sent.once('drain', () => writeMore(left - 1));
+        };
+        writeMore(61);
+      },
+    );
+    expect(answer).toEqual({ status: 413, connection: 'close' });
+  });
+
+  it('refuses filters nested deeper than 20 levels with 400, not a failure of the server', async () => {
+    const admin = await signIn(adminEmail);
+    const nested = (levels: number) => 'or('.repeat(levels) + 'name.eq.x' + ')'.repeat(levels);
+    const query = (levels: number) =>
+      admin.from('management_branches').select('id').or(nested(levels).slice(3, -1));
+    expect((await query(20)).error).toBeNull();
+    const deep = await query(21);
+    expect([deep.status, deep.error?.code]).toEqual([400, 'PGRST100']);
+    const deeper = await query(1000);
+    expect([deeper.status, deeper.error?.code]).toEqual([400, 'PGRST100']);
+  });
+});

@@ -184,7 +184,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     };
     answer()
       .catch((error: unknown) => {
-        if (error instanceof BodyTooLargeError) return jsonReply(413, { message: error.message });
+        // The rest of the body is never read: the connection ends with the answer.
+        if (error instanceof BodyTooLargeError)
+          return jsonReply(413, { message: error.message }, { Connection: 'close' });
         if (!quiet) console.error('[local backend]', error);
         return jsonReply(500, { message: 'Internal error of the local backend' });
       })

@@ -3,11 +3,12 @@
 // shows them by public address.
 import { addOnly, anyone } from '../data/rights';
 import { academyManager } from '../organisation/staff_roles';
-import type { BucketDefinition } from '../storage/storage_state';
+import { pictureLimits, type BucketDefinition } from '../storage/storage_state';
 
 export const academyBucket: BucketDefinition = {
   id: 'coffee-academy',
   public: true,
+  ...pictureLimits,
   // Replacing or removing a picture changes only its record.
   rights: addOnly(anyone, academyManager),
 };

@@ -10,6 +10,7 @@ import { timestampText } from '../data/row';
 import type { Session } from '../data/session';
 import type { RowWrite, TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
+import { refuseOverlap } from '../procedures/overlapping_requests';
 import { ProcedureError } from '../procedures/procedure_error';
 import { isDateText } from './attendance_day';
 
@@ -118,6 +119,16 @@ function beforeInsert(write: RowWrite): Row {
       if (!isTimeText(row.requested_leave_time))
         throw refused('The requested leave time must be "HH:mm".');
   }
+  // Only a filing the caller may make is compared: no one learns of others' requests.
+  if (mayFile(write.session, row))
+    refuseOverlap(
+      write.store,
+      attendanceRequestsTable,
+      row,
+      (request) =>
+        isDateText(request.request_date) ? [request.request_date, request.request_date] : null,
+      (other) => other.request_type === kind,
+    );
   const now = timestampText(write.now);
   return { ...row, created_at: now, updated_at: now };
 }

@@ -14,6 +14,8 @@ export interface AuthAccount {
   emailConfirmedAt: string | null;
   lastSignInAt: string | null;
   userMetadata: Record<string, unknown>;
+  /** The password was handed out (a temporary or demo one) and the user has not set their own since. */
+  passwordIssued: boolean;
   readonly createdAt: string;
   updatedAt: string;
 }
@@ -64,6 +66,8 @@ export interface NewAccount {
   /** Confirmed unless false. */
   readonly confirmed?: boolean;
   readonly userMetadata?: Record<string, unknown>;
+  /** The password is one handed out, to be replaced by the user. */
+  readonly passwordIssued?: boolean;
 }
 
 export function randomToken(bytes = 24): string {
@@ -76,6 +80,8 @@ export class AuthState {
   readonly refreshTokens = new Map<string, RefreshTokenRecord>();
   readonly recoveryTokens = new Map<string, RecoveryToken>();
   readonly flowStates = new Map<string, FlowState>();
+  /** The times (ms) of the recent wrong passwords, by sign-in address. */
+  readonly failedSignIns = new Map<string, number[]>();
 
   addAccount(account: NewAccount): AuthAccount {
     if (this.accountByEmail(account.email)) throw new Error(`Account exists: ${account.email}`);
@@ -87,6 +93,7 @@ export class AuthState {
       emailConfirmedAt: account.confirmed === false ? null : now,
       lastSignInAt: null,
       userMetadata: { ...account.userMetadata },
+      passwordIssued: account.passwordIssued ?? false,
       createdAt: now,
       updatedAt: now,
     };
@@ -104,8 +111,10 @@ export class AuthState {
     return passwordMatches(password, account.password);
   }
 
-  setPassword(account: AuthAccount, password: string): void {
+  /** Sets the password: the user's own, or `issued` to the user by someone else. */
+  setPassword(account: AuthAccount, password: string, issued = false): void {
     account.password = hashPassword(password);
+    account.passwordIssued = issued;
     account.updatedAt = timestampText(new Date());
   }
 
@@ -147,5 +156,6 @@ export class AuthState {
     this.refreshTokens.clear();
     this.recoveryTokens.clear();
     this.flowStates.clear();
+    this.failedSignIns.clear();
   }
 }

@@ -11,14 +11,30 @@ function text(body: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Wrong passwords for one address that close its sign-in until the window passes. */
+export const signInAttempts = { failures: 10, windowMs: 15 * 60_000 } as const;
+
+/** The recent wrong passwords of the address, those older than the window forgotten. */
+function recentFailures(core: BackendCore, address: string): number[] {
+  const since = core.now().getTime() - signInAttempts.windowMs;
+  const recent = (core.data.auth.failedSignIns.get(address) ?? []).filter((at) => at > since);
+  core.data.auth.failedSignIns.set(address, recent);
+  return recent;
+}
+
 export function passwordGrant(core: BackendCore, body: Record<string, unknown>): SessionReply {
   const email = text(body, 'email').trim();
   const password = text(body, 'password');
   if (email === '' && text(body, 'phone') === '') {
     throw new AuthFailure(400, 'validation_failed', 'missing email or phone');
   }
+  const address = email.toLowerCase();
+  const failures = recentFailures(core, address);
+  if (failures.length >= signInAttempts.failures)
+    throw new AuthFailure(429, 'over_request_rate_limit', 'Request rate limit reached');
   const account = email === '' ? undefined : core.data.auth.accountByEmail(email);
   if (!account || !core.data.auth.passwordMatches(account, password)) {
+    failures.push(core.now().getTime());
     throw new AuthFailure(400, 'invalid_credentials', 'Invalid login credentials');
   }
   if (account.emailConfirmedAt === null) {

@@ -35,6 +35,14 @@ export function updateUser(core: BackendCore, caller: SignedInCaller, body: unkn
   }
   const email = typeof fields.email === 'string' ? fields.email.trim().toLowerCase() : undefined;
   if (email !== undefined && email !== account.email) {
+    // Staff addresses are the employee codes' sign-in names: activation gives them out.
+    if (email.endsWith(`@${core.settings.staffEmailDomain.toLowerCase()}`)) {
+      throw new AuthFailure(
+        422,
+        'email_address_not_authorized',
+        `Email address "${email}" cannot be used as it is reserved for staff accounts`,
+      );
+    }
     if (auth.accountByEmail(email)) {
       throw new AuthFailure(
         422,

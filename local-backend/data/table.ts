@@ -13,6 +13,7 @@ export class Table {
   readonly notNull: readonly string[];
   readonly rights: Rights;
   readonly lockedColumns: readonly string[];
+  readonly textLimits: Readonly<Record<string, number>>;
   readonly withheld: boolean;
   readonly lockedOnUpdate: readonly string[];
   readonly changeAllowed: (session: Session, original: Row, updated: Row) => boolean;
@@ -34,6 +35,7 @@ export class Table {
     this.notNull = definition.notNull ?? [];
     this.rights = definition.rights;
     this.lockedColumns = definition.lockedColumns ?? [];
+    this.textLimits = definition.textLimits ?? {};
     this.withheld = definition.withheld ?? false;
     this.lockedOnUpdate = definition.lockedOnUpdate ?? [];
     this.changeAllowed = definition.changeAllowed ?? (() => true);

@@ -47,6 +47,8 @@ export interface TableDefinition {
    * directly, set them.
    */
   readonly lockedColumns?: readonly string[];
+  /** Texts a client writes are at most 2,000 characters; columns named here take their own limit. */
+  readonly textLimits?: Readonly<Record<string, number>>;
   /**
    * No client reaches the table at all, like a table without grants: every
    * read and write through it answers 42501; only procedures use its rows.

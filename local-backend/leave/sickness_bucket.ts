@@ -14,16 +14,21 @@ const decidersCertificate: Rule<string> = (session, path) =>
     .findAll(sicknessRequestsTable, { medical_attachment_url: path })
     .some((row) => decidesLeaveIn(session, row));
 
+/** A request was filed with the certificate: from then on it is evidence, kept as it stands. */
+const filedCertificate: Rule<string> = (session, path) =>
+  session.data.findAll(sicknessRequestsTable, { medical_attachment_url: path }).length > 0;
+
 export const sicknessBucket: BucketDefinition = {
   id: sicknessBucketId,
   fileSizeLimit: certificateSizeLimit,
   allowedMimeTypes: ['application/pdf', 'image/jpeg', 'image/png'],
   // The employee uploads into her own folder and removes an upload whose
-  // request failed; whoever decides the request opens its certificate.
+  // request failed (never one a request names); whoever decides the request
+  // opens its certificate.
   rights: {
     read: (session, path) => inOwnUserFolder(session, path) || decidersCertificate(session, path),
     insert: inOwnUserFolder,
     update: nobody,
-    delete: inOwnUserFolder,
+    delete: (session, path) => inOwnUserFolder(session, path) && !filedCertificate(session, path),
   },
 };

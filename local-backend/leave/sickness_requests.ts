@@ -18,10 +18,15 @@ import {
   ownLeaveRequest,
   readsLeaveRequest,
 } from './leave_rights';
+import { refuseOverlap } from '../procedures/overlapping_requests';
+import { checkLeaveDates, leaveDays } from './leave_dates';
 import { notifyLeaveDeciders } from './leave_notifications';
 
 export const sicknessRequestsTable = 'management_sickness_requests';
 export const sicknessBucketId = 'management-sickness';
+
+/** The sickness form offers dates up to 1 January two years on. */
+const sicknessYearsAhead = 2;
 
 export const uncheckedCertificateText =
   'The certificate must be checked before this request can be approved.';
@@ -94,6 +99,9 @@ function notifyDeciders(write: RowWrite, request: Row): void {
  */
 function beforeInsert(write: RowWrite): Row {
   const { row, session } = write;
+  checkLeaveDates(row.start_date, row.end_date, write.now, sicknessYearsAhead);
+  // Only a filing the caller may make is compared: no one learns of others' requests.
+  if (mayFile(session, row)) refuseOverlap(write.store, sicknessRequestsTable, row, leaveDays);
   const path = row.medical_attachment_url;
   if (path != null) {
     const own =

@@ -9,9 +9,13 @@ import { textOf, timestampText } from '../data/row';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import { permissionDenied, signedInEmployee, signedInUser } from '../procedures/caller';
+import { checkTextLength } from '../procedures/input_limits';
 import { ProcedureError, registerProcedure } from '../procedures/registry';
 import type { ProcedureContext } from '../procedures/registry';
 import { addDays, entitlementsTable, numberOf, remainingDays } from './vacation_entitlements';
+
+/** The most days one service year can hold. */
+const daysInServiceYear = 366;
 
 export const historyAuditTable = 'vacation_history_audit';
 
@@ -150,6 +154,12 @@ registerProcedure('velmora_vacation_history_save', (params, ctx) => {
   const days = params.p_days;
   if (typeof days !== 'number' || !Number.isFinite(days) || days < 0)
     throw new ProcedureError('Days used before the app must be a number of 0 or more.');
+  // A service year holds at most a year of days.
+  if (days > daysInServiceYear)
+    throw new ProcedureError(`Days used before the app must be at most ${daysInServiceYear}.`, {
+      code: '22003',
+    });
+  checkTextLength(params.p_reason);
   const reason = typeof params.p_reason === 'string' ? params.p_reason.trim() : '';
   if ([...reason].length < 3)
     throw new ProcedureError('A reason of at least 3 characters is required.');

@@ -12,7 +12,12 @@ import type { RowWrite, TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 import { ProcedureError } from '../procedures/procedure_error';
 import { changedColumns, decidesLeaveIn, ownLeaveRequest, readsLeaveRequest } from './leave_rights';
+import { refuseOverlap } from '../procedures/overlapping_requests';
+import { checkLeaveDates, leaveDateRefusals, leaveDays } from './leave_dates';
 import { notifyLeaveDeciders } from './leave_notifications';
+
+/** The vacation form offers dates up to 1 January three years on. */
+const vacationYearsAhead = 3;
 import { addDays, entitlementOf, numberOf, remainingDays } from './vacation_entitlements';
 
 export const vacationRequestsTable = 'vacation_requests';
@@ -65,8 +70,8 @@ function dateOf(value: unknown): Date | null {
 export function requestedDays(startDate: unknown, endDate: unknown): number {
   const start = dateOf(startDate);
   const end = dateOf(endDate);
-  if (!start || !end) throw new ProcedureError('Start and end dates are required as yyyy-MM-dd.');
-  if (end < start) throw new ProcedureError('End date cannot be before start date.');
+  if (!start || !end) throw new ProcedureError(leaveDateRefusals.format, { code: '22007' });
+  if (end < start) throw new ProcedureError(leaveDateRefusals.order);
   return Math.round((end.getTime() - start.getTime()) / dayMs) + 1;
 }
 
@@ -97,6 +102,10 @@ function notifyDeciders(write: RowWrite, request: Row): void {
 function beforeInsert(write: RowWrite): Row {
   const row = write.row;
   const days = requestedDays(row.start_date, row.end_date);
+  checkLeaveDates(row.start_date, row.end_date, write.now, vacationYearsAhead);
+  // Only a filing the caller may make is compared: no one learns of others' requests.
+  if (mayFile(write.session, row))
+    refuseOverlap(write.store, vacationRequestsTable, row, leaveDays);
   const entitlement = entitlementOf(write.store, row.employee_id);
   if (entitlement && days > remainingDays(entitlement))
     throw insufficientBalance(remainingDays(entitlement), days);

@@ -2,7 +2,7 @@
 // "policy-images/{policy id}/policy-{time}.{extension}", shown by public address.
 import type { Rule } from '../data/rights';
 import { addOnly, allOf, anyone } from '../data/rights';
-import type { BucketDefinition } from '../storage/storage_state';
+import { pictureLimits, type BucketDefinition } from '../storage/storage_state';
 import { policyManager } from './policy_tables';
 
 export const policyPicturesFolder = 'policy-images/';
@@ -13,8 +13,7 @@ const inPicturesFolder: Rule<string> = (_session, path) =>
 export const policyPicturesBucket: BucketDefinition = {
   id: 'working-policies',
   public: true,
-  fileSizeLimit: 10 * 1024 * 1024,
-  allowedMimeTypes: ['image/png', 'image/webp', 'image/jpeg'],
+  ...pictureLimits,
   // Replacing or removing a picture leaves the old object to the backend.
   rights: addOnly(anyone, allOf(policyManager, inPicturesFolder)),
 };

@@ -19,6 +19,7 @@ function seedAccounts(store: Store, settings: BackendSettings): void {
       id: authUserId(member.number),
       email,
       password: settings.demoPassword,
+      passwordIssued: member.mustChangePassword === true,
     });
   }
   store.auth.addAccount({ ...unlinkedAccount, password: settings.demoPassword });

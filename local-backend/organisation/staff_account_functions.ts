@@ -142,7 +142,7 @@ registerFunction('approve-account-request', (body, ctx) => {
 
   const password = temporaryPassword();
   const now = timestampText(ctx.now());
-  ctx.data.auth.setPassword(account, password);
+  ctx.data.auth.setPassword(account, password, true);
   employee.must_change_password = true;
   employee.updated_at = now;
   request.status = 'approved';

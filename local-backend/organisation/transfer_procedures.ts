@@ -5,6 +5,7 @@
 import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import { actingUser, permissionDenied } from '../procedures/caller';
+import { checkTextLength } from '../procedures/input_limits';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
 import { positionOf } from '../data/rights';
@@ -103,6 +104,8 @@ registerProcedure('request_employee_transfer', (params, ctx) => {
     (row) => row.employee_id === employee.id && row.status === 'pending',
   );
   if (pending) throw refuse(transferRefusals.alreadyPending, '23505');
+  checkTextLength(params.p_reason);
+  checkTextLength(params.p_to_position, 120);
   const position = textParam(params.p_to_position)?.trim() ?? '';
   refuseUngivenPosition(ctx, employee, position);
   const now = timestampText(ctx.now());

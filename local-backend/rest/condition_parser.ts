@@ -78,12 +78,15 @@ export function parseFilter(column: string, expression: string, inLogic: boolean
   return { kind: 'filter', column, negated, operator: name, quantifier: null, values: [value] };
 }
 
+/** The deepest nesting of `and(...)` and `or(...)` groups a filter may have. */
+export const deepestLogicNesting = 20;
+
 /** One element of a group: a nested group or `col.op.value`. */
-function parseGroupItem(item: string): Condition {
+function parseGroupItem(item: string, depth: number): Condition {
   const group = /^(not\.)?(and|or)(\([\s\S]*\))$/.exec(item);
   if (group) {
     const [, not, operator, body = ''] = group;
-    return parseGroup(operator === 'and' ? 'and' : 'or', not !== undefined, body);
+    return parseGroup(operator === 'and' ? 'and' : 'or', not !== undefined, body, depth + 1);
   }
   let column: string;
   let expression: string;
@@ -100,10 +103,17 @@ function parseGroupItem(item: string): Condition {
   return parseFilter(column, expression, true);
 }
 
-export function parseGroup(operator: 'and' | 'or', negated: boolean, text: string): LogicCondition {
+export function parseGroup(
+  operator: 'and' | 'or',
+  negated: boolean,
+  text: string,
+  depth = 1,
+): LogicCondition {
+  if (depth > deepestLogicNesting)
+    throw parseFailure('logic tree', operator, `nested deeper than ${deepestLogicNesting} levels`);
   const inner = insideParentheses(text.trim());
   if (inner === null) throw parseFailure('logic tree', text, 'expecting "("');
-  const conditions = splitTopLevel(inner).map((item) => parseGroupItem(item.trim()));
+  const conditions = splitTopLevel(inner).map((item) => parseGroupItem(item.trim(), depth));
   return { kind: 'logic', operator, negated, conditions };
 }
 

@@ -3,6 +3,7 @@
 import type { CallContext } from '../call_context';
 import type { Row } from '../data/row';
 import { isRow } from '../data/row';
+import { longestText, textTooLong } from '../procedures/input_limits';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { Table } from '../data/table';
 import type { IncomingRequest } from '../http/incoming_request';
@@ -32,6 +33,17 @@ interface WriteRequest {
 
 function invalidBody(): PostgrestFailure {
   return new PostgrestFailure(400, 'PGRST102', 'Empty or invalid json');
+}
+
+/** Every text a write carries fits its column: the table's limit for it, else `longestText`. */
+function checkTexts(table: Table, values: Row): void {
+  for (const [column, value] of Object.entries(values)) {
+    const limit = table.textLimits[column] ?? longestText;
+    if (typeof value === 'string' && [...value].length > limit) {
+      const failure = textTooLong(limit);
+      throw new PostgrestFailure(400, failure.code, failure.message);
+    }
+  }
 }
 
 /** Anonymous callers hold no table grant. */
@@ -209,6 +221,7 @@ function insertRows(write: WriteRequest): Reply {
   const objects = bodyObjects(request);
   const columns = specifiedColumns(request, objects);
   checkColumns(table, columns);
+  for (const object of objects) checkTexts(table, object);
   const plan = emptyPlan();
   const returned: Row[] = [];
   const conflict = prefer.resolution ? conflictColumns(write) : [];
@@ -257,6 +270,7 @@ function updateRows(write: WriteRequest): Reply {
   const body = jsonBody(write.request);
   if (!isRow(body)) throw invalidBody();
   checkColumns(table, Object.keys(body));
+  checkTexts(table, body);
   const plan = emptyPlan();
   for (const original of writableMatches(write, 'update', 'UPDATE')) {
     checkUpdate(table, ctx, original, body);

@@ -4,6 +4,7 @@ import { timestampText } from '../data/row';
 import { calendarDate } from '../attendance/attendance_day';
 import { administersEmployee } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
+import { checkAmount, checkTextLength } from '../procedures/input_limits';
 import { ProcedureError, registerProcedure } from '../procedures/registry';
 
 registerProcedure('velmora_finance_salary_month', (params, ctx) => {
@@ -22,6 +23,8 @@ registerProcedure('velmora_finance_salary_month', (params, ctx) => {
       code: '22023',
     });
   }
+  checkAmount(salary, 'The salary');
+  checkTextLength(params.p_reason);
   const month =
     typeof params.p_month === 'string' ? /^(\d{4})-(\d{2})-\d{2}$/.exec(params.p_month) : null;
   const monthNumber = month ? Number(month[2]) : 0;

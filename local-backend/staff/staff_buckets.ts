@@ -5,7 +5,7 @@
 import type { Rule } from '../data/rights';
 import { addOnly, allOf } from '../data/rights';
 import { personnelOffice } from '../organisation/staff_roles';
-import type { BucketDefinition } from '../storage/storage_state';
+import { pictureLimits, type BucketDefinition } from '../storage/storage_state';
 import { documentsBucket } from './document_records';
 
 const inSideFolder: Rule<string> = (_session, path) => /^[^/]+\/(front|back)\/[^/]+$/.test(path);
@@ -16,6 +16,7 @@ export const staffBuckets: readonly BucketDefinition[] = [
   // the folder of a side: "{employee id}/front/…" or "{employee id}/back/…".
   {
     id: 'employee-medical-ids',
+    ...pictureLimits,
     rights: addOnly(personnelOffice, allOf(personnelOffice, inSideFolder)),
   },
 ];

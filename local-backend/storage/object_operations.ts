@@ -50,6 +50,8 @@ export function objectReply(request: IncomingRequest, object: StoredObject): Rep
   const fileName = download || object.name.split('/').pop() || object.name;
   return bytesReply(200, object.bytes, {
     'Content-Type': object.contentType,
+    // Served as stored, never as what its bytes look like (no page from an upload).
+    'X-Content-Type-Options': 'nosniff',
     'Cache-Control': object.cacheControl,
     ETag: etagOf(object),
     'Last-Modified': new Date(object.updatedAt).toUTCString(),
@@ -68,10 +70,12 @@ export async function upload(
   const file = await uploadedFile(request);
   const existing = core.data.storage.object(bucketId, path);
   const upsert = replacing || header(request, 'x-upsert') === 'true';
+  // The rights come first: a refused caller learns nothing of what the name holds.
+  const overwrites = replacing || (existing !== undefined && upsert);
+  if (!allowed(call, bucket, path, overwrites ? 'update' : 'insert')) throw policyRefusal();
   if (replacing && !existing) throw objectNotFound();
   if (existing && !upsert)
     throw new StorageFailure(409, 'Duplicate', 'The resource already exists');
-  if (!allowed(call, bucket, path, existing ? 'update' : 'insert')) throw policyRefusal();
   if (bucket.fileSizeLimit !== null && file.bytes.length > bucket.fileSizeLimit) {
     throw new StorageFailure(
       413,
@@ -93,13 +97,21 @@ export async function upload(
   return jsonReply(200, { Key: `${bucketId}/${path}`, Id: stored.id });
 }
 
+/** The longest a signed URL lives: one day. */
+export const longestSignedUrlSeconds = 86_400;
+
 function expiresIn(body: Record<string, unknown>): number {
   const value = body.expiresIn;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) {
+  if (
+    typeof value !== 'number' ||
+    !Number.isFinite(value) ||
+    value < 1 ||
+    value > longestSignedUrlSeconds
+  ) {
     throw new StorageFailure(
       400,
       'InvalidRequest',
-      'expiresIn must be a number of seconds of at least 1',
+      `expiresIn must be a number of seconds from 1 to ${longestSignedUrlSeconds}`,
     );
   }
   return Math.floor(value);

@@ -17,6 +17,12 @@ export interface BucketDefinition {
   readonly rights: Rights<string>;
 }
 
+/** The limits of a bucket of pictures: PNG, WebP and JPEG images of at most 10 MB. */
+export const pictureLimits = {
+  fileSizeLimit: 10 * 1024 * 1024,
+  allowedMimeTypes: ['image/png', 'image/webp', 'image/jpeg'],
+} as const satisfies Pick<BucketDefinition, 'fileSizeLimit' | 'allowedMimeTypes'>;
+
 export interface Bucket {
   readonly id: string;
   readonly public: boolean;

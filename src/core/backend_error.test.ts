@@ -8,6 +8,7 @@ import {
   isMissingProcedure,
   isPermissionError,
 } from './backend_error';
+import { failureText } from './failure_text';
 
 const backendError = (code: string) =>
   new BackendError({ message: `failure ${code}`, code, status: 400 });
@@ -49,5 +50,24 @@ describe('error wrapper', () => {
     expect(isAuthError(auth)).toBe(true);
     expect(errorText(auth)).toBe('Invalid login credentials');
     expect(isAuthError(new Error('Invalid login credentials'))).toBe(false);
+  });
+});
+
+describe('failure texts', () => {
+  const overlap = new BackendError({
+    message: 'A request for these dates already exists.',
+    code: '23P01',
+    status: 400,
+  });
+  it.each([
+    ['en', 'A request for these dates already exists.'],
+    ['ckb', 'داواکارییەک بۆ ئەم بەروارانە پێشتر هەیە.'],
+    ['ar', 'يوجد طلب لهذه التواريخ بالفعل.'],
+  ])('words a known refusal of the backend in %s', (locale, text) => {
+    expect(failureText(locale, overlap, () => 'not through the label function')).toBe(text);
+  });
+
+  it('passes any other failure through the screen’s label function', () => {
+    expect(failureText('ar', backendError('P0001'), (text) => `«${text}»`)).toBe('«failure P0001»');
   });
 });

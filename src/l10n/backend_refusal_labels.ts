@@ -5,6 +5,10 @@
 import type { OwnTable } from './own_table';
 
 const refusalTable: OwnTable = {
+  'A request for these dates already exists.': {
+    ckb: 'داواکارییەک بۆ ئەم بەروارانە پێشتر هەیە.',
+    ar: 'يوجد طلب لهذه التواريخ بالفعل.',
+  },
   'This employee already has an account.': {
     ckb: 'ئەم کارمەندە پێشتر هەژماری هەیە.',
     ar: 'لدى هذا الموظف حساب بالفعل.',

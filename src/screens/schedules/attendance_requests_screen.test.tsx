@@ -39,6 +39,19 @@ async function openForm(user: ReturnType<typeof userEvent.setup>, entry: string)
   return within(await screen.findByRole('dialog'));
 }
 
+/**
+ * Moves the demo's approved late arrival of today to yesterday: a late
+ * arrival filed for today would otherwise ask again for a day already granted.
+ */
+function freeToday(): void {
+  const yesterday = formatDateOnly(localToday(new Date(Date.now() - 24 * 60 * 60 * 1000)));
+  app.server.data.update(
+    'attendance_requests',
+    { employee_id: sara.id, request_type: 'late_arrival', request_date: today },
+    { request_date: yesterday },
+  );
+}
+
 /** Accepts the date a picker opens at. */
 async function pickOpeningDate(user: ReturnType<typeof userEvent.setup>) {
   const picker = await screen.findByRole('dialog', { name: 'Select date' });
@@ -187,6 +200,7 @@ describe('AttendanceRequestsScreen', () => {
       body: { request_type: 'emergency_leave', request_date: today, requested_leave_time: '15:05' },
     },
   ])('files a $entry request with its own columns only', async ({ entry, fill, message, body }) => {
+    freeToday();
     const { user } = open();
     const form = await openForm(user, entry);
     const reason = await fill(user);
@@ -207,6 +221,7 @@ describe('AttendanceRequestsScreen', () => {
   });
 
   it('chooses the expected arrival on the device’s clock', async () => {
+    freeToday();
     const { user } = open();
     const form = await openForm(user, 'Late Arrival');
     expect(form.getByRole('button', { name: /^Expected Arrival/ })).toHaveTextContent('Optional');
