@@ -2,7 +2,8 @@
 // current one is gone, so callers that want theirs at once hide the current
 // one first ("hide current, then show").
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useMounted } from './screen_state';
 
 export type SnackBarClosedReason = 'timeout' | 'hide' | 'remove' | 'action' | 'dismiss';
 
@@ -78,6 +79,28 @@ export class MessengerKey {
 
 /** The root messenger of the app, for code that runs outside any page. */
 export const rootMessenger = new MessengerKey();
+
+/**
+ * A short message at the foot of the app, in place of the one shown (the
+ * newest answer matters); nothing before the app has its messenger.
+ */
+export function showMessage(text: string): void {
+  const messenger = rootMessenger.current;
+  if (!messenger) return;
+  messenger.hideCurrentSnackBar();
+  void messenger.showSnackBar({ content: text });
+}
+
+/** A screen's `showMessage`, which says nothing once the screen has gone. */
+export function useTransientMessage(): (text: string) => void {
+  const mounted = useMounted();
+  return useCallback(
+    (text: string) => {
+      if (mounted()) showMessage(text);
+    },
+    [mounted],
+  );
+}
 
 export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
   const { messenger } = props;

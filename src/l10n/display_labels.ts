@@ -2,6 +2,7 @@
 // and exam states, and position titles. Each is worded by the app's language.
 import { academyLessonText } from './academy_content';
 import { pick, type Wording } from './locale';
+import { positionText } from './vocabulary_labels';
 
 /** A stored row as the backend gives it. */
 type Row = Readonly<Record<string, unknown>>;
@@ -108,33 +109,7 @@ export function academyStatusLabel(locale: string, status: string | null | undef
   return label ? pick(locale, label) : status;
 }
 
-const roleLabels = new Map<string, Wording>([
-  ['senior manager', { en: 'Senior Manager', ckb: 'بەڕێوەبەری باڵا', ar: 'المدير الأول' }],
-  ['branch manager', { en: 'Branch Manager', ckb: 'بەڕێوەبەری لق', ar: 'مدير الفرع' }],
-  ['head barista', { en: 'Head Barista', ckb: 'سەرۆکی باریستاکان', ar: 'رئيس الباريستا' }],
-  [
-    'professional barista',
-    { en: 'Professional Barista', ckb: 'باریستای پیشەیی', ar: 'باريستا محترف' },
-  ],
-  ['barista', { en: 'Barista', ckb: 'باریستا', ar: 'باريستا' }],
-  ['head captain', { en: 'Head Captain', ckb: 'سەرۆکی کاپتنەکان', ar: 'رئيس الكباتن' }],
-  ['captain', { en: 'Captain', ckb: 'کاپتن', ar: 'كابتن' }],
-  ['waiter', { en: 'Waiter', ckb: 'گارسۆن', ar: 'نادل' }],
-  ['head of hookah', { en: 'Head of Hookah', ckb: 'سەرۆکی بەشی نێرگەلە', ar: 'رئيس قسم الأركيلة' }],
-  ['hookah staff', { en: 'Hookah Staff', ckb: 'کارمەندی نێرگەلە', ar: 'موظف الأركيلة' }],
-  ['cleaner', { en: 'Cleaner', ckb: 'پاککەرەوە', ar: 'عامل نظافة' }],
-  ['kitchen staff', { en: 'Kitchen Staff', ckb: 'کارمەندی چێشتخانە', ar: 'موظف المطبخ' }],
-  ['marketing', { en: 'Marketing', ckb: 'بازاڕگەری', ar: 'التسويق' }],
-  ['accountant', { en: 'Accountant', ckb: 'ژمێریار', ar: 'محاسب' }],
-  ['hr', { en: 'HR', ckb: 'سەرچاوە مرۆییەکان', ar: 'الموارد البشرية' }],
-  ['admin', { en: 'Admin', ckb: 'ئەدمین', ar: 'المسؤول' }],
-  ['hookah manager', { en: 'Hookah Manager', ckb: 'بەڕێوەبەری نێرگەلە', ar: 'مدير الأركيلة' }],
-  ['construction staff', { en: 'Construction Staff', ckb: 'کارمەندی بیناسازی', ar: 'عامل بناء' }],
-  ['store staff', { en: 'Store Staff', ckb: 'کارمەندی کۆگا', ar: 'موظف المخزن' }],
-]);
-
 /** Display label of a position title; an unknown position comes back as passed. */
 export function homeRoleLabel(locale: string, position: string): string {
-  const label = roleLabels.get(normalized(position));
-  return label ? pick(locale, label) : position;
+  return positionText(locale, position);
 }

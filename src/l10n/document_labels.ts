@@ -1,7 +1,9 @@
 // The texts of the identity document screens: Central Kurdish and Arabic of
 // their own for what the finance table lacks, everything else (English
 // included) through the finance table. Texts with "{…}" are templates that
-// the screen fills in after translating them.
+// the screen fills in after translating them; the expiry lines count their
+// days in the form the number needs (`expiryCounts`).
+import type { CountForms } from './count_text';
 import { financeText } from './finance_labels';
 import { ownTableText, type OwnTable } from './own_table';
 
@@ -11,7 +13,7 @@ const documentTable: OwnTable = {
   Notes: { ckb: 'تێبینییەکان', ar: 'الملاحظات' },
   'Iraqi ID Expiry Date (if applicable)': {
     ckb: 'بەرواری بەسەرچوونی ناسنامەی عێراقی (ئەگەر هەبێت)',
-    ar: 'تاريخ انتهاء البطاقة العراقية (إن وجد)',
+    ar: 'تاريخ انتهاء البطاقة الوطنية (إن وجد)',
   },
   'Passport Number': { ckb: 'ژمارەی پاسپۆرت', ar: 'رقم جواز السفر' },
   'IQAMA Front': { ckb: 'ڕووی پێشەوەی ئیقامە', ar: 'الوجه الأمامي للإقامة' },
@@ -28,22 +30,13 @@ const documentTable: OwnTable = {
   'Date of birth: {date}': { ckb: 'ڕێکەوتی لەدایکبوون: {date}', ar: 'تاريخ الميلاد: {date}' },
   'Gender: {gender}': { ckb: 'ڕەگەز: {gender}', ar: 'الجنس: {gender}' },
   'Update these details in HR → Employees → Edit Employee, then reopen this page.': {
-    ckb: 'ئەم زانیارییانە لە HR ← کارمەندان ← دەستکاریکردنی کارمەند نوێ بکەرەوە، پاشان ئەم پەڕەیە دووبارە بکەرەوە.',
+    ckb: 'ئەم زانیارییانە لە سەرچاوە مرۆییەکان ← کارمەندان ← دەستکاریکردنی کارمەند بگۆڕە، پاشان ئەم پەڕەیە دووبارە بکەرەوە.',
     ar: 'حدّث هذه البيانات من الموارد البشرية ← الموظفون ← تعديل الموظف، ثم أعد فتح هذه الصفحة.',
   },
   'Unable to display this image. Replace it with a JPG or PNG.': {
     ckb: 'نەتوانرا ئەم وێنەیە پیشان بدرێت. بە وێنەیەکی JPG یان PNG بیگۆڕە.',
     ar: 'تعذّر عرض هذه الصورة. استبدلها بصورة JPG أو PNG.',
   },
-  'Expired • {days} days overdue': {
-    ckb: 'بەسەرچووە • {days} ڕۆژ دواکەوتووە',
-    ar: 'منتهي الصلاحية • متأخر {days} يوم',
-  },
-  'Expires in {days} days': {
-    ckb: 'لە ماوەی {days} ڕۆژدا بەسەردەچێت',
-    ar: 'تنتهي الصلاحية بعد {days} يوم',
-  },
-  '{days} days remaining': { ckb: '{days} ڕۆژ ماوە', ar: 'الأيام المتبقية: {days}' },
   'IQAMA expiry: {date}': { ckb: 'بەسەرچوونی ئیقامە: {date}', ar: 'انتهاء الإقامة: {date}' },
   'Passport expiry: {date}': {
     ckb: 'بەسەرچوونی پاسپۆرت: {date}',
@@ -57,6 +50,54 @@ const documentTable: OwnTable = {
   'Unable to view the document: {error}': {
     ckb: 'نەتوانرا بەڵگەنامەکە ببینرێت: {error}',
     ar: 'تعذّر عرض المستند: {error}',
+  },
+};
+
+/** Days before or after an expiry date, by the status text the documents service gives. */
+export const expiryCounts: Readonly<Record<string, CountForms>> = {
+  'Expired • {days} days overdue': {
+    en: { one: 'Expired • {count} day overdue', other: 'Expired • {count} days overdue' },
+    ckb: { other: 'بەسەرچووە • {count} ڕۆژە بەسەرچووە' },
+    ar: {
+      one: 'منتهية الصلاحية منذ يوم واحد',
+      two: 'منتهية الصلاحية منذ يومين',
+      few: 'منتهية الصلاحية منذ {count} أيام',
+      many: 'منتهية الصلاحية منذ {count} يومًا',
+      other: 'منتهية الصلاحية منذ {count} يوم',
+    },
+  },
+  'Expires in {days} days': {
+    en: { one: 'Expires in {count} day', other: 'Expires in {count} days' },
+    ckb: { other: 'لە ماوەی {count} ڕۆژدا بەسەردەچێت' },
+    ar: {
+      one: 'تنتهي الصلاحية بعد يوم واحد',
+      two: 'تنتهي الصلاحية بعد يومين',
+      few: 'تنتهي الصلاحية بعد {count} أيام',
+      many: 'تنتهي الصلاحية بعد {count} يومًا',
+      other: 'تنتهي الصلاحية بعد {count} يوم',
+    },
+  },
+  '{days} days remaining': {
+    en: { one: '{count} day remaining', other: '{count} days remaining' },
+    ckb: { other: '{count} ڕۆژ ماوە' },
+    ar: {
+      one: 'متبقٍّ يوم واحد',
+      two: 'متبقٍّ يومان',
+      few: 'متبقٍّ {count} أيام',
+      many: 'متبقٍّ {count} يومًا',
+      other: 'متبقٍّ {count} يوم',
+    },
+  },
+  '{days} days overdue': {
+    en: { one: '{count} day overdue', other: '{count} days overdue' },
+    ckb: { other: '{count} ڕۆژە بەسەرچووە' },
+    ar: {
+      one: 'منتهية الصلاحية منذ يوم واحد',
+      two: 'منتهية الصلاحية منذ يومين',
+      few: 'منتهية الصلاحية منذ {count} أيام',
+      many: 'منتهية الصلاحية منذ {count} يومًا',
+      other: 'منتهية الصلاحية منذ {count} يوم',
+    },
   },
 };
 

@@ -18,8 +18,6 @@ const employeeTable: Readonly<Record<string, readonly [string, string]>> = {
   'Expiry date': ['ڕێکەوتی بەسەرچوون', 'تاريخ الانتهاء'],
   'Expiry date not recorded': ['ڕێکەوتی بەسەرچوون تۆمار نەکراوە', 'تاريخ الانتهاء غير مسجّل'],
   'Expires today': ['ئەمڕۆ بەسەردەچێت', 'ينتهي اليوم'],
-  'days remaining': ['ڕۆژ ماوە', 'أيام متبقية'],
-  'days overdue': ['ڕۆژ بەسەریدا تێپەڕیوە', 'أيام تأخير'],
   'Iraqi ID': ['ناسنامەی عێراقی', 'البطاقة العراقية'],
   Passport: ['پاسپۆرت', 'جواز السفر'],
   IQAMA: ['ئیقامە', 'الإقامة'],
@@ -54,7 +52,7 @@ const employeeTable: Readonly<Record<string, readonly [string, string]>> = {
   'Sign in': ['چوونەژوورەوە', 'تسجيل الدخول'],
   'Try again': ['دووبارە هەوڵ بدەرەوە', 'حاول مرة أخرى'],
   'No leave balance recorded. Contact management.': [
-    'هیچ ڕەسیدێکی مۆڵەت تۆمار نەکراوە. پەیوەندی بە بەڕێوەبەرایەتییەوە بکە.',
+    'هیچ باڵانسێکی مۆڵەت تۆمار نەکراوە. پەیوەندی بە بەڕێوەبەرایەتییەوە بکە.',
     'لا يوجد رصيد إجازات مسجّل. تواصل مع الإدارة.',
   ],
   'Choose a new password to keep your account secure.': [
@@ -86,7 +84,7 @@ const employeeTable: Readonly<Record<string, readonly [string, string]>> = {
   'Assigned lessons': ['وانە دیاریکراوەکان', 'الدروس المسندة'],
   'My Staff QR': ['QRی ستافی من', 'رمز QR الخاص بي'],
   'Personal Details': ['زانیاریی کەسی', 'البيانات الشخصية'],
-  'Leave Balance': ['ڕەسیدی مۆڵەت', 'رصيد الإجازات'],
+  'Leave Balance': ['باڵانسی مۆڵەت', 'رصيد الإجازات'],
   'Available days': ['ڕۆژە بەردەستەکان', 'الأيام المتاحة'],
   'Allowance days': ['ڕۆژە ڕێپێدراوەکان', 'أيام الاستحقاق'],
   Year: ['ساڵ', 'السنة'],

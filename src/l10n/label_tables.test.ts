@@ -15,10 +15,10 @@ const placeholders = (text: string) =>
 
 describe('label tables', () => {
   it.each([
-    ['hr', 1013, 984, 45],
-    ['finance', 1327, 1295, 72],
-    ['management', 1476, 1438, 79],
-    ['login', 1532, 1488, 80],
+    ['hr', 1015, 986, 45],
+    ['finance', 1329, 1297, 72],
+    ['management', 1478, 1440, 79],
+    ['login', 1534, 1490, 80],
   ] as const)(
     '%s has %i rows, %i distinct keys and %i templates',
     (name, rows, distinct, templates) => {

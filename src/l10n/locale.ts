@@ -62,9 +62,12 @@ const plainNumber = /^\d+(\.\d+)?$/;
  * empty or an isolated value.
  */
 export function isolate(value: string): string {
-  if (!leftToRightOrDigit.test(value) || plainNumber.test(value)) return value;
-  if (value.startsWith(firstStrongIsolate) && value.endsWith(popDirectionalIsolate)) return value;
-  return `${firstStrongIsolate}${value}${popDirectionalIsolate}`;
+  const core = value.trim();
+  if (!leftToRightOrDigit.test(core) || plainNumber.test(core)) return value;
+  if (core.startsWith(firstStrongIsolate) && core.endsWith(popDirectionalIsolate)) return value;
+  // Spaces around the value stay outside, where they part it from the words.
+  const start = value.indexOf(core);
+  return `${value.slice(0, start)}${firstStrongIsolate}${core}${popDirectionalIsolate}${value.slice(start + core.length)}`;
 }
 
 /** The text without the isolates `isolate` adds (for a search over shown texts). */

@@ -4,16 +4,16 @@ import { managementText } from './management_labels';
 import { ownTableText, type OwnTable } from './own_table';
 
 const shishaTable: OwnTable = {
-  'Shisha staff': { ckb: 'کارمەندانی شیشە', ar: 'موظفو الشيشة' },
-  'Shisha staff only': { ckb: 'تەنها کارمەندانی شیشە', ar: 'موظفو الشيشة فقط' },
+  'Shisha staff': { ckb: 'کارمەندانی نێرگەلە', ar: 'موظفو الأركيلة' },
+  'Shisha staff only': { ckb: 'تەنها کارمەندانی نێرگەلە', ar: 'موظفو الأركيلة فقط' },
   'All branches': { ckb: 'هەموو لقەکان', ar: 'جميع الفروع' },
   'No Shisha staff in the selected branches.': {
-    ckb: 'هیچ کارمەندێکی شیشە لە لقە هەڵبژێردراوەکان نییە.',
-    ar: 'لا يوجد موظفو شيشة في الفروع المحددة.',
+    ckb: 'هیچ کارمەندێکی نێرگەلە لە لقە هەڵبژێردراوەکان نییە.',
+    ar: 'لا يوجد موظفو أركيلة في الفروع المحددة.',
   },
   'No branches assigned. Ask your administrator to add Shisha viewing authority.': {
-    ckb: 'هیچ لقێک دیاری نەکراوە. داوا لە بەڕێوەبەر بکە دەسەڵاتی بینینی شیشەت بۆ زیاد بکات.',
-    ar: 'لم يتم تعيين فروع. اطلب من المسؤول إضافة صلاحية عرض موظفي الشيشة.',
+    ckb: 'هیچ لقێک دیاری نەکراوە. داوا لە بەڕێوەبەر بکە دەسەڵاتی بینینی نێرگەلەت بۆ زیاد بکات.',
+    ar: 'لم يتم تعيين فروع. اطلب من المسؤول إضافة صلاحية عرض موظفي الأركيلة.',
   },
 };
 

@@ -10,7 +10,7 @@ export const balanceDetail =
 const vacationTable: OwnTable = {
   [balanceDetail]: {
     ckb: '{remaining} ڕۆژت ماوە. ئەم داواکارییە بۆ {requested} ڕۆژە. تکایە {limit} ڕۆژ یان کەمتر هەڵبژێرە.',
-    ar: 'لديك {remaining} يوم متبقٍ. هذا الطلب لـ{requested} يوم. اختر {limit} يوم أو أقل.',
+    ar: 'الأيام المتبقية لديك: {remaining}. عدد أيام هذا الطلب: {requested}. يرجى ألا يتجاوز عدد الأيام المختارة {limit}.',
   },
   'Employee profile not found': {
     ckb: 'پرۆفایلی کارمەند نەدۆزرایەوە',

@@ -22,6 +22,9 @@ import {
   type PDFName,
   type PDFPage,
 } from 'pdf-lib';
+import { wrapText } from '../utils/text_wrap';
+
+export { wrapText };
 
 interface GlyphPosition {
   readonly xAdvance: number;
@@ -251,52 +254,6 @@ export function layoutLine(
 /** The line's width in points. */
 export function lineWidth(fonts: PdfTextFonts, text: string, size: number, bold = false): number {
   return layoutLine(fonts, text, size, bold).reduce((sum, piece) => sum + piece.width, 0);
-}
-
-/**
- * Splits a text into lines no wider than `width`: at its line breaks, then at
- * blanks; a word longer than a line is broken between its characters.
- */
-export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
-  const lines: string[] = [];
-  const space = measure(' ');
-  for (const paragraph of text.split(/\r?\n/)) {
-    let current = '';
-    let currentWidth = 0;
-    const push = () => {
-      lines.push(current);
-      current = '';
-      currentWidth = 0;
-    };
-    for (const word of paragraph.split(' ')) {
-      const wordWidth = measure(word);
-      const joined = current === '' ? wordWidth : currentWidth + space + wordWidth;
-      if (joined <= width) {
-        current = current === '' ? word : `${current} ${word}`;
-        currentWidth = joined;
-        continue;
-      }
-      if (current !== '') push();
-      if (wordWidth <= width) {
-        current = word;
-        currentWidth = wordWidth;
-        continue;
-      }
-      for (const character of word) {
-        const next = measure(current + character);
-        if (current !== '' && next > width) {
-          push();
-          current = character;
-          currentWidth = measure(character);
-        } else {
-          current += character;
-          currentWidth = next;
-        }
-      }
-    }
-    if (current !== '' || lines.length === 0 || paragraph === '') push();
-  }
-  return lines;
 }
 
 /** Wraps a text for these fonts at this size. */

@@ -180,10 +180,10 @@ describe('the parameters of a save', () => {
 describe('labels and search', () => {
   it.each([
     ['en', 'Shisha staff', 'Shisha staff'],
-    ['ckb', 'Shisha staff', 'کارمەندانی شیشە'],
-    ['ar', 'Shisha staff only', 'موظفو الشيشة فقط'],
+    ['ckb', 'Shisha staff', 'کارمەندانی نێرگەلە'],
+    ['ar', 'Shisha staff only', 'موظفو الأركيلة فقط'],
     ['ckb', 'All branches', 'هەموو لقەکان'],
-    ['ar', 'No Shisha staff in the selected branches.', 'لا يوجد موظفو شيشة في الفروع المحددة.'],
+    ['ar', 'No Shisha staff in the selected branches.', 'لا يوجد موظفو أركيلة في الفروع المحددة.'],
     ['ckb', 'View staff', 'بینینی کارمەندان'],
     ['ar', 'Hookah Manager', 'مدير الأركيلة'],
     ['ckb', 'Some text nobody knows', 'Some text nobody knows'],

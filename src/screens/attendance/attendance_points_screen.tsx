@@ -6,10 +6,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   LinearProgress,
   TextField,
@@ -24,6 +20,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { pickOrEnglish, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { FormDialog } from '../../widgets/form_dialog';
 import { PageScaffold } from '../../widgets/page_scaffold';
 
 const texts = {
@@ -91,34 +88,28 @@ function ReverseDialog(props: { locale: string; close: (reason?: string) => void
   const [reason, setReason] = useState('');
   const t = (wording: Wording) => pickOrEnglish(props.locale, wording);
   return (
-    <Dialog open onClose={() => props.close()} fullWidth>
-      <DialogTitle>{t(texts.reverse)}</DialogTitle>
-      <DialogContent>
-        <TextField
-          fullWidth
-          multiline
-          minRows={2}
-          maxRows={4}
-          label={t(texts.reason)}
-          value={reason}
-          onChange={(e) => setReason(e.target.value.slice(0, 1000))}
-          helperText={`${reason.length}/1000`}
-          slotProps={{ htmlInput: { maxLength: 1000 } }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => props.close()}>{t(texts.cancel)}</Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            if (reason.trim().length >= 5) props.close(reason.trim());
-          }}
-        >
-          {t(texts.confirm)}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <FormDialog
+      title={t(texts.reverse)}
+      cancel={t(texts.cancel)}
+      confirm={t(texts.confirm)}
+      onCancel={() => props.close()}
+      onConfirm={() => {
+        if (reason.trim().length >= 5) props.close(reason.trim());
+      }}
+    >
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        maxRows={4}
+        label={t(texts.reason)}
+        value={reason}
+        onChange={(e) => setReason(e.target.value.slice(0, 1000))}
+        helperText={`${reason.length}/1000`}
+        slotProps={{ htmlInput: { maxLength: 1000 } }}
+        sx={{ mt: 1 }}
+      />
+    </FormDialog>
   );
 }
 

@@ -6,10 +6,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   LinearProgress,
   TextField,
@@ -22,6 +18,7 @@ import { kurdistanTimeText } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
 import { asList, asRow, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
+import { FormDialog } from '../../widgets/form_dialog';
 import { PageScaffold } from '../../widgets/page_scaffold';
 
 /** A time of this screen: "YYYY-MM-DD HH:mm" in UTC+3, or "Not recorded". */
@@ -59,38 +56,34 @@ function CorrectionDialog(props: {
   const [breakIn, setBreakIn] = useState('');
   const [reason, setReason] = useState('');
   return (
-    <Dialog open onClose={() => props.close()} fullWidth scroll="paper">
-      <DialogTitle>Correct missing checkout</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography>
-          Enter actual times in Kurdistan time (UTC+3), using YYYY-MM-DD HH:mm. A reason is
-          required.
-        </Typography>
+    <FormDialog
+      title="Correct missing checkout"
+      cancel="Cancel"
+      confirm="Save correction"
+      onCancel={() => props.close()}
+      onConfirm={() => props.close({ checkout, breakIn, reason })}
+    >
+      <Typography>
+        Enter actual times in Kurdistan time (UTC+3), using YYYY-MM-DD HH:mm. A reason is required.
+      </Typography>
+      <TextField
+        label="Actual checkout"
+        value={checkout}
+        onChange={(e) => setCheckout(e.target.value)}
+      />
+      {props.askBreak ? (
         <TextField
-          label="Actual checkout"
-          value={checkout}
-          onChange={(e) => setCheckout(e.target.value)}
+          label="Actual break end"
+          value={breakIn}
+          onChange={(e) => setBreakIn(e.target.value)}
         />
-        {props.askBreak ? (
-          <TextField
-            label="Actual break end"
-            value={breakIn}
-            onChange={(e) => setBreakIn(e.target.value)}
-          />
-        ) : null}
-        <TextField
-          label="Correction reason"
-          value={reason}
-          onChange={(e) => setReason(e.target.value)}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => props.close()}>Cancel</Button>
-        <Button variant="contained" onClick={() => props.close({ checkout, breakIn, reason })}>
-          Save correction
-        </Button>
-      </DialogActions>
-    </Dialog>
+      ) : null}
+      <TextField
+        label="Correction reason"
+        value={reason}
+        onChange={(e) => setReason(e.target.value)}
+      />
+    </FormDialog>
   );
 }
 

@@ -195,6 +195,21 @@ describe('AnnualVacationScreen', () => {
     expect(screen.getByRole('button', { name: 'تحديث' })).toBeVisible();
   });
 
+  it('names the figures and dates of a year in Sorani, the numbers and dates as they are', async () => {
+    await open({ locale: 'ckb', heading: /^کارمەندان \(\d+\)$/ });
+    const [current] = currentYearOf(employeeId(109));
+    const sara = cardOf('Sara Mohammed Ali');
+    expect(figure(sara, 'ڕۆژە ڕێپێدراوەکان')).toBe(String(current?.allowance_days));
+    expect(figure(sara, 'ڕۆژە بەکارهاتووەکان')).toBe(String(current?.used_days));
+    expect(figure(sara, 'ڕۆژە ماوەکان')).toBe(
+      formatDays(Number(current?.allowance_days) - Number(current?.used_days)),
+    );
+    expect(sara.getByText(/بەرواری شایستەبوون/).textContent).toMatch(
+      /^ساڵی خزمەت: \d{4}\s+•\s+بەرواری شایستەبوون: \u2068\d{4}-\d{2}-\d{2}\u2069$/,
+    );
+    expect(cardOf('Nyan Azad Sherwan').getByText('کەمتر لە ساڵێک')).toBeVisible();
+  });
+
   it('shows another access failure with "Try Again", which loads again', async () => {
     app.server.script(
       'velmora_vacation_history_access',

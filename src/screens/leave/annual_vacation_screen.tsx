@@ -25,7 +25,7 @@ import { asText } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { hrText } from '../../l10n/hr_labels';
-import { pick, pickOrEnglish } from '../../l10n/locale';
+import { lineText, pick, pickOrEnglish } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { LoadStates } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -93,9 +93,11 @@ function EntryCard(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar aria-hidden>{initials(employee.full_name)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t(orDash(employee.full_name))}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>
+            <bdi>{orDash(employee.full_name)}</bdi>
+          </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-            <bdi>{t(orDash(employee.employee_code))}</bdi>
+            <bdi>{orDash(employee.employee_code)}</bdi>
           </Typography>
         </Box>
         <Chip
@@ -110,7 +112,10 @@ function EntryCard(props: {
       {entry.eligible ? (
         <>
           <Typography sx={{ mt: 1.5 }}>
-            {`${pickOrEnglish(locale, overviewTexts.totalUsed)}: ${t(formatDays(entry.totalUsedAllYears))}`}
+            {lineText(
+              pickOrEnglish(locale, overviewTexts.totalUsed),
+              formatDays(entry.totalUsedAllYears),
+            )}
           </Typography>
           {mayRecord ? (
             <Button sx={{ mt: 1 }} startIcon={<HistoryIcon />} onClick={props.onRecordBefore}>
@@ -118,9 +123,9 @@ function EntryCard(props: {
             </Button>
           ) : null}
           <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-            <Figure value={t(formatDays(entry.allowanceDays))} caption={t('Allowance days')} />
-            <Figure value={t(formatDays(entry.usedDays))} caption={t('Used days')} />
-            <Figure value={t(formatDays(entry.remainingDays))} caption={t('Remaining days')} />
+            <Figure value={formatDays(entry.allowanceDays)} caption={t('Allowance days')} />
+            <Figure value={formatDays(entry.usedDays)} caption={t('Used days')} />
+            <Figure value={formatDays(entry.remainingDays)} caption={t('Remaining days')} />
           </Box>
           <Typography color="text.secondary" sx={{ mt: 1.5, fontSize: 14, whiteSpace: 'pre' }}>
             {t(

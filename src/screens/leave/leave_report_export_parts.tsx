@@ -1,5 +1,6 @@
 // The PDF export of the two monthly leave reports: its button, and one
 // export handed to the share facility.
+import { showMessage } from '../../core/messenger';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -7,7 +8,6 @@ import { errorText } from '../../core/backend_error';
 import { useMounted } from '../../core/screen_state';
 import { platform } from '../../platform/registry';
 import type { ReportDocument } from '../../services/leave_report_pdf';
-import { showMessage } from './sickness_parts';
 
 /** "EXPORT PDF": bold, full width, enabled only while rows are shown. */
 export function ExportPdfButton(props: {

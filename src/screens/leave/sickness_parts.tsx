@@ -1,5 +1,5 @@
 // Pieces the two sickness screens share: the status colours and badge, a
-// labelled text of a card, and the snack bar of their messages.
+// labelled text of a card, and their cards' look.
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import BlockIcon from '@mui/icons-material/Block';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -7,7 +7,6 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
-import { AppPush } from '../../notifications/app_push';
 
 /** The card look of the sickness screens. */
 export const sicknessCardSx = { bgcolor: velmoraColors.card, borderRadius: '16px' } as const;
@@ -70,12 +69,4 @@ export function LabelledText(props: { label: string; text: string }): ReactNode 
       </Typography>
     </Box>
   );
-}
-
-/** Shows a message in the snack bar, in place of the one shown. */
-export function showMessage(text: string): void {
-  const messenger = AppPush.messenger.current;
-  if (!messenger) return;
-  messenger.hideCurrentSnackBar();
-  void messenger.showSnackBar({ content: text });
 }

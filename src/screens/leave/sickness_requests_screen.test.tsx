@@ -310,6 +310,6 @@ describe('SicknessRequestsScreen', () => {
     await screen.findAllByRole('article');
     expect(screen.getByRole('heading', { name: 'داواکارییەکانی نەخۆشی' })).toBeVisible();
     expect(screen.getByRole('combobox', { name: 'دۆخی داواکاری' })).toHaveTextContent('چاوەڕوان');
-    expect(screen.getAllByRole('button', { name: 'سەرەتا بپشکنە' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'سەرەتا ڕاپۆرتەکە بپشکنە' })).toHaveLength(2);
   });
 });

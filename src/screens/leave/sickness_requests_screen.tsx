@@ -5,6 +5,7 @@
 // request. A request with a certificate is approved only once it is checked;
 // a reviewer's own requests show no decision. Opened for one request (from a
 // notification), the list reads that request alone, of any status.
+import { showMessage } from '../../core/messenger';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -41,7 +42,7 @@ import { RefreshAction } from '../../widgets/refresh_action';
 import { sicknessEmployee } from './leave_reports';
 import { dateText, dateTimeText, trimmed } from './sickness';
 import { CertificateImageDialog, CertificateSection, ReviewDialog } from './sickness_review_parts';
-import { LabelledText, showMessage, StatusBadge } from './sickness_parts';
+import { LabelledText, StatusBadge } from './sickness_parts';
 import {
   approvable,
   certificateChecked,

@@ -1,5 +1,6 @@
 // The certificate section of a review card, the dialog that shows a
 // certificate picture, and the dialog that decides a request.
+import { showMessage } from '../../core/messenger';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -23,7 +24,6 @@ import { sicknessText } from '../../l10n/sickness_labels';
 import { ErrorBox } from '../../widgets/error_box';
 import { ZoomableImageView } from '../../widgets/zoomable_image';
 import { dateTimeText } from './sickness';
-import { showMessage } from './sickness_parts';
 import type { Decision } from './sickness_review';
 
 const green = '#4CAF50';

@@ -2,6 +2,7 @@
 // load, picking a certificate, the dates, submitting, and acknowledging a
 // rejection. Submitting, picking a file and acknowledging each lock their own
 // controls; an acknowledgement may run while a request is being sent.
+import { showMessage } from '../../core/messenger';
 import CheckIcon from '@mui/icons-material/Check';
 import { useEffect, useState } from 'react';
 import { useBusyAction } from '../../core/busy_action';
@@ -30,7 +31,6 @@ import {
   withStart,
   type Certificate,
 } from './sickness';
-import { showMessage } from './sickness_parts';
 
 export type OwnSicknessScreen = ReturnType<typeof useOwnSickness>;
 

@@ -76,7 +76,10 @@ describe('the message of a refused request', () => {
       'ckb',
       'باڵانسی مۆڵەت بەس نییە\n2.5 ڕۆژت ماوە. ئەم داواکارییە بۆ 4 ڕۆژە. تکایە 2 ڕۆژ یان کەمتر هەڵبژێرە.',
     ],
-    ['ar', 'رصيد الإجازات غير كافٍ\nلديك 2.5 يوم متبقٍ. هذا الطلب لـ4 يوم. اختر 2 يوم أو أقل.'],
+    [
+      'ar',
+      'رصيد الإجازات غير كافٍ\nالأيام المتبقية لديك: 2.5. عدد أيام هذا الطلب: 4. يرجى ألا يتجاوز عدد الأيام المختارة 2.',
+    ],
   ])('reads in %s', (locale, shown) => {
     const message =
       'Insufficient vacation balance. You have 2.5 days remaining, but this request is for 4 days.';

@@ -8,9 +8,11 @@ import { demoTransferIds } from '../../../local-backend/organisation/demo_transf
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { localToday, formatDateOnly } from '../../core/dates';
+import { isolate, pickOrEnglish, type LanguageCode } from '../../l10n/locale';
 import { EmployeeTransfersScreen } from './employee_transfers_screen';
 
 const app = withAppBackend();
+const allFilter = { en: 'All', ckb: 'هەموو', ar: 'الكل' };
 
 const cards = () => screen.queryAllByTestId('transfer-card');
 const names = () => cards().map((card) => card.querySelector('p')?.textContent);
@@ -21,12 +23,12 @@ const cardOf = (name: string) => {
 };
 const transfer = (id: string) => app.server.data.find('employee_transfers', { id });
 
-async function open(who: string, recordId: string | null = null) {
+async function open(who: string, recordId: string | null = null, locale: LanguageCode = 'en') {
   await app.signIn(who);
   const user = userEvent.setup();
-  const page = renderPage(<p>hub</p>);
+  const page = renderPage(<p>hub</p>, { locale });
   void page.navigator.push(<EmployeeTransfersScreen recordId={recordId} />);
-  await screen.findByRole('button', { name: 'All' });
+  await screen.findByRole('button', { name: pickOrEnglish(locale, allFilter) });
   return { user, page };
 }
 
@@ -42,6 +44,16 @@ async function confirm(user: UserEvent, button: string) {
 }
 
 describe('EmployeeTransfersScreen', () => {
+  it('points the arrow of a transfer from the old position to the new one in Arabic', async () => {
+    await open('admin@velmora.app', null, 'ar');
+    expect(cardOf('Ahmed Khalid Ibrahim').getByText('نادل ← كابتن')).toBeVisible();
+    expect(
+      cardOf('Peshawa Nabaz Ali').getByText(
+        `${isolate('Velmora Erbil – Gulan')} ← ${isolate('Velmora Erbil – Italian City')}`,
+      ),
+    ).toBeVisible();
+  });
+
   it('lists the pending requests newest first, with only "Cancel Request" on the own one', async () => {
     const { user } = await open('admin@velmora.app');
     expect(names()).toEqual(['Peshawa Nabaz Ali', 'Ahmed Khalid Ibrahim']);

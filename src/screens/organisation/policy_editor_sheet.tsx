@@ -8,14 +8,14 @@ import { useState, type ReactNode } from 'react';
 import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { localToday } from '../../core/dates';
-import { usePopGuard, useNavigator } from '../../core/navigator';
+import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { pick } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { workingPolicyText, workingPolicyWordings } from '../../l10n/working_policy_labels';
 import { AppPush } from '../../notifications/app_push';
 import { pickDate } from '../../widgets/date_picker';
-import { BottomSheet } from '../../widgets/bottom_sheet';
+import { FormSheet, SheetFailure } from '../../widgets/form_sheet';
 import { ProgressButton } from '../../widgets/progress_button';
 import {
   draftComplete,
@@ -73,7 +73,6 @@ export function PolicyEditorSheet(props: {
   const change = (values: Partial<PolicyDraft>) => setDraft((d) => ({ ...d, ...values }));
   const action = useBusyAction<'save'>();
   const busy = action.busy !== null;
-  usePopGuard(() => false, busy);
   const heading = t(row === null ? 'Add Working Policy' : 'Edit Working Policy');
 
   // A policy whose category is no longer active keeps it until another is picked.
@@ -106,84 +105,73 @@ export function PolicyEditorSheet(props: {
   }
 
   return (
-    <BottomSheet label={heading} busy={busy} onClose={() => props.close()}>
-      <Box
-        component="form"
-        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) void submit();
-        }}
+    <FormSheet
+      heading={heading}
+      busy={busy}
+      onClose={() => props.close()}
+      onSubmit={() => void submit()}
+    >
+      <TextField
+        select
+        label={w(workingPolicyWordings.category)}
+        value={draft.categoryId ?? ''}
+        disabled={busy}
+        onChange={(event) => change({ categoryId: event.target.value })}
       >
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {heading}
-        </Typography>
-        <TextField
-          select
-          label={w(workingPolicyWordings.category)}
-          value={draft.categoryId ?? ''}
-          disabled={busy}
-          onChange={(event) => change({ categoryId: event.target.value })}
-        >
-          {options.map((option) => (
-            <MenuItem key={option.id} value={option.id}>
-              {option.label}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          label={w(workingPolicyWordings.englishTitle)}
-          value={draft.title}
-          disabled={busy}
-          onChange={(event) => change({ title: event.target.value })}
-        />
-        <TextField
-          label={w(workingPolicyWordings.englishContent)}
-          value={draft.content}
-          disabled={busy}
-          multiline
-          minRows={12}
-          maxRows={22}
-          onChange={(event) => change({ content: event.target.value })}
-        />
-        <SwitchLine
-          label={w(workingPolicyWordings.required)}
-          checked={draft.required}
-          disabled={busy}
-          onChange={(required) => change({ required })}
-        />
-        <SwitchLine
-          label={w(workingPolicyWordings.published)}
-          subtitle={w(workingPolicyWordings.keepDraft)}
-          checked={draft.published}
-          disabled={busy}
-          onChange={(published) => change({ published })}
-        />
-        <Button
-          variant="outlined"
-          startIcon={<CalendarMonthIcon />}
-          disabled={busy}
-          onClick={() => void chooseDate()}
-        >
-          <bdi>
-            {draft.effective === null
-              ? t('Set Effective Date')
-              : t(`Effective: ${effectiveText(draft.effective)}`)}
-          </bdi>
-        </Button>
-        {action.failure !== null ? (
-          <Typography role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
-            {failureText(locale, action.failure, t)}
-          </Typography>
-        ) : null}
-        <ProgressButton
-          type="submit"
-          busy={busy}
-          label={w(workingPolicyWordings.savePolicy)}
-          icon={<SaveIcon />}
-          height={50}
-        />
-      </Box>
-    </BottomSheet>
+        {options.map((option) => (
+          <MenuItem key={option.id} value={option.id}>
+            {option.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label={w(workingPolicyWordings.englishTitle)}
+        value={draft.title}
+        disabled={busy}
+        onChange={(event) => change({ title: event.target.value })}
+      />
+      <TextField
+        label={w(workingPolicyWordings.englishContent)}
+        value={draft.content}
+        disabled={busy}
+        multiline
+        minRows={12}
+        maxRows={22}
+        onChange={(event) => change({ content: event.target.value })}
+      />
+      <SwitchLine
+        label={w(workingPolicyWordings.required)}
+        checked={draft.required}
+        disabled={busy}
+        onChange={(required) => change({ required })}
+      />
+      <SwitchLine
+        label={w(workingPolicyWordings.published)}
+        subtitle={w(workingPolicyWordings.keepDraft)}
+        checked={draft.published}
+        disabled={busy}
+        onChange={(published) => change({ published })}
+      />
+      <Button
+        variant="outlined"
+        startIcon={<CalendarMonthIcon />}
+        disabled={busy}
+        onClick={() => void chooseDate()}
+      >
+        <bdi>
+          {draft.effective === null
+            ? t('Set Effective Date')
+            : t(`Effective: ${effectiveText(draft.effective)}`)}
+        </bdi>
+      </Button>
+      <SheetFailure text={action.failure !== null ? failureText(locale, action.failure, t) : null} />
+      <ProgressButton
+        type="submit"
+        busy={busy}
+        label={w(workingPolicyWordings.savePolicy)}
+        icon={<SaveIcon />}
+        height={50}
+      />
+    </FormSheet>
   );
 }

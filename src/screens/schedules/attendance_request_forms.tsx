@@ -3,6 +3,7 @@
 // and an emergency leave. A form checks its input, inserts one request and
 // closes; while the insert runs its buttons are disabled, so a double tap
 // files one request, and after a failure everything entered stays.
+import { showMessage } from '../../core/messenger';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { Dialog, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
@@ -18,7 +19,7 @@ import {
   timeOfDay,
   type TimeOfDay,
 } from '../../widgets/date_picker';
-import { BusyDialogActions, requestTexts, showMessage } from './attendance_request_parts';
+import { BusyDialogActions, requestTexts } from './attendance_request_parts';
 import {
   dateText,
   insertRequest,

@@ -9,7 +9,6 @@ import { Button, CircularProgress, DialogActions, Typography } from '@mui/materi
 import type { ReactNode } from 'react';
 import { hrText } from '../../l10n/hr_labels';
 import { pick, type Wording } from '../../l10n/locale';
-import { AppPush } from '../../notifications/app_push';
 import { kindOf } from './attendance_requests';
 
 /** Texts that take the language's own wording first, then go through the HR labels. */
@@ -41,13 +40,6 @@ export function requestTexts(locale: string): {
 } {
   const t = (text: string) => hrText(locale, text);
   return { t, inline: (key) => t(pick(locale, inlineTexts[key])) };
-}
-
-/** Shows a message at once, in place of the one shown. */
-export function showMessage(text: string): void {
-  const messenger = AppPush.messenger.current;
-  messenger?.hideCurrentSnackBar();
-  void messenger?.showSnackBar({ content: text });
 }
 
 /** The kind's mark: a clock, a repeating calendar, an exit sign, or a document for any other kind. */

@@ -4,6 +4,7 @@
 // is sent every card's buttons and the refresh action wait; the decision
 // dialog stays open until the backend has answered, keeping the note after a
 // failure.
+import { showMessage } from '../../core/messenger';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import {
@@ -32,13 +33,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
-import {
-  BusyDialogActions,
-  CardLine,
-  KindIcon,
-  requestTexts,
-  showMessage,
-} from './attendance_request_parts';
+import { BusyDialogActions, CardLine, KindIcon, requestTexts } from './attendance_request_parts';
 import {
   decideRequest,
   kindLabel,

@@ -3,6 +3,7 @@
 // own requests, newest first, with a cancel button on the pending ones. The
 // header and the new-request entries stay usable while the list loads or
 // after it failed.
+import { showMessage } from '../../core/messenger';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import {
@@ -31,7 +32,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { requestForms } from './attendance_request_forms';
-import { CardLine, KindIcon, requestTexts, showMessage } from './attendance_request_parts';
+import { CardLine, KindIcon, requestTexts } from './attendance_request_parts';
 import {
   cancelPendingRequest,
   detailLine,

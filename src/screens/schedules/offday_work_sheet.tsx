@@ -24,7 +24,8 @@ import {
 import { _timeToDatabase, type ClockTime } from '../../services/weekly_schedule';
 import { DatePickField, pickDate, pickTime } from '../../widgets/date_picker';
 import { approveOffdayWork, type OffdayWork } from './schedule_changes_data';
-import { ScheduleSheet, SheetFailure, SheetNotes, SheetTimeButtons } from './schedule_sheet';
+import { FormSheet, SheetFailure } from '../../widgets/form_sheet';
+import { SheetNotes, SheetTimeButtons } from './schedule_sheet';
 
 /** A time as the sheet shows it: 24-hour "HH:mm". */
 const clockText = (time: ClockTime) => _timeToDatabase(time).slice(0, 5);
@@ -97,7 +98,7 @@ function OffdayWorkSheet(props: {
       ? failureText(locale, action.failure, t)
       : null;
   return (
-    <ScheduleSheet
+    <FormSheet
       heading={heading}
       busy={busy}
       onClose={() => props.close()}
@@ -154,7 +155,7 @@ function OffdayWorkSheet(props: {
       >
         {busy ? '…' : say(extra ? offdayTexts.approveExtraHours : offdayTexts.approveOffday)}
       </Button>
-    </ScheduleSheet>
+    </FormSheet>
   );
 }
 

@@ -1,40 +1,7 @@
-// The frame of the weekly schedules screen's editing sheets: a bottom sheet
-// that scrolls and stays above the keyboard, a form under its heading, which
-// neither a tap outside, Escape nor the back action closes while it is busy;
-// and the notes field, start and end buttons and failure line the sheets share.
-import { Box, Button, TextField, Typography } from '@mui/material';
+// What the weekly schedules screen's editing sheets share inside their frame
+// (`FormSheet`): the notes field and the start and end buttons.
+import { Box, Button, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { usePopGuard } from '../../core/navigator';
-import { BottomSheet } from '../../widgets/bottom_sheet';
-
-export function ScheduleSheet(props: {
-  heading: string;
-  busy: boolean;
-  onClose: () => void;
-  /** Runs on the form's submit, unless busy. */
-  onSubmit: () => void;
-  children?: ReactNode;
-}): ReactNode {
-  const { heading, busy } = props;
-  usePopGuard(() => false, busy);
-  return (
-    <BottomSheet label={heading} busy={busy} onClose={props.onClose}>
-      <Box
-        component="form"
-        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!busy) props.onSubmit();
-        }}
-      >
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {heading}
-        </Typography>
-        {props.children}
-      </Box>
-    </BottomSheet>
-  );
-}
 
 /** The sheet's notes, in the writer's own direction. */
 export function SheetNotes(props: {
@@ -54,16 +21,6 @@ export function SheetNotes(props: {
       onChange={(event) => props.onChange(event.target.value)}
       slotProps={{ htmlInput: { dir: 'auto' } }}
     />
-  );
-}
-
-/** The failure of the sheet's last try, in the error colour; nothing without one. */
-export function SheetFailure(props: { text: string | null }): ReactNode {
-  if (props.text === null) return null;
-  return (
-    <Typography dir="auto" role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
-      {props.text}
-    </Typography>
   );
 }
 

@@ -2,6 +2,7 @@
 // weekly rows: that date off, or worked at a branch between two times. A
 // bottom sheet that scrolls and stays above the keyboard; it stays open and
 // busy while its save runs, and a failure shows in it with every value kept.
+import { showMessage } from '../../core/messenger';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, FormControlLabel, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
@@ -15,9 +16,9 @@ import { scheduleText } from '../../l10n/schedule_labels';
 import { defaultDayEnd, defaultDayStart } from '../../services/weekly_schedule';
 import { DatePickField, deviceTimeText, pickDate, pickTime } from '../../widgets/date_picker';
 import { ProgressButton } from '../../widgets/progress_button';
-import { showMessage } from './attendance_request_parts';
 import type { DateChange } from './schedule_changes_data';
-import { ScheduleSheet, SheetFailure, SheetNotes, SheetTimeButtons } from './schedule_sheet';
+import { FormSheet, SheetFailure } from '../../widgets/form_sheet';
+import { SheetNotes, SheetTimeButtons } from './schedule_sheet';
 
 /** The last day ahead the date can be moved to. */
 const daysAhead = 365;
@@ -72,7 +73,7 @@ function TemporaryDateChangeSheet(props: {
   }
 
   return (
-    <ScheduleSheet
+    <FormSheet
       heading={heading}
       busy={busy}
       onClose={() => props.close()}
@@ -145,7 +146,7 @@ function TemporaryDateChangeSheet(props: {
         icon={<SaveIcon />}
         height={50}
       />
-    </ScheduleSheet>
+    </FormSheet>
   );
 }
 

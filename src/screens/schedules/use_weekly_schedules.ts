@@ -2,12 +2,12 @@
 // user may authorise extra work, the chosen employee's weekdays and off-day
 // work, and the branch's shift times. Answers for an employee no longer chosen
 // are dropped; failures show as messages in the language of the moment.
+import { showMessage } from '../../core/messenger';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/backend_error';
 import { asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { operationalBranches, selectedEmployee } from '../../services/weekly_schedule';
-import { showMessage } from './attendance_request_parts';
 import {
   loadBranches,
   loadEmployees,

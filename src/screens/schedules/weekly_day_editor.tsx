@@ -4,6 +4,7 @@
 // notes. It stays open and busy while the save runs; a failure shows in it
 // with every value kept. For users who may authorise extra work, the shift
 // status also leads to the approval of off-day overtime or extra hours.
+import { showMessage } from '../../core/messenger';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import SaveIcon from '@mui/icons-material/Save';
 import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
@@ -27,8 +28,8 @@ import {
 } from '../../services/weekly_schedule';
 import { deviceTimeText, pickTime, type TimeOfDay } from '../../widgets/date_picker';
 import { ProgressButton } from '../../widgets/progress_button';
-import { showMessage } from './attendance_request_parts';
-import { ScheduleSheet, SheetFailure, SheetNotes, SheetTimeButtons } from './schedule_sheet';
+import { FormSheet, SheetFailure } from '../../widgets/form_sheet';
+import { SheetNotes, SheetTimeButtons } from './schedule_sheet';
 import type { DayDraft } from './weekly_schedules_data';
 
 /** What the editor of a weekday starts with. */
@@ -119,7 +120,7 @@ export function DayEditorSheet(props: {
 
   const times = `${deviceTimeText(draft.start)} - ${deviceTimeText(draft.end)}`;
   return (
-    <ScheduleSheet
+    <FormSheet
       heading={heading}
       busy={busy}
       onClose={() => props.close()}
@@ -222,6 +223,6 @@ export function DayEditorSheet(props: {
         icon={<SaveIcon />}
         height={50}
       />
-    </ScheduleSheet>
+    </FormSheet>
   );
 }

@@ -22,7 +22,8 @@ import { useNavigator } from '../../core/navigator';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
-import { documentText } from '../../l10n/document_labels';
+import { countText } from '../../l10n/count_text';
+import { documentText, expiryCounts } from '../../l10n/document_labels';
 import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import {
@@ -32,6 +33,7 @@ import {
   isIraqi,
   loadDocumentList,
   statusColor,
+  type DocumentStatus,
   type StatusTone,
 } from '../../services/employee_documents';
 import { EndChevron } from '../../widgets/end_chevron';
@@ -40,7 +42,15 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { EmployeeDocumentEditScreen } from './employee_document_edit_screen';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
+
+/** A status line; one that counts days takes the form its number needs. */
+function statusText(locale: string, status: DocumentStatus, t: (text: string) => string): string {
+  const counted = Object.hasOwn(expiryCounts, status.text) ? expiryCounts[status.text] : undefined;
+  return counted && status.days !== undefined
+    ? countText(locale, status.days, counted)
+    : t(status.text);
+}
 
 /** The colours of the status bands. */
 export const toneColors: Readonly<Record<StatusTone, string>> = {
@@ -154,6 +164,7 @@ function EmployeeDocumentCard(props: {
   onOpen: () => void;
 }): ReactNode {
   const { employee, record, t } = props;
+  const locale = useLocale();
   const named = hasNationality(employee.nationality);
   const iraqi = isIraqi(employee.nationality);
   const status = documentStatus(employee, record);
@@ -200,7 +211,7 @@ function EmployeeDocumentCard(props: {
               style={{ backgroundColor: color }}
             />
             <Typography sx={{ fontWeight: 700 }} style={{ color }}>
-              {fillIn(t(status.text), { days: status.days ?? '' })}
+              {statusText(locale, status, t)}
             </Typography>
           </Box>
         </Box>

@@ -32,7 +32,7 @@ import { WorkspaceFinanceTab } from './workspace_finance_tab';
 import { WorkspaceHomeTab } from './workspace_home_tab';
 import type { Workspace, WorkspaceTab } from './workspace_parts';
 import { pendingCount } from './workspace_requests';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 import { WorkspaceRequestsTab } from './workspace_requests_tab';
 import { useWorkspaceSignOut } from './workspace_sign_out';
 

@@ -31,7 +31,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { ZoomableImagePage } from '../../widgets/zoomable_image';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 type Action = `upload-${MedicalSide}` | `view-${MedicalSide}` | 'save';
 

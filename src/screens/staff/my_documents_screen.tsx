@@ -6,6 +6,8 @@ import { Box, Card, CardContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
+import { countText } from '../../l10n/count_text';
+import { expiryCounts } from '../../l10n/document_labels';
 import { employeeText } from '../../l10n/employee_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { isIraqi, loadMyDocuments, ownExpiry } from '../../services/employee_documents';
@@ -34,9 +36,9 @@ export function MyDocumentsScreen(): ReactNode {
       case 'today':
         return t('Expires today');
       case 'remaining':
-        return `${expiry.days} ${t('days remaining')}`;
+        return countText(locale, expiry.days, expiryCounts['{days} days remaining']!);
       case 'overdue':
-        return `${expiry.days} ${t('days overdue')}`;
+        return countText(locale, expiry.days, expiryCounts['{days} days overdue']!);
     }
   };
 

@@ -54,7 +54,7 @@ import {
   type Attachment,
 } from './recruitment_detail';
 import { RecruitmentPhotoScreen } from './recruitment_photo_screen';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 const avatarSize = 72;
 /** The width the photo is decoded at to check that it can be shown. */

@@ -2,7 +2,7 @@
 // in one column in the middle of the page: the company's name, the call to
 // apply, the captured code and the portal's address. The PDF writer is
 // downloaded when the first poster is made.
-import type { PDFFont } from 'pdf-lib';
+import { wrapText } from '../../utils/text_wrap';
 
 /** A4 portrait, in points. */
 export const posterPage = { width: 595.28, height: 841.89 } as const;
@@ -31,32 +31,6 @@ const text = (value: string, size: number, bold = false): Block => ({
 });
 const gap = (size: number): Block => ({ kind: 'gap', size });
 
-/** Splits a line into lines no wider than `width`: at blanks, else anywhere. */
-function wrap(line: string, font: PDFFont, size: number, width: number): string[] {
-  const fits = (value: string) => font.widthOfTextAtSize(value, size) <= width;
-  if (fits(line)) return [line];
-  const lines: string[] = [];
-  let current = '';
-  for (const word of line.split(' ')) {
-    const joined = current === '' ? word : `${current} ${word}`;
-    if (fits(joined)) {
-      current = joined;
-      continue;
-    }
-    if (current !== '') lines.push(current);
-    current = '';
-    for (const character of word) {
-      if (current !== '' && !fits(current + character)) {
-        lines.push(current);
-        current = '';
-      }
-      current += character;
-    }
-  }
-  if (current !== '') lines.push(current);
-  return lines;
-}
-
 /** The poster's PDF bytes; fails when a text cannot be written in Helvetica. */
 export async function writePoster(content: PosterContent): Promise<Uint8Array> {
   const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
@@ -83,7 +57,10 @@ export async function writePoster(content: PosterContent): Promise<Uint8Array> {
   const laidOut = blocks.map((block) => {
     if (block.kind !== 'text') return { block, lines: [] as string[] };
     const font = block.bold ? bold : regular;
-    return { block, lines: wrap(block.text, font, block.size, columnWidth) };
+    return {
+      block,
+      lines: wrapText(block.text, columnWidth, (part) => font.widthOfTextAtSize(part, block.size)),
+    };
   });
   const heightOf = (entry: (typeof laidOut)[number]): number => {
     const { block } = entry;

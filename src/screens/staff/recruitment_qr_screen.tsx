@@ -28,7 +28,7 @@ import {
   quietZoneShare,
 } from './recruitment_qr';
 import { writePoster } from './recruitment_poster';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 const columnWidth = 480;
 const exportFailure = 'Could not export the QR. Please try again.';

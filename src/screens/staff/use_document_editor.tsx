@@ -37,7 +37,7 @@ import {
 import { pickDate } from '../../widgets/date_picker';
 import { ZoomableImagePage } from '../../widgets/zoomable_image';
 import { missingTexts, pickRefusals, pictureTitles } from './employee_document_texts';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 type Action = 'save' | DocumentColumn;
 

@@ -31,7 +31,7 @@ import {
 } from './employee_edit';
 import { editTexts } from './employee_edit_texts';
 import { mayAdminister } from './employees';
-import { useTransientMessage } from './transient_message';
+import { useTransientMessage } from '../../core/messenger';
 
 function initialGender(row: Row): string | null {
   const gender = asText(row.gender).trim().toLowerCase();

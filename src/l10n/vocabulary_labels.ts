@@ -1,0 +1,108 @@
+// The fixed vocabularies of staff records, worded in the page's language: the
+// 19 positions, gender, nationalities, department names and branch cities.
+// The backend keeps the English value and the screens send it back as it is;
+// only what is shown changes (English shows the vocabulary's own spelling). A
+// value outside a vocabulary (a department or a nationality someone typed) is
+// shown as stored.
+import { pickOrEnglish, type Wording } from './locale';
+
+export type Vocabulary = 'position' | 'gender' | 'nationality' | 'department' | 'city';
+
+/** Lower case, trimmed, dashes as "-", "&" as "and", whitespace runs as one space. */
+export function vocabularyKey(text: string): string {
+  return text
+    .toLowerCase()
+    .trim()
+    .replace(/[\u2013\u2014\u2212]/g, '-')
+    .replaceAll('&', 'and')
+    .replace(/\s+/g, ' ');
+}
+
+const positions: readonly Wording[] = [
+  { en: 'Senior Manager', ckb: 'بەڕێوەبەری باڵا', ar: 'المدير الأول' },
+  { en: 'Branch Manager', ckb: 'بەڕێوەبەری لق', ar: 'مدير الفرع' },
+  { en: 'Head Barista', ckb: 'سەرۆکی باریستاکان', ar: 'رئيس الباريستا' },
+  { en: 'Professional Barista', ckb: 'باریستای پیشەیی', ar: 'باريستا محترف' },
+  { en: 'Barista', ckb: 'باریستا', ar: 'باريستا' },
+  { en: 'Head Captain', ckb: 'سەرۆکی کاپتنەکان', ar: 'رئيس الكباتن' },
+  { en: 'Captain', ckb: 'کاپتن', ar: 'كابتن' },
+  { en: 'Waiter', ckb: 'گارسۆن', ar: 'نادل' },
+  { en: 'Head of Hookah', ckb: 'سەرۆکی بەشی نێرگەلە', ar: 'رئيس قسم الأركيلة' },
+  { en: 'Hookah Staff', ckb: 'کارمەندی نێرگەلە', ar: 'موظف الأركيلة' },
+  { en: 'Cleaner', ckb: 'پاککەرەوە', ar: 'عامل نظافة' },
+  { en: 'Kitchen Staff', ckb: 'کارمەندی چێشتخانە', ar: 'موظف المطبخ' },
+  { en: 'Marketing', ckb: 'بازاڕگەری', ar: 'التسويق' },
+  { en: 'Accountant', ckb: 'ژمێریار', ar: 'محاسب' },
+  { en: 'HR', ckb: 'سەرچاوە مرۆییەکان', ar: 'الموارد البشرية' },
+  { en: 'Admin', ckb: 'ئەدمین', ar: 'المسؤول' },
+  { en: 'Hookah Manager', ckb: 'بەڕێوەبەری نێرگەلە', ar: 'مدير الأركيلة' },
+  { en: 'Construction Staff', ckb: 'کارمەندی بیناسازی', ar: 'عامل بناء' },
+  { en: 'Store Staff', ckb: 'کارمەندی کۆگا', ar: 'موظف المخزن' },
+];
+
+// Stored in small letters, and shown so in English.
+const genders: readonly Wording[] = [
+  { en: 'male', ckb: 'نێر', ar: 'ذكر' },
+  { en: 'female', ckb: 'مێ', ar: 'أنثى' },
+];
+
+const nationalities: readonly Wording[] = [
+  { en: 'Iraqi', ckb: 'عێراقی', ar: 'عراقي' },
+  { en: 'Syrian', ckb: 'سووری', ar: 'سوري' },
+  { en: 'Iranian', ckb: 'ئێرانی', ar: 'إيراني' },
+  { en: 'Turkish', ckb: 'تورک', ar: 'تركي' },
+  { en: 'Lebanese', ckb: 'لوبنانی', ar: 'لبناني' },
+  { en: 'Egyptian', ckb: 'میسری', ar: 'مصري' },
+  { en: 'Jordanian', ckb: 'ئوردنی', ar: 'أردني' },
+  { en: 'Filipino', ckb: 'فلیپینی', ar: 'فلبيني' },
+  { en: 'Indian', ckb: 'هیندی', ar: 'هندي' },
+  { en: 'Bangladeshi', ckb: 'بەنگلادیشی', ar: 'بنغلاديشي' },
+  { en: 'Nepali', ckb: 'نیپاڵی', ar: 'نيبالي' },
+  { en: 'Ethiopian', ckb: 'ئەسیوپی', ar: 'إثيوبي' },
+];
+
+const departments: readonly Wording[] = [
+  { en: 'Administration', ckb: 'کارگێڕی', ar: 'الإدارة' },
+  { en: 'Branch Management', ckb: 'بەڕێوەبردنی لق', ar: 'إدارة الفروع' },
+  { en: 'Coffee Bar', ckb: 'باری قاوە', ar: 'بار القهوة' },
+  { en: 'Floor Service', ckb: 'خزمەتگوزاریی هۆڵ', ar: 'خدمة الصالة' },
+  { en: 'Hookah', ckb: 'نێرگەلە', ar: 'الأركيلة' },
+  { en: 'Kitchen', ckb: 'چێشتخانە', ar: 'المطبخ' },
+  { en: 'Finance', ckb: 'دارایی', ar: 'المالية' },
+  { en: 'Human Resources', ckb: 'سەرچاوە مرۆییەکان', ar: 'الموارد البشرية' },
+  { en: 'Marketing', ckb: 'بازاڕگەری', ar: 'التسويق' },
+  { en: 'Facilities', ckb: 'خزمەتگوزارییەکانی بینا', ar: 'المرافق' },
+];
+
+const cities: readonly Wording[] = [
+  { en: 'Erbil', ckb: 'هەولێر', ar: 'أربيل' },
+  { en: 'Sulaymaniyah', ckb: 'سلێمانی', ar: 'السليمانية' },
+  { en: 'Duhok', ckb: 'دهۆک', ar: 'دهوك' },
+  { en: 'Kirkuk', ckb: 'کەرکووک', ar: 'كركوك' },
+  { en: 'Halabja', ckb: 'هەڵەبجە', ar: 'حلبجة' },
+  { en: 'Baghdad', ckb: 'بەغدا', ar: 'بغداد' },
+];
+
+function byKey(wordings: readonly Wording[]): ReadonlyMap<string, Wording> {
+  return new Map(wordings.map((wording) => [vocabularyKey(wording.en), wording]));
+}
+
+const vocabularies: Record<Vocabulary, ReadonlyMap<string, Wording>> = {
+  position: byKey(positions),
+  gender: byKey(genders),
+  nationality: byKey(nationalities),
+  department: byKey(departments),
+  city: byKey(cities),
+};
+
+/** A stored value of a vocabulary in the language; a value the vocabulary lacks as stored. */
+export function vocabularyText(locale: string, vocabulary: Vocabulary, value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  const wording = vocabularies[vocabulary].get(vocabularyKey(text));
+  return wording ? pickOrEnglish(locale, wording) : text;
+}
+
+/** The position titles in the language: "Waiter" → "گارسۆن", "نادل". */
+export function positionText(locale: string, position: unknown): string {
+  return vocabularyText(locale, 'position', position);
+}
