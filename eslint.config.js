@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import path from 'node:path';
 
 // The app's layers, top first. A file may import from its own layer and the
 // ones below it, never from one above.
@@ -41,6 +42,47 @@ function layerRules() {
   });
 }
 
+// A screen area opens another's pages by name (src/core/named_pages.ts) and
+// imports nothing of it: an import (static or dynamic) from
+// src/screens/<a>/ of a file in src/screens/<b>/ is refused.
+const screensFolder = path.join(import.meta.dirname, 'src', 'screens');
+
+function screenArea(file) {
+  const relative = path.relative(screensFolder, file);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  const [area, ...rest] = relative.split(path.sep);
+  return rest.length > 0 ? area : null;
+}
+
+const oneAreaRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      otherArea:
+        'src/screens/{{from}}/ may not import from src/screens/{{to}}/: open its page by name (src/app/pages/{{to}}_pages.ts), or move what both use below the screens.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = screenArea(context.filename);
+    if (!from) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const to = screenArea(path.resolve(path.dirname(context.filename), source.value));
+      if (to && to !== from)
+        context.report({ node: source, messageId: 'otherArea', data: { from, to } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -50,8 +92,14 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, velmora: { rules: { 'one-area': oneAreaRule } } },
     rules: {
+      'velmora/one-area': 'error',
+      // Each area's file in src/app/pages/ adds its pages to the table's interface.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -20,6 +20,11 @@ export interface BackendSettings {
   readonly staffEmailDomain: string;
   /** Password of every demo account. */
   readonly demoPassword: string;
+  /**
+   * Employees added to the demo to measure the app at a chain's size
+   * (`LOCAL_BACKEND_SCALE`, e.g. 5000); none unless given.
+   */
+  readonly scale?: number;
 }
 
 const defaultDemoPassword = 'Velmora-2026';
@@ -35,7 +40,15 @@ export function readBackendSettings(env: NodeJS.ProcessEnv = process.env): Backe
     jwtSecret: value(env, 'LOCAL_BACKEND_JWT_SECRET') ?? randomBytes(32).toString('base64url'),
     staffEmailDomain: value(env, 'STAFF_EMAIL_DOMAIN') ?? defaultStaffEmailDomain,
     demoPassword: value(env, 'LOCAL_DEMO_PASSWORD') ?? defaultDemoPassword,
+    scale: scaleSetting(value(env, 'LOCAL_BACKEND_SCALE')),
   };
+}
+
+function scaleSetting(text: string | undefined): number {
+  if (text === undefined) return 0;
+  if (!/^\d+$/.test(text) || Number(text) > 100_000)
+    throw new Error(`LOCAL_BACKEND_SCALE is not a number of employees up to 100000: "${text}"`);
+  return Number(text);
 }
 
 function port(text: string | undefined, fallback: number, name: string): number {

@@ -1,7 +1,7 @@
 // Keeps the app's first load near the smallest login page the same stack can
 // make: builds that page (scripts/first_load/) with the app's Vite
 // configuration, measures both first loads and fails when the app's is more
-// than 1.3 times the floor's. Part of npm test, after the end-to-end build.
+// than 1.2 times the floor's. Part of npm test, after the end-to-end build.
 //
 //   node scripts/first_load_check.mjs [BUILD_DIR]
 //
@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { firstLoad } from './first_load/measure.mjs';
 
-const limit = 1.3;
+const limit = 1.2;
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-first-load-'));
 

@@ -1,4 +1,5 @@
-// npm test: type check, lint, unit and screen tests, then a build of the app,
+// npm test: type check, lint (layers and screen areas), the check that no
+// files import each other in a circle, unit and screen tests, then a build of the app,
 // the check of its first-load size against a minimal login page, the check
 // that it holds no setting the app does not read, and the end-to-end tests in
 // Chromium against that build and the local backend.
@@ -13,6 +14,7 @@ const chromium = ensureChromium();
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['No import circle', 'node', ['scripts/import_circle_check.mjs']],
   ['Unit and screen tests', 'npx', ['vitest', 'run']],
   [
     'Build for the end-to-end tests',

@@ -10,6 +10,7 @@ import { backend as appClient, initBackend, resetBackend } from '../src/core/bac
 import { FakePreferenceStore } from '../src/platform/preferences';
 import { resetPlatform, setPlatform } from '../src/platform/registry';
 import { AppPush } from '../src/notifications/app_push';
+import { profilePhotoCache } from '../src/services/photo_cache';
 
 export interface AppBackend {
   /** The running local backend (data, calls, scripts). */
@@ -53,6 +54,7 @@ export function withAppBackend(): AppBackend {
     preferences = new FakePreferenceStore();
     setPlatform({ preferences });
     AppPush.pendingNotificationId = null;
+    profilePhotoCache.forget();
     await initBackend({ url: running.url, publishableKey: running.settings.publishableKey });
   });
 

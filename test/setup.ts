@@ -2,9 +2,17 @@
 // The label rows that the app downloads before it draws Central Kurdish or
 // Arabic are loaded here, so that a page drawn in either language has them.
 import { afterEach } from 'vitest';
+import { installAppPages } from '../src/app/pages';
+import { prepareDirection } from '../src/core/direction_cache';
 import { loadLabelRows } from '../src/l10n/label_tables';
+import { preloadBackButton } from '../src/widgets/page_scaffold';
 
 await loadLabelRows();
+await prepareDirection('rtl');
+// The back arrow comes with the first page that shows it; in tests it is here from the start.
+await preloadBackButton();
+// Pages that one area opens in another come from the app's table, as in the app.
+installAppPages();
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');

@@ -70,7 +70,6 @@ const records: TableDefinition = {
     ...standardDefaults(),
     is_flexible_session: false,
     admin_correction_reason: null,
-    ...Object.fromEntries(eventColumns.map((column) => [column, null])),
   }),
   foreignKeys: [foreignKey('management_attendance_records', 'employee_id', 'management_employees')],
   rights: ownOrManaged,

@@ -3,7 +3,6 @@
 import { AuthState } from '../auth/auth_state';
 import { StorageState } from '../storage/storage_state';
 import type { Row, RowMatch } from './row';
-import { matches } from './row';
 import { Table } from './table';
 import type { TableDefinition } from './table_definition';
 
@@ -43,13 +42,12 @@ export class Store {
     table.addColumns(Object.keys(values));
     const row = table.completeRow(values);
     const key = table.primaryKey;
-    if (table.rows.some((other) => key.every((column) => other[column] === row[column]))) {
+    if (table.rowsMatching(Object.fromEntries(key.map((column) => [column, row[column]]))).length) {
       throw new Error(
         `Duplicate key in "${name}": ${key.map((column) => String(row[column])).join(', ')}`,
       );
     }
-    table.rows.push(row);
-    return row;
+    return table.append(row);
   }
 
   insertMany(name: string, rows: readonly Row[]): Row[] {
@@ -58,18 +56,23 @@ export class Store {
 
   /** The first matching row itself (changes to it are changes to the table). */
   find(name: string, match: RowMatch): Row | undefined {
-    return this.table(name).rows.find((row) => matches(row, match));
+    const table = this.table(name);
+    if (typeof match === 'function') return table.rows.find(match);
+    return table.rowsMatching(match)[0];
   }
 
+  /** Rows equal to given values are found through the table's indexes; a test sees every row. */
   findAll(name: string, match: RowMatch = () => true): Row[] {
-    return this.table(name).rows.filter((row) => matches(row, match));
+    const table = this.table(name);
+    if (typeof match === 'function') return table.rows.filter(match);
+    return table.rowsMatching(match);
   }
 
   /** Sets the given values on every matching row; returns those rows. */
   update(name: string, match: RowMatch, changes: Row): Row[] {
     const table = this.table(name);
     table.addColumns(Object.keys(changes));
-    const changed = table.rows.filter((row) => matches(row, match));
+    const changed = this.findAll(name, match);
     for (const row of changed) Object.assign(row, changes);
     return changed;
   }
@@ -77,9 +80,9 @@ export class Store {
   /** Removes every matching row; returns the removed rows. */
   remove(name: string, match: RowMatch): Row[] {
     const table = this.table(name);
-    const removed = table.rows.filter((row) => matches(row, match));
-    table.rows = table.rows.filter((row) => !removed.includes(row));
-    return removed;
+    const removed = new Set(this.findAll(name, match));
+    if (removed.size > 0) table.rows = table.rows.filter((row) => !removed.has(row));
+    return [...removed];
   }
 
   /** Forgets every table, account, session, bucket and object. */

@@ -1,11 +1,11 @@
 // How a table is declared: its key, columns, defaults, relations and who may
 // read and write its rows.
 import { randomUUID } from 'node:crypto';
+import type { StorageState } from '../storage/storage_state';
 import type { Rights } from './rights';
-import type { Session } from './session';
-import type { Row } from './row';
+import type { Session, TableView } from './session';
+import type { Row, RowMatch } from './row';
 import { timestampText } from './row';
-import type { Store } from './store';
 
 /** A many-to-one link: `column` of this table names a row of `table`. */
 export interface ForeignKey {
@@ -76,12 +76,24 @@ export interface TableDefinition {
   readonly beforeUpdate?: (write: RowWrite) => Row;
 }
 
+/**
+ * The tables and buckets as a row trigger reaches them; the store of
+ * store.ts is one.
+ */
+export interface TriggerStore extends TableView {
+  readonly storage: StorageState;
+  find(name: string, match: RowMatch): Row | undefined;
+  insert(name: string, values: Row): Row;
+  update(name: string, match: RowMatch, changes: Row): Row[];
+  remove(name: string, match: RowMatch): Row[];
+}
+
 /** What a row trigger sees of the write it runs for. */
 export interface RowWrite {
   /** The caller, as rights judge it. */
   readonly session: Session;
   /** The tables as they stand before the request. */
-  readonly store: Store;
+  readonly store: TriggerStore;
   /** The backend's clock at the time of the request. */
   readonly now: Date;
   /** The stored row an update changes; null for an insert. */
@@ -97,8 +109,17 @@ export interface RowWrite {
 
 /** Defaults of a table keyed by a generated `id` with creation and change times. */
 export function standardDefaults(): Row {
-  const now = timestampText(new Date());
+  const now = currentTimestamp();
   return { id: randomUUID(), created_at: now, updated_at: now };
+}
+
+let lastStamp = { ms: Number.NaN, text: '' };
+
+/** The time text of now; written once per millisecond, as seeding many rows asks many times. */
+function currentTimestamp(): string {
+  const ms = Date.now();
+  if (ms !== lastStamp.ms) lastStamp = { ms, text: timestampText(new Date(ms)) };
+  return lastStamp.text;
 }
 
 /** The usual constraint name of a foreign key. */

@@ -8,6 +8,7 @@ import { adminEmail } from '../testing/backend_clients';
 import { employeeId } from '../organisation/demo_staff';
 import { sicknessRequestsTable } from './sickness_requests';
 import { vacationRequestsTable } from './vacation_requests';
+import { reportPageSize } from './leave_report_procedures';
 
 const { backend, signIn } = withTestBackend();
 
@@ -56,15 +57,24 @@ describe.each([
 ])('%s', (name, table) => {
   beforeEach(() => fileMay(table));
 
-  it('pages the requests overlapping the month by start date, ten at a time', async () => {
+  it('pages the requests overlapping the month by start date, a hundred at a time', async () => {
+    for (let index = 0; index < 100; index++)
+      backend.data.insert(table, {
+        employee_id: employeeId(staff[index % staff.length] ?? 109),
+        start_date: '2030-05-20',
+        end_date: '2030-05-21',
+        requested_days: 2,
+        status: 'pending',
+      });
     const first = await report('VEL1004', name, { ...may2030, p_offset: 0 });
-    const second = await report('VEL1004', name, { ...may2030, p_offset: 10 });
+    const second = await report('VEL1004', name, { ...may2030, p_offset: reportPageSize });
     expect(first.error).toBeNull();
     const page = first.data as { rows: Row[]; total: number };
     const rest = second.data as { rows: Row[]; total: number };
-    expect(page.total).toBe(12);
-    expect(rest.total).toBe(12);
-    expect(page.rows).toHaveLength(10);
+    expect(page.total).toBe(112);
+    expect(rest.total).toBe(112);
+    expect(page.rows).toHaveLength(100);
+    expect(rest.rows).toHaveLength(12);
     const starts = [...page.rows, ...rest.rows].map((row) => row.start_date);
     expect(starts[0]).toBe('2030-04-28');
     expect(starts.at(-1)).toBe('2030-05-31');

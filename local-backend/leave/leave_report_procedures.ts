@@ -1,6 +1,6 @@
 // The monthly vacation and sickness reports: the requests whose period
 // overlaps the range, by start date then id, with the employee's, branch's
-// and reviewer's names joined in, ten rows to a page with the total of the
+// and reviewer's names joined in, a hundred rows to a page with the total of the
 // whole report. Who sees which requests comes from the session: those who
 // decide everyone's leave and the Accountant see all, a branch's deciders
 // their branches; anyone else is refused.
@@ -14,7 +14,7 @@ import { sicknessRequestsTable } from './sickness_requests';
 import { vacationRequestsTable } from './vacation_requests';
 
 /** Rows of one page. */
-export const reportPageSize = 10;
+export const reportPageSize = 100;
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 

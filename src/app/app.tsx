@@ -1,21 +1,28 @@
 // The root component: theme, language (saved and applied), reading direction,
 // the navigator with the authentication gate as first page, the messenger and
 // the update banner around every page.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppPush, pushNotificationsRoute } from '../notifications/app_push';
-import { NotificationSoundService } from '../notifications/notification_sound_service';
 import { platform } from '../platform/registry';
 import { AuthGate } from '../screens/shell/auth_gate';
-import { NotificationsScreen } from '../screens/notifications/notifications_pages';
 import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { prepareLanguage } from '../l10n/label_tables';
 import { isSupportedLanguage, textDirection, type LanguageCode } from '../l10n/locale';
 import { AppProviders } from '../core/app_providers';
-import { currentSession } from '../core/auth_events';
+import { authEvents, currentSession } from '../core/auth_events';
+import { prepareDirection } from '../core/direction_cache';
 import { AppMessenger, MessengerView } from '../core/messenger';
 import { AppNavigator, NavigatorView } from '../core/navigator';
 import { useMounted } from '../core/screen_state';
+import { pageElement } from '../core/named_pages';
 
 /** Preference key of the saved language. */
 export const appLanguageKey = 'app_language';
@@ -25,7 +32,9 @@ function createNavigator(): AppNavigator {
     // The inbox needs a session; without one the route shows the gate.
     [pushNotificationsRoute]: (argument) =>
       currentSession() ? (
-        <NotificationsScreen recordId={typeof argument === 'string' ? argument : null} />
+        pageElement('NotificationsScreen', {
+          recordId: typeof argument === 'string' ? argument : null,
+        })
       ) : (
         <AuthGate />
       ),
@@ -38,10 +47,7 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
   const [messenger] = useState(() => new AppMessenger());
   const mounted = useMounted();
 
-  useEffect(() => {
-    NotificationSoundService.instance.start();
-    return () => NotificationSoundService.instance.dispose();
-  }, []);
+  useSignedInServices();
 
   useEffect(() => {
     AppPush.navigator.current = navigator;
@@ -60,7 +66,7 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
   const setLocale = useCallback(
     async (code: string) => {
       if (!isSupportedLanguage(code)) return;
-      await prepareLanguage(code);
+      await prepareAppLanguage(code);
       await platform('preferences').setString(appLanguageKey, code);
       if (mounted()) setCurrentLocale(code);
     },
@@ -82,6 +88,52 @@ export function VelmoraManagementApp(props: { initialLocale: LanguageCode }): Re
       <MessengerView messenger={messenger} />
     </AppProviders>
   );
+}
+
+/** Makes a language ready to draw: its label rows and its reading direction's styles. */
+export async function prepareAppLanguage(code: LanguageCode): Promise<void> {
+  await Promise.all([prepareLanguage(code), prepareDirection(textDirection(code))]);
+}
+
+/**
+ * Downloads and starts the services of a signed-in user (signed_in_services.ts)
+ * after the first frame drawn with a session, once; the ones that end with the
+ * app end when it goes.
+ */
+function useSignedInServices(): void {
+  const signedIn = useSyncExternalStore(
+    (changed) => authEvents.listen(changed),
+    () => currentSession() !== null,
+  );
+  const services = useRef<{ started: boolean; stop: (() => void) | null; gone: boolean }>({
+    started: false,
+    stop: null,
+    gone: false,
+  });
+  useEffect(() => {
+    const state = services.current;
+    if (!signedIn || state.started) return;
+    state.started = true;
+    void import('./signed_in_services').then(
+      (module) => {
+        if (!state.gone) state.stop = module.startSignedInServices();
+      },
+      () => {
+        // Not downloaded (the connection dropped): the next signed-in frame tries again.
+        state.started = false;
+      },
+    );
+  }, [signedIn]);
+  useEffect(() => {
+    const state = services.current;
+    state.gone = false;
+    return () => {
+      state.gone = true;
+      state.stop?.();
+      state.stop = null;
+      state.started = false;
+    };
+  }, []);
 }
 
 /**

@@ -1,19 +1,21 @@
 // The start sequence, step by step, each awaited before the next: the signing
 // prompt of the browser key store, the backend client (which restores the
-// stored session), push messaging (whose failure is ignored), the exam
-// screenshot reporter, the saved language (with the label rows Central
-// Kurdish and Arabic need; English when they cannot be downloaded, the saved
-// choice kept for the next start), then the root.
+// stored session), the saved language (with the label rows and right-to-left
+// styles Central Kurdish and Arabic need; English when they cannot be
+// downloaded, the saved choice kept for the next start), then the root. Push
+// messaging, the notification sounds and the exam screenshot reporter start
+// with the first signed-in frame (app.tsx); push at once only when a sign-out
+// left a registration to undo.
 import { createRoot, type Root } from 'react-dom/client';
 import { AppPush } from '../notifications/app_push';
 import { platform, setSigningConfirmation } from '../platform/registry';
-import { ExamScreenshotReporter } from '../services/exam_screenshot_reporter';
+import { readPendingRelease } from '../notifications/pending_push_release';
 import { confirmWithDialog } from '../widgets/biometric_prompt';
-import { prepareLanguage } from '../l10n/label_tables';
 import { isSupportedLanguage, type LanguageCode } from '../l10n/locale';
-import { appLanguageKey, VelmoraManagementApp } from './app';
+import { appLanguageKey, prepareAppLanguage, VelmoraManagementApp } from './app';
 import { initBackend, type BackendSettings } from '../core/backend';
 import { settings } from '../config/settings';
+import { installAppPages } from './pages';
 
 /** The saved language, as stored; anything but "en", "ckb" and "ar" gives English. */
 export async function savedLanguage(): Promise<LanguageCode> {
@@ -25,7 +27,7 @@ export async function savedLanguage(): Promise<LanguageCode> {
 async function startingLanguage(): Promise<LanguageCode> {
   const saved = await savedLanguage();
   try {
-    await prepareLanguage(saved);
+    await prepareAppLanguage(saved);
     return saved;
   } catch {
     return 'en';
@@ -41,14 +43,12 @@ export async function startApp(
   container: HTMLElement,
   backendSettings: BackendSettings = compiledBackend,
 ): Promise<Root> {
+  installAppPages();
   setSigningConfirmation(confirmWithDialog);
   await initBackend(backendSettings);
-  try {
-    await AppPush.initialize();
-  } catch {
-    // Push is optional: the app starts without it.
-  }
-  ExamScreenshotReporter.instance.start();
+  // A sign-out without a connection left a push registration to undo: the push
+  // service undoes it now, signed in or not (its failure is ignored).
+  if (await readPendingRelease().catch(() => null)) AppPush.initialize().catch(() => undefined);
   const initialLocale = await startingLanguage();
   const root = createRoot(container);
   root.render(<VelmoraManagementApp initialLocale={initialLocale} />);

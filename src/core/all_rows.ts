@@ -55,19 +55,3 @@ export async function readAllRows<Q extends RangedQuery<Q>>(
   if (rows.length > total) throw new IncompleteRowsError();
   return rows;
 }
-
-/** Ids one `.in()` filter names at most, keeping the request's address short. */
-export const idsPerRead = 100;
-
-/** Every row that `query` finds for any of `ids`, read a slice of ids at a time. */
-export async function readAllRowsOfIds<Q extends RangedQuery<Q>>(
-  ids: readonly string[],
-  query: (slice: string[]) => Q,
-): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let start = 0; start < ids.length; start += idsPerRead) {
-    const slice = ids.slice(start, start + idsPerRead);
-    rows.push(...(await readAllRows(() => query(slice))));
-  }
-  return rows;
-}

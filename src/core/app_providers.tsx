@@ -7,7 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { textDirection, type LanguageCode } from '../l10n/locale';
 import { LocaleContext, type LocaleControl } from '../l10n/locale_context';
-import { directionCache } from './direction_cache';
+import { useDirectionCache } from './direction_cache';
 import { VelmoraTheme } from './theme';
 
 export function AppProviders(props: {
@@ -19,9 +19,10 @@ export function AppProviders(props: {
   const direction = textDirection(locale);
   const theme = useMemo(() => VelmoraTheme.dark(direction, locale), [direction, locale]);
   const control = useMemo<LocaleControl>(() => ({ locale, setLocale }), [locale, setLocale]);
+  const cache = useDirectionCache(direction);
   return (
     <LocaleContext.Provider value={control}>
-      <CacheProvider value={directionCache(direction)}>
+      <CacheProvider value={cache}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
           {children}

@@ -1,17 +1,51 @@
-// Emotion style caches for the two reading directions; the right-to-left one
-// mirrors every style (margins, paddings, positions) through stylis.
+// Emotion style caches for the two reading directions. The right-to-left one
+// (rtl_cache.ts) is downloaded before the first right-to-left frame: the start
+// and the language switch await `prepareDirection`, and a page drawn right to
+// left before it arrives (which the app does not do) is drawn with the
+// left-to-right cache and again once it is here.
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { useEffect, useState } from 'react';
 
 let ltr: EmotionCache | null = null;
 let rtl: EmotionCache | null = null;
+let rtlLoading: Promise<void> | null = null;
 
-export function directionCache(direction: 'ltr' | 'rtl'): EmotionCache {
-  if (direction === 'rtl') {
-    rtl ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-    return rtl;
-  }
+/** Downloads what a direction needs, once; after a failed download the next call tries again. */
+export function prepareDirection(direction: 'ltr' | 'rtl'): Promise<void> {
+  if (direction === 'ltr' || rtl) return Promise.resolve();
+  rtlLoading ??= import('./rtl_cache').then(
+    (module) => {
+      rtl ??= module.createRtlCache();
+    },
+    (error: unknown) => {
+      rtlLoading = null;
+      throw error;
+    },
+  );
+  return rtlLoading;
+}
+
+function ltrCache(): EmotionCache {
   ltr ??= createCache({ key: 'mui' });
   return ltr;
+}
+
+/** The style cache of a direction: the right-to-left one once it is here. */
+export function useDirectionCache(direction: 'ltr' | 'rtl'): EmotionCache {
+  const [, setArrived] = useState(0);
+  const waiting = direction === 'rtl' && !rtl;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let current = true;
+    prepareDirection('rtl').then(
+      () => {
+        if (current) setArrived((n) => n + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [waiting]);
+  return direction === 'rtl' && rtl ? rtl : ltrCache();
 }

@@ -1,8 +1,9 @@
 // Screens whose code is downloaded when they are first drawn, so that the
 // first load of the app carries the login and not every screen behind it.
-// Each area lists the screens that other areas open in its `<area>_pages.ts`:
+// The pages that one area opens in another are such pages, listed by name in
+// app/pages/<area>_pages.ts (core/named_pages.ts):
 //
-//   export const XScreen = lazyPage(() => import('./x_screen'), 'XScreen');
+//   XScreen: lazyPage(() => import('../../screens/<area>/x_screen'), 'XScreen'),
 //
 // The result is drawn like the screen itself and takes the same props. Until
 // its code is here it suspends: the navigator shows a loading page in its

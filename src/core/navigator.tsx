@@ -15,6 +15,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { pageElement, type PageName, type PagePropsArgument, type PageResult } from './named_pages';
 import { PageLoadBoundary, PageLoading } from './page_loading';
 
 /** Resolves true when the page may close now. */
@@ -91,6 +92,17 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       this.add(this.makeEntry(element, 'page', options.name, resolve as (v: unknown) => void));
     });
+  }
+
+  /**
+   * Shows a page of the table of named pages (core/named_pages.ts), the way
+   * another area opens it; resolves with what it is closed with.
+   */
+  openPage<N extends PageName>(
+    name: N,
+    ...props: PagePropsArgument<N>
+  ): Promise<PageResult<N> | undefined> {
+    return this.push<PageResult<N>>(pageElement(name, ...props));
   }
 
   /** Shows the page of a named route. */

@@ -23,3 +23,21 @@ export function withTimeLimit<T>(work: PromiseLike<T>, ms: number, message: stri
     );
   });
 }
+
+/**
+ * Starts work that can be stopped (a query given `abortSignal`, a fetch) and
+ * gives up on it after the limit: the signal aborts it, so a slow call does
+ * not go on using the connection and the backend after nobody waits for it.
+ */
+export function withAbortingTimeLimit<T>(
+  start: (signal: AbortSignal) => PromiseLike<T>,
+  ms: number,
+  message: string,
+): Promise<T> {
+  const controller = new AbortController();
+  const work = withTimeLimit(start(controller.signal), ms, message);
+  work.catch((error: unknown) => {
+    if (error instanceof TimeLimitError) controller.abort(error);
+  });
+  return work;
+}

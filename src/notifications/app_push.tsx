@@ -10,7 +10,7 @@ import { rootNavigator } from '../core/navigator';
 import { asRow } from '../core/rows';
 import { settings } from '../config/settings';
 import { platform } from '../platform/registry';
-import { VelmoraMobilePush, type SignOutOutcome, type SignOutScope } from './mobile_push_service';
+import type { SignOutOutcome, SignOutScope, VelmoraMobilePush } from './mobile_push_service';
 import { SignedOutOnThisPhone } from './signed_out_notice';
 import type { PushConnectionState } from './push_connection_state';
 
@@ -43,6 +43,8 @@ export class AppPush {
   }
 
   private static async start(): Promise<void> {
+    // The service's code comes with its first start, not with the login.
+    const { VelmoraMobilePush } = await import('./mobile_push_service');
     const service = new VelmoraMobilePush(platform('pushMessaging'), {
       onState: (state) => {
         AppPush.state.value = state;

@@ -2,12 +2,9 @@
 // a fresh canvas and encoding it as PNG, and encoding a canvas shown on screen
 // as PNG.
 
-export interface DecodedImage {
-  readonly image: CanvasImageSource;
-  /** Pixels of the decoded image. */
-  readonly width: number;
-  readonly height: number;
-}
+import type { DecodedImage } from './image_work_browser';
+
+export type { DecodedImage };
 
 export interface ImageWork {
   /**

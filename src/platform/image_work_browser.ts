@@ -1,5 +1,12 @@
 // The canvas work behind image_work.ts, in the browser.
-import type { DecodedImage } from './image_work';
+
+/** A decoded picture and its size in pixels. */
+export interface DecodedImage {
+  readonly image: CanvasImageSource;
+  /** Pixels of the decoded image. */
+  readonly width: number;
+  readonly height: number;
+}
 
 function loadImage(
   url: string,

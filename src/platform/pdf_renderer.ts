@@ -1,13 +1,9 @@
 // Draws the pages of a PDF document on canvases. The renderer's code (and its
 // worker) is downloaded the first time a document is opened.
 
-export interface PdfDocumentView {
-  readonly pageCount: number;
-  /** Draws a page (1-based) on the canvas at the given width in canvas pixels. */
-  renderPage(page: number, canvas: HTMLCanvasElement, pixelWidth: number): Promise<void>;
-  /** Frees the document; further calls fail. */
-  close(): void;
-}
+import type { PdfDocumentView } from './pdf_renderer_library';
+
+export type { PdfDocumentView };
 
 export interface PdfRenderer {
   /** Opens a document from its bytes; fails when they are no readable PDF. */

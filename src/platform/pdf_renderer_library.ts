@@ -2,9 +2,17 @@
 // of the build, fetched when the first document opens.
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import type { PdfDocumentView } from './pdf_renderer';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** An open document whose pages can be drawn. */
+export interface PdfDocumentView {
+  readonly pageCount: number;
+  /** Draws a page (1-based) on the canvas at the given width in canvas pixels. */
+  renderPage(page: number, canvas: HTMLCanvasElement, pixelWidth: number): Promise<void>;
+  /** Frees the document; further calls fail. */
+  close(): void;
+}
 
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentView> {
   // pdf.js takes the buffer over to its worker: hand it a copy.

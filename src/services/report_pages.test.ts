@@ -114,17 +114,60 @@ describe('loadAllReportRows', () => {
     expect(failure).toMatchObject({ message: 'permission denied', code: '42501' });
   });
 
-  it('gives up on a page that does not answer within 20 seconds', async () => {
+  it('gives up on a page that does not answer within 20 seconds and aborts its call', async () => {
     vi.useFakeTimers();
-    const silent = { rpc: () => new Promise(() => undefined) } as unknown as BackendClient;
+    const signals: AbortSignal[] = [];
+    const silent = {
+      rpc: () => ({
+        abortSignal: (signal: AbortSignal) => {
+          signals.push(signal);
+          return new Promise(() => undefined);
+        },
+      }),
+    } as unknown as BackendClient;
     let failure: unknown = null;
     void loadAllReportRows(silent, procedure, {}).catch((error: unknown) => {
       failure = error;
     });
     await vi.advanceTimersByTimeAsync(19_999);
     expect(failure).toBeNull();
+    expect(signals[0]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(TimeLimitError);
     expect(errorText(failure)).toContain('TimeoutException');
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('asks for the pages after the first a few at a time, and goes on after a short page', async () => {
+    const asked: number[] = [];
+    const answers = new Map<number, (page: unknown) => void>();
+    const held = {
+      rpc: (_name: string, params: Row) => ({
+        abortSignal: () => {
+          const offset = params.p_offset as number;
+          asked.push(offset);
+          return new Promise((resolve) =>
+            answers.set(offset, (data) => resolve({ data, error: null })),
+          );
+        },
+      }),
+    } as unknown as BackendClient;
+    const answer = async (offset: number, count: number) => {
+      await vi.waitFor(() => expect(answers.has(offset)).toBe(true));
+      answers.get(offset)?.({ rows: rows(offset, count), total: 450 });
+    };
+    const result = loadAllReportRows(held, procedure, {});
+    await answer(0, 100);
+    await vi.waitFor(() => expect(asked).toEqual([0, 100, 200, 300]));
+    // The page at 100 comes short: the one at 200 no longer fits and is read again from 190.
+    await answer(300, 100);
+    await answer(200, 100);
+    await answer(100, 90);
+    await vi.waitFor(() => expect(asked).toEqual([0, 100, 200, 300, 190, 290, 390]));
+    answers.delete(200);
+    await answer(190, 100);
+    await answer(290, 100);
+    await answer(390, 60);
+    expect((await result).map((row) => row.id)).toEqual(rows(0, 450).map((row) => row.id));
   });
 });

@@ -6,7 +6,7 @@
 import { run, type BackendClient } from '../core/backend';
 import { BadState } from '../core/backend_error';
 import { isRow, type Row } from '../core/rows';
-import { withTimeLimit } from '../core/time_limit';
+import { withAbortingTimeLimit } from '../core/time_limit';
 
 /** How long one page may take. */
 export const reportPageLimitMs = 20_000;
@@ -19,7 +19,24 @@ function idText(id: unknown): string {
   return typeof id === 'string' ? id : JSON.stringify(id);
 }
 
-/** Every row of the report, in the order the pages and their rows came; the parameters stay as given. */
+/** How many of the remaining pages are asked for at once, once the first page gave the total. */
+export const reportPagesAtOnce = 3;
+
+type Page = { readonly rows: unknown[]; readonly total: number };
+
+function readPage(page: unknown): Page {
+  if (!isRow(page) || !Array.isArray(page.rows) || typeof page.total !== 'number')
+    throw new BadState(incompleteReport);
+  return { rows: page.rows as unknown[], total: Math.trunc(page.total) };
+}
+
+/**
+ * Every row of the report, in the order the pages and their rows came; the
+ * parameters stay as given. After the first page, the next few pages are asked
+ * for together at the offsets a full page each would reach; a page that came
+ * short leaves the rest of its group unused, and reading goes on from the rows
+ * received so far.
+ */
 export async function loadAllReportRows(
   client: BackendClient,
   procedure: string,
@@ -28,27 +45,43 @@ export async function loadAllReportRows(
   const rows: Row[] = [];
   const seen = new Set<string>();
   let expected: number | null = null;
-  for (;;) {
-    const page = await withTimeLimit(
-      run<unknown>(client.rpc(procedure, { ...parameters, p_offset: rows.length })),
+  let pageSize = 0;
+  const fetchPage = (offset: number) =>
+    withAbortingTimeLimit(
+      (signal) =>
+        run<unknown>(
+          client.rpc(procedure, { ...parameters, p_offset: offset }).abortSignal(signal),
+        ),
       reportPageLimitMs,
       reportPageTimedOut,
     );
-    if (!isRow(page) || !Array.isArray(page.rows) || typeof page.total !== 'number')
-      throw new BadState(incompleteReport);
-    const total = Math.trunc(page.total);
-    expected ??= total;
-    const pageRows = page.rows as unknown[];
-    if (total < 0 || total !== expected) throw new BadState(changedReport);
-    if (pageRows.length === 0 && rows.length < total) throw new BadState(changedReport);
-    for (const row of pageRows) {
+  const take = (page: Page): void => {
+    expected ??= page.total;
+    if (page.total < 0 || page.total !== expected) throw new BadState(changedReport);
+    if (page.rows.length === 0 && rows.length < page.total) throw new BadState(changedReport);
+    for (const row of page.rows) {
       if (!isRow(row) || row.id === null || row.id === undefined) throw new BadState(changedReport);
       const id = idText(row.id);
       if (seen.has(id)) throw new BadState(changedReport);
       seen.add(id);
       rows.push({ ...row });
     }
-    if (rows.length === total) return rows;
-    if (rows.length > total) throw new BadState(changedReport);
+    if (rows.length > page.total) throw new BadState(changedReport);
+  };
+  for (;;) {
+    const offsets = [rows.length];
+    if (expected !== null && pageSize > 0)
+      while (offsets.length < reportPagesAtOnce && offsets.at(-1)! + pageSize < expected)
+        offsets.push(offsets.at(-1)! + pageSize);
+    const pages = offsets.map((offset) => fetchPage(offset).then(readPage));
+    // Every page is awaited, so that none is left to fail unheard.
+    const settled = await Promise.allSettled(pages);
+    for (const [index, result] of settled.entries()) {
+      if (offsets[index] !== rows.length) break;
+      if (result.status === 'rejected') throw result.reason;
+      if (index === 0 && pageSize === 0) pageSize = result.value.rows.length;
+      take(result.value);
+      if (rows.length === expected) return rows;
+    }
   }
 }

@@ -6,9 +6,10 @@ import type { ScriptAnswer } from '../../local-backend/script_book';
 import { withAppBackend } from '../../test/app_backend';
 import { renderPage } from '../../test/render';
 import { settle } from '../../test/settle';
-import { DailyPointsDashboardScreen } from '../screens/schedules/schedules_pages';
+import { schedulesPages } from '../app/pages/schedules_pages';
 import { DailyPointsDashboardLink } from './daily_points_dashboard_link';
 
+const { DailyPointsDashboardScreen } = schedulesPages;
 const app = withAppBackend();
 const access = 'velmora_daily_points_access';
 

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '../core/navigator';
 import { compareDates, formatFields, localFields, type DateOnly } from '../core/dates';
 import { lazyPage } from '../core/lazy_page';
+import type { TimeOfDay } from './picker_dialogs';
 
 export interface DatePickOptions {
   /** The date the calendar starts at; one outside the range starts at the nearer end. */
@@ -25,11 +26,7 @@ const DatePickerDialog = lazyPage(() => import('./picker_dialogs'), 'DatePickerD
 const MonthPickerDialog = lazyPage(() => import('./picker_dialogs'), 'MonthPickerDialog');
 const TimePickerDialog = lazyPage(() => import('./picker_dialogs'), 'TimePickerDialog');
 
-/** A time of day on the 24-hour clock: hour 0-23, minute 0-59. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+export type { TimeOfDay };
 
 /** The time of day of a moment in the device's local time. */
 export function timeOfDay(moment: Date = new Date()): TimeOfDay {

@@ -1,10 +1,13 @@
 // A small avatar of any employee, by the employee's auth user id, with the
-// initials of the name while there is no photo.
+// initials of the name while there is no photo. The photo is asked for when
+// the avatar is drawn, through the shared photo cache (a few at a time, each
+// once), and no longer waited for when it goes.
 import PersonIcon from '@mui/icons-material/Person';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { authEvents, currentUserId } from '../core/auth_events';
 import { velmoraColors } from '../core/theme';
+import { profilePhotoCache } from '../services/photo_cache';
 import { downloadProfilePhoto, maxProfilePhotoBytes } from '../services/profile_photos';
 import { avatarInitials } from '../utils/initials';
 import { PhotoCircle } from './photo_circle';
@@ -28,21 +31,30 @@ export function EmployeeProfileAvatar(props: {
     let shown = true;
     const mine = ++generation.current;
     const watcher = currentUserId();
+    const drawn = new AbortController();
     setBytes(null);
     if (watcher !== null && viewer !== null && authUserId) {
-      downloadProfilePhoto(authUserId, employeePhotoTimeLimitMs).then(
-        (downloaded) => {
-          if (!shown || generation.current !== mine || currentUserId() !== watcher) return;
-          if (downloaded.length < 1 || downloaded.length > maxProfilePhotoBytes) return;
-          setBytes(downloaded);
-        },
-        () => undefined,
-      );
+      profilePhotoCache
+        .photo(
+          authUserId,
+          () => downloadProfilePhoto(authUserId, employeePhotoTimeLimitMs),
+          drawn.signal,
+        )
+        .then(
+          (downloaded) => {
+            if (!shown || generation.current !== mine || currentUserId() !== watcher) return;
+            if (!downloaded || downloaded.length < 1 || downloaded.length > maxProfilePhotoBytes)
+              return;
+            setBytes(downloaded);
+          },
+          () => undefined,
+        );
     }
     const counter = generation;
     return () => {
       shown = false;
       counter.current++;
+      drawn.abort();
     };
   }, [authUserId, viewer]);
 

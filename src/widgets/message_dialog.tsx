@@ -1,55 +1,19 @@
 // A dialog with an icon, a title, a text and one button; it resolves when it
-// closes. A dismissible one also closes on a tap outside.
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
-import type { ReactNode } from 'react';
+// closes. A dismissible one also closes on a tap outside. Its drawing
+// (message_dialog_view.tsx) is downloaded when the first one opens.
+import { lazyPage } from '../core/lazy_page';
 import type { AppNavigator } from '../core/navigator';
+import type { MessageDialogContent } from './message_dialog_view';
 
-export interface MessageDialogContent {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly text: string;
-  readonly button: string;
-  readonly dismissible: boolean;
-}
+export type { MessageDialogContent };
+
+const MessageDialogView = lazyPage(() => import('./message_dialog_view'), 'MessageDialogView');
 
 export function showMessageDialog(
   navigator: AppNavigator,
   content: MessageDialogContent,
 ): Promise<void> {
   return navigator
-    .showDialog<void>((close) => (
-      <Dialog
-        open
-        onClose={() => {
-          if (content.dismissible) close();
-        }}
-        aria-labelledby="message-dialog-title"
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, color: 'primary.main' }}>
-          {content.icon}
-        </Box>
-        <DialogTitle id="message-dialog-title" sx={{ textAlign: 'center', fontWeight: 700 }}>
-          {content.title}
-        </DialogTitle>
-        <DialogContent>
-          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {content.text}
-          </Typography>
-        </DialogContent>
-        <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
-          <Button variant="contained" onClick={() => close()}>
-            {content.button}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ))
+    .showDialog<void>((close) => <MessageDialogView content={content} close={() => close()} />)
     .then(() => undefined);
 }

@@ -1,13 +1,10 @@
 // The frame of a page: an app bar with a back button when a page lies below,
 // the title and actions, and the page's content below it.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../core/navigator';
+import { lazyPage } from '../core/lazy_page';
+import { useRoute } from '../core/navigator';
 import { appBarTitleStyle } from '../core/theme';
-import { useLocale } from '../l10n/locale_context';
-import { toolkitTexts } from '../l10n/toolkit_texts';
 
 export interface PageScaffoldProps {
   readonly title?: ReactNode;
@@ -52,29 +49,19 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
   );
 }
 
+// The back arrow's code comes with the first page that has a page below it:
+// that page waits for it like for its own code, so the arrow is there when it
+// is drawn.
+const BackButtonCode = lazyPage(() => import('./back_button'), 'BackButton');
+
+/** Downloads the back arrow's code ahead of the first page that shows it. */
+export function preloadBackButton(): Promise<void> {
+  return BackButtonCode.preload();
+}
+
 /** The app bar's back arrow; shown only when a page lies below. */
 export function BackButton(props: { result?: unknown; disabled?: boolean } = {}): ReactNode {
   const route = useRoute();
-  const navigator = useNavigator();
-  const theme = useTheme();
-  const locale = useLocale();
   if (!route.canPop) return null;
-  const label = toolkitTexts(locale).back;
-  const button = (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={label}
-      disabled={props.disabled}
-      onClick={() => {
-        void navigator.maybePop(props.result);
-      }}
-    >
-      <ArrowBackIcon sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
-    </IconButton>
-  );
-  // A disabled button gets no pointer events: the tooltip listens on a span around it.
-  return (
-    <Tooltip title={label}>{props.disabled === undefined ? button : <span>{button}</span>}</Tooltip>
-  );
+  return <BackButtonCode result={props.result} disabled={props.disabled} />;
 }

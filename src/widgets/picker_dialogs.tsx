@@ -13,8 +13,13 @@ import { useState, type ReactNode } from 'react';
 import { formatDateOnly, localFields, localMidnight, type DateOnly } from '../core/dates';
 import { pick, type Wording } from '../l10n/locale';
 import { useLocale } from '../l10n/locale_context';
-import type { TimeOfDay } from './date_picker';
 import { pickerLanguage } from './picker_languages';
+
+/** A time of day on the 24-hour clock: hour 0-23, minute 0-59. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
 
 const texts = {
   selectDate: { en: 'Select date', ckb: 'ڕێکەوت هەڵبژێرە', ar: 'اختر التاريخ' },

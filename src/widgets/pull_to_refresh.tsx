@@ -4,6 +4,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '../core/screen_state';
+import { ScrollAreaContext } from './scroll_area';
 
 const triggerDistance = 72;
 
@@ -69,7 +70,7 @@ export function PullToRefresh(props: {
           />
         </Box>
       ) : null}
-      {props.children}
+      <ScrollAreaContext.Provider value={area}>{props.children}</ScrollAreaContext.Provider>
     </Box>
   );
 }

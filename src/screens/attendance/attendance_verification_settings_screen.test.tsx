@@ -5,10 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
-import {
-  AttendanceVerificationSettingsScreen,
-  verificationSettingsText,
-} from './attendance_verification_settings_screen';
+import { verificationSettingsText } from '../../l10n/verification_settings_labels';
+import { AttendanceVerificationSettingsScreen } from './attendance_verification_settings_screen';
 
 const app = withAppBackend();
 const sara = employeeId(109);

@@ -7,20 +7,10 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
 import { asRow } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
-import { pickOrEnglish } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { verificationSettingsText } from '../../l10n/verification_settings_labels';
 import { AppPush } from '../../notifications/app_push';
 import { PageScaffold } from '../../widgets/page_scaffold';
-
-/** One of three texts by the language code: "ckb" or "ku" Sorani, "ar" Arabic, else English. */
-export function verificationSettingsText(
-  locale: string,
-  english: string,
-  sorani: string,
-  arabic: string,
-): string {
-  return pickOrEnglish(locale, { en: english, ckb: sorani, ar: arabic });
-}
 
 export function AttendanceVerificationSettingsScreen(props: {
   id: string;

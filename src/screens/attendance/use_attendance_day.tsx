@@ -18,7 +18,6 @@ import {
   attendanceLoadErrorText,
   attendanceSavedMessage,
 } from '../../services/attendance_messages';
-import { AttendanceRequestsScreen } from '../schedules/schedules_pages';
 import {
   dayRadius,
   dayTakes,
@@ -170,9 +169,10 @@ export function useAttendanceDay(locale: string): AttendanceDay {
   async function openAttendanceRequests(): Promise<void> {
     const current = dayRef.current;
     if (!current?.employee || current.branch.id == null) return;
-    await navigator.push(
-      <AttendanceRequestsScreen employee={current.employee} branch={current.branch} />,
-    );
+    await navigator.openPage('AttendanceRequestsScreen', {
+      employee: current.employee,
+      branch: current.branch,
+    });
     if (mounted()) void load();
   }
 

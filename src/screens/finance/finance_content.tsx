@@ -25,8 +25,6 @@ import { extraWorkFinanceText, financeWord } from '../../l10n/finance_screen_lab
 import { useLocale } from '../../l10n/locale_context';
 import { FilterChips } from '../../widgets/filter_chips';
 import { SearchField } from '../../widgets/search_field';
-import { MonthlyTimeBalanceScreen } from '../schedules/schedules_pages';
-import { EmployeeOvertimeScreen } from '../shell/planned_screens';
 import {
   branchName,
   employeeName,
@@ -132,7 +130,7 @@ function ExtraWorkCard(props: { reviewLabel: string }): ReactNode {
   return (
     <Card sx={{ display: 'flex', alignItems: 'center' }}>
       <CardActionArea
-        onClick={() => void navigator.push(<MonthlyTimeBalanceScreen />)}
+        onClick={() => void navigator.openPage('MonthlyTimeBalanceScreen')}
         sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, flex: 1, minWidth: 0 }}
       >
         <MoreTimeIcon sx={{ color: velmoraColors.gold }} />
@@ -148,7 +146,7 @@ function ExtraWorkCard(props: { reviewLabel: string }): ReactNode {
           aria-label={review}
           sx={{ mx: 1 }}
           onClick={() =>
-            void navigator.push(<EmployeeOvertimeScreen recordId={null} workDate={null} />)
+            void navigator.openPage('EmployeeOvertimeScreen', { recordId: null, workDate: null })
           }
         >
           <RateReviewOutlinedIcon />

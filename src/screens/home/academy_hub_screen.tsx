@@ -10,11 +10,7 @@ import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { grantsExactly, useAccessAnswer } from '../../widgets/access_answer';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
-import {
-  AcademyCertificateReviewScreen,
-  AcademyHistoryScreen,
-  AcademyScreen,
-} from '../shell/planned_screens';
+import { pageElement } from '../../core/named_pages';
 
 const texts = {
   title: { en: 'Coffee Academy', ckb: 'ئەکادیمیی قاوە', ar: 'أكاديمية القهوة' },
@@ -50,7 +46,7 @@ export function AcademyHubScreen(): ReactNode {
               'Check lesson completion, exam results and pending certificates.',
             ),
             icon: <FactCheckOutlinedIcon />,
-            open: () => <AcademyCertificateReviewScreen />,
+            open: () => pageElement('AcademyCertificateReviewScreen'),
           },
         ]
       : []),
@@ -58,13 +54,13 @@ export function AcademyHubScreen(): ReactNode {
       title: pick(locale, texts.title),
       subtitle: pick(locale, texts.lessonsSubtitle),
       icon: <MenuBookOutlinedIcon />,
-      open: () => <AcademyScreen />,
+      open: () => pageElement('AcademyScreen'),
     },
     {
       title: pick(locale, texts.history),
       subtitle: pick(locale, texts.historySubtitle),
       icon: <HistoryEduOutlinedIcon />,
-      open: () => <AcademyHistoryScreen />,
+      open: () => pageElement('AcademyHistoryScreen'),
     },
   ];
   return (

@@ -17,10 +17,6 @@ import { DashboardLogo } from '../../widgets/dashboard_logo';
 import { DashboardIcon } from '../../widgets/dashboard_icon';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { NotificationsScreen } from '../notifications/notifications_pages';
-import { DailyAttendanceDashboardScreen } from '../schedules/schedules_pages';
-import { ProfilePhotoScreen } from '../shell/shell_pages';
-import { MyDocumentsScreen } from '../staff/staff_pages';
 import { Counter, DailyAttendanceLink, panel, ProfileCard } from './dashboard_cards';
 import { branchCount, employeeCount, learningLine } from './dashboard_texts';
 import { AcademyCard, ShortcutGrid, type DashboardShortcut } from './shortcut_grid';
@@ -60,7 +56,7 @@ export function DashboardScreen(props: {
               aria-label={t('Notifications')}
               sx={{ bgcolor: velmoraColors.container }}
               onClick={() => {
-                void navigator.push(<NotificationsScreen recordId={null} />);
+                void navigator.openPage('NotificationsScreen', { recordId: null });
               }}
             >
               <NotificationBadge>
@@ -75,10 +71,10 @@ export function DashboardScreen(props: {
           locale={locale}
           t={t}
           onPhoto={() => {
-            void navigator.push(<ProfilePhotoScreen />);
+            void navigator.openPage('ProfilePhotoScreen');
           }}
           onProfile={() => {
-            void navigator.push(<MyDocumentsScreen />);
+            void navigator.openPage('MyDocumentsScreen');
           }}
         />
 
@@ -122,7 +118,7 @@ export function DashboardScreen(props: {
           <DailyAttendanceLink
             locale={locale}
             onTap={() => {
-              void navigator.push(<DailyAttendanceDashboardScreen />);
+              void navigator.openPage('DailyAttendanceDashboardScreen');
             }}
           />
         ) : null}

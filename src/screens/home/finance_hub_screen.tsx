@@ -14,15 +14,7 @@ import { financeText } from '../../l10n/finance_labels';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
-import {
-  BestStaffScreen,
-  EmployeeFinanceRequestsScreen,
-  EmployeeOvertimeScreen,
-  OperationsReportScreen,
-  ReportsScreen,
-} from '../shell/planned_screens';
-import { FinanceScreen } from '../finance/finance_pages';
-import { MonthlyTimeBalanceScreen } from '../schedules/schedules_pages';
+import { pageElement } from '../../core/named_pages';
 
 const extraWorkTitle: Wording = {
   en: 'Extra Work & Payroll',
@@ -44,43 +36,43 @@ export function FinanceHubScreen(): ReactNode {
       title: t(pick(locale, extraWorkTitle)),
       subtitle: t(pick(locale, extraWorkSubtitle)),
       icon: <MoreTimeIcon />,
-      open: () => <MonthlyTimeBalanceScreen />,
+      open: () => pageElement('MonthlyTimeBalanceScreen'),
     },
     {
       title: t('Attendance'),
       subtitle: t('Check-in, breaks, check-out and attendance history'),
       icon: <FactCheckOutlinedIcon />,
-      open: () => <EmployeeOvertimeScreen recordId={null} workDate={null} />,
+      open: () => pageElement('EmployeeOvertimeScreen', { recordId: null, workDate: null }),
     },
     {
       title: t(employeeText(locale, 'Finance Requests')),
       subtitle: t(employeeText(locale, 'Review employee advance and loan requests')),
       icon: <AssignmentOutlinedIcon />,
-      open: () => <EmployeeFinanceRequestsScreen recordId={null} />,
+      open: () => pageElement('EmployeeFinanceRequestsScreen', { recordId: null }),
     },
     {
       title: t('Finance'),
       subtitle: t('Financial summaries, totals and finance management'),
       icon: <AccountBalanceWalletOutlinedIcon />,
-      open: () => <FinanceScreen section="payroll" />,
+      open: () => pageElement('FinanceScreen', { section: 'payroll' }),
     },
     {
       title: t('Reports'),
       subtitle: t('Management reports and reporting tools'),
       icon: <AnalyticsOutlinedIcon />,
-      open: () => <ReportsScreen />,
+      open: () => pageElement('ReportsScreen'),
     },
     {
       title: t('Best Staff'),
       subtitle: t('Staff performance, scores and ranking'),
       icon: <EmojiEventsOutlinedIcon />,
-      open: () => <BestStaffScreen />,
+      open: () => pageElement('BestStaffScreen'),
     },
     {
       title: t('Operations Report'),
       subtitle: t('Attendance, overtime and operational reports'),
       icon: <AssessmentOutlinedIcon />,
-      open: () => <OperationsReportScreen attendance />,
+      open: () => pageElement('OperationsReportScreen', { attendance: true }),
     },
   ];
   return (

@@ -16,6 +16,7 @@ import { PageLoading } from '../../core/page_loading';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { employeeText } from '../../l10n/employee_labels';
 import { managementText } from '../../l10n/management_labels';
 import { useLocale } from '../../l10n/locale_context';
@@ -33,12 +34,8 @@ import { DashboardScreen, type DashboardShortcut } from './dashboard_screen';
 import { FinanceHubScreen } from './finance_hub_screen';
 import { HrHubScreen } from './hr_hub_screen';
 import { ManagementHubScreen } from './management_hub_screen';
-import { EmployeeWorkspaceScreen } from '../staff/staff_pages';
-import { SettingsScreen } from '../shell/shell_pages';
-import { ShishaStaffScreen } from '../organisation/organisation_pages';
-import { WeeklySchedulesScreen } from '../schedules/schedules_pages';
-import { DailyStaffEvaluationScreen } from '../shell/planned_screens';
 
+// The gate reads these columns too (auth_gate.tsx), and hands its row to home.
 const employeeColumns =
   'id,employee_code,full_name,position,department,current_branch_id,employment_status,auth_user_id';
 const ruleColumns =
@@ -50,35 +47,46 @@ interface LoadedAccess {
   readonly offdayOvertime: boolean;
 }
 
-/** Loads the employee row, the rule flags (when they matter) and the off-day overtime access. */
-async function loadAccess(): Promise<LoadedAccess> {
+/**
+ * The rule flags (when they matter) and the off-day overtime access, asked at
+ * once, for the employee row the gate read (read here only without one).
+ */
+async function loadAccess(known: Row | null): Promise<LoadedAccess> {
   const userId = currentUserId();
   if (!userId) throw new Error('No authenticated user.');
-  const employee = asRow(
-    await run(
-      backend()
-        .from('management_employees')
-        .select(employeeColumns)
-        .eq('auth_user_id', userId)
-        .maybeSingle(),
-    ),
-  );
+  const employee =
+    known ??
+    asRow(
+      await run(
+        backend()
+          .from('management_employees')
+          .select(employeeColumns)
+          .eq('auth_user_id', userId)
+          .maybeSingle(),
+      ),
+    );
   if (!employee) throw new Error('This login is not linked to an employee profile.');
   const id = asText(employee.id);
   const position = normalizedPosition(employee);
-  let flags: ReadonlySet<string> | null = null;
-  if (id !== '' && !readsNoRules(position)) {
-    const rules = await run(
-      backend()
-        .from('staff_authority_rules')
-        .select(ruleColumns)
-        .eq('supervisor_employee_id', id)
-        .eq('is_active', true),
-    );
-    flags = ruleFlags(asRows(rules));
-  }
-  const offdayOvertime = (await rpc('velmora_offday_overtime_access')) === true;
-  return { employee: { ...employee }, access: new ModuleAccess(position, flags), offdayOvertime };
+  const readsRules = id !== '' && !readsNoRules(position);
+  const [rules, overtime] = await Promise.all([
+    readsRules
+      ? run(
+          backend()
+            .from('staff_authority_rules')
+            .select(ruleColumns)
+            .eq('supervisor_employee_id', id)
+            .eq('is_active', true),
+        )
+      : null,
+    rpc('velmora_offday_overtime_access'),
+  ]);
+  const flags: ReadonlySet<string> | null = readsRules ? ruleFlags(asRows(rules)) : null;
+  return {
+    employee: { ...employee },
+    access: new ModuleAccess(position, flags),
+    offdayOvertime: overtime === true,
+  };
 }
 
 interface Tab {
@@ -88,7 +96,8 @@ interface Tab {
   readonly page: ReactNode;
 }
 
-export function HomeScreen(): ReactNode {
+export function HomeScreen(props: { employee?: Row | null }): ReactNode {
+  const known = props.employee ?? null;
   const mounted = useMounted();
   const locale = useLocale();
   const [state, setState] = useState<
@@ -98,7 +107,7 @@ export function HomeScreen(): ReactNode {
   >({ kind: 'busy' });
 
   useEffect(() => {
-    loadAccess().then(
+    loadAccess(known).then(
       (loaded) => {
         if (mounted()) setState({ kind: 'loaded', loaded });
       },
@@ -106,6 +115,8 @@ export function HomeScreen(): ReactNode {
         if (mounted()) setState({ kind: 'error', failure: error });
       },
     );
+    // The row is the one the gate read when home opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mounted]);
 
   if (state.kind === 'busy') return <PageLoading />;
@@ -130,7 +141,7 @@ export function HomeScreen(): ReactNode {
   if (access.hasNoModule) {
     return (
       <Suspense fallback={<PageLoading />}>
-        <EmployeeWorkspaceScreen employee={employee} />
+        {pageElement('EmployeeWorkspaceScreen', { employee })}
       </Suspense>
     );
   }
@@ -242,7 +253,7 @@ function homeTabs(locale: string, loaded: LoadedAccess, shortcuts: DashboardShor
             key: 'settings' as const,
             label: t('Settings'),
             glyph: 'sliders' as const,
-            page: <SettingsScreen />,
+            page: pageElement('SettingsScreen'),
           },
         ]
       : []),
@@ -263,7 +274,7 @@ function homeShortcuts(
       label: t('My Workspace'),
       glyph: 'people',
       featured: false,
-      onTap: push(<EmployeeWorkspaceScreen employee={employee} />),
+      onTap: push(pageElement('EmployeeWorkspaceScreen', { employee })),
     },
     ...(access.position === 'hookah manager'
       ? [
@@ -271,7 +282,7 @@ function homeShortcuts(
             label: shishaText(locale, 'Shisha staff'),
             glyph: 'people' as const,
             featured: false,
-            onTap: push(<ShishaStaffScreen />),
+            onTap: push(pageElement('ShishaStaffScreen')),
           },
         ]
       : []),
@@ -282,7 +293,7 @@ function homeShortcuts(
             glyph: 'home' as const,
             icon: <MoreTimeIcon />,
             featured: false,
-            onTap: push(<WeeklySchedulesScreen />),
+            onTap: push(pageElement('WeeklySchedulesScreen')),
           },
         ]
       : []),
@@ -294,7 +305,7 @@ function homeShortcuts(
             glyph: 'home' as const,
             icon: <FactCheckOutlinedIcon />,
             featured: false,
-            onTap: push(<DailyStaffEvaluationScreen />),
+            onTap: push(pageElement('DailyStaffEvaluationScreen')),
           },
         ]
       : []),

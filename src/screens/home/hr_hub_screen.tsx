@@ -15,11 +15,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
 import { RecruitmentEntry } from '../../widgets/recruitment_entry';
 import { TransferAccessBuilder } from '../../widgets/transfer_access';
-import { AnnualVacationScreen, SicknessRequestsScreen } from '../leave/leave_pages';
-import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
-import { AttendanceRequestReviewScreen, WeeklySchedulesScreen } from '../schedules/schedules_pages';
-import { EmployeesScreen, RecruitmentScreen } from '../staff/staff_pages';
-import { DisciplineScreen, OperationsReportScreen } from '../shell/planned_screens';
+import { pageElement } from '../../core/named_pages';
 
 export function HrHubScreen(): ReactNode {
   return <TransferAccessBuilder builder={(mayTransfer) => <HrHub mayTransfer={mayTransfer} />} />;
@@ -33,37 +29,37 @@ function HrHub(props: { mayTransfer: boolean }): ReactNode {
       title: t('Employees'),
       subtitle: t('Employee profiles and employment records'),
       icon: <GroupsOutlinedIcon />,
-      open: () => <EmployeesScreen />,
+      open: () => pageElement('EmployeesScreen'),
     },
     {
       title: t('Attendance'),
       subtitle: t('Check-in, breaks, check-out and attendance history'),
       icon: <FingerprintIcon />,
-      open: () => <OperationsReportScreen attendance />,
+      open: () => pageElement('OperationsReportScreen', { attendance: true }),
     },
     {
       title: t('Attendance Requests'),
       subtitle: t('Review attendance correction requests'),
       icon: <PendingActionsOutlinedIcon />,
-      open: () => <AttendanceRequestReviewScreen />,
+      open: () => pageElement('AttendanceRequestReviewScreen'),
     },
     {
       title: t('Weekly Schedules'),
       subtitle: t('Manage employee weekly schedules and branch shifts'),
       icon: <CalendarMonthOutlinedIcon />,
-      open: () => <WeeklySchedulesScreen />,
+      open: () => pageElement('WeeklySchedulesScreen'),
     },
     {
       title: t('Annual Vacation'),
       subtitle: t('Annual vacation balances and requests'),
       icon: <BeachAccessOutlinedIcon />,
-      open: () => <AnnualVacationScreen />,
+      open: () => pageElement('AnnualVacationScreen'),
     },
     {
       title: t('Sickness'),
       subtitle: t('Review sickness requests and records'),
       icon: <MedicalInformationOutlinedIcon />,
-      open: () => <SicknessRequestsScreen />,
+      open: () => pageElement('SicknessRequestsScreen'),
     },
     ...(props.mayTransfer
       ? [
@@ -71,7 +67,7 @@ function HrHub(props: { mayTransfer: boolean }): ReactNode {
             title: t('Employee Transfers'),
             subtitle: t('Manage employee transfers between branches'),
             icon: <SwapHorizOutlinedIcon />,
-            open: () => <EmployeeTransfersScreen recordId={null} />,
+            open: () => pageElement('EmployeeTransfersScreen', { recordId: null }),
           },
         ]
       : []),
@@ -79,7 +75,7 @@ function HrHub(props: { mayTransfer: boolean }): ReactNode {
       title: t('Warnings & Punishments'),
       subtitle: t('Warnings, punishments and discipline history'),
       icon: <GavelOutlinedIcon />,
-      open: () => <DisciplineScreen employeeId={null} />,
+      open: () => pageElement('DisciplineScreen', { employeeId: null }),
     },
   ];
   return (
@@ -87,7 +83,7 @@ function HrHub(props: { mayTransfer: boolean }): ReactNode {
       title={t('Human Resources')}
       description={t('Employees, attendance, schedules, leave and staff actions')}
       icon={<BadgeOutlinedIcon fontSize="inherit" />}
-      gated={<RecruitmentEntry open={() => <RecruitmentScreen />} />}
+      gated={<RecruitmentEntry open={() => pageElement('RecruitmentScreen')} />}
       entries={entries}
       darkPage
     />

@@ -16,19 +16,8 @@ import { managementText } from '../../l10n/management_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { DailyPointsDashboardLink } from '../../widgets/daily_points_dashboard_link';
 import { HubPage, type HubEntry } from '../../widgets/hub_page';
-import { AttendancePhonesLink } from '../attendance/attendance_pages';
-import {
-  AccountRequestsScreen,
-  BranchesScreen,
-  DepartmentsScreen,
-  RolesPermissionsScreen,
-  StaffQrScreen,
-  WorkingPoliciesScreen,
-} from '../organisation/organisation_pages';
 import { OperationsScreen } from './operations_screen';
-import { AboutManagementScreen } from '../shell/shell_pages';
-import { DailyStaffEvaluationScreen } from '../shell/planned_screens';
-import { DailyPointsDashboardScreen } from '../schedules/schedules_pages';
+import { pageElement } from '../../core/named_pages';
 
 export function ManagementHubScreen(): ReactNode {
   const locale = useLocale();
@@ -38,7 +27,7 @@ export function ManagementHubScreen(): ReactNode {
       title: t('Daily Staff Evaluation'),
       subtitle: t('Review and manage daily staff performance'),
       icon: <FactCheckOutlinedIcon />,
-      open: () => <DailyStaffEvaluationScreen />,
+      open: () => pageElement('DailyStaffEvaluationScreen'),
     },
     {
       title: t('Operations'),
@@ -50,43 +39,43 @@ export function ManagementHubScreen(): ReactNode {
       title: t('Working Policies'),
       subtitle: t('Company working policies and acknowledgements'),
       icon: <PolicyOutlinedIcon />,
-      open: () => <WorkingPoliciesScreen />,
+      open: () => pageElement('WorkingPoliciesScreen'),
     },
     {
       title: t('Branches'),
       subtitle: t('Manage Velmora branches and branch status'),
       icon: <StorefrontOutlinedIcon />,
-      open: () => <BranchesScreen />,
+      open: () => pageElement('BranchesScreen'),
     },
     {
       title: t('Departments & Positions'),
       subtitle: t('Management hierarchy, departments and positions'),
       icon: <AccountTreeOutlinedIcon />,
-      open: () => <DepartmentsScreen />,
+      open: () => pageElement('DepartmentsScreen'),
     },
     {
       title: t('Roles & Permissions'),
       subtitle: t('Roles, permissions and access controls'),
       icon: <AdminPanelSettingsOutlinedIcon />,
-      open: () => <RolesPermissionsScreen />,
+      open: () => pageElement('RolesPermissionsScreen'),
     },
     {
       title: t('Account & Device Requests'),
       subtitle: t('Password recovery and new device approvals'),
       icon: <ManageAccountsOutlinedIcon />,
-      open: () => <AccountRequestsScreen />,
+      open: () => pageElement('AccountRequestsScreen'),
     },
     {
       title: t('Membership Staff QR'),
       subtitle: t('Secure employee membership identity and QR'),
       icon: <QrCode2OutlinedIcon />,
-      open: () => <StaffQrScreen ownOnly={false} employeeId={null} />,
+      open: () => pageElement('StaffQrScreen', { ownOnly: false, employeeId: null }),
     },
     {
       title: t('About Velmora Management'),
       subtitle: t('Application information, system credit and copyright'),
       icon: <InfoOutlinedIcon />,
-      open: () => <AboutManagementScreen />,
+      open: () => pageElement('AboutManagementScreen'),
     },
   ];
   return (
@@ -97,10 +86,11 @@ export function ManagementHubScreen(): ReactNode {
       gated={
         <>
           {/* Like the access answer it waits for, the link appears when it is ready. */}
-          <Suspense fallback={null}>
-            <AttendancePhonesLink />
-          </Suspense>
-          <DailyPointsDashboardLink compact={false} open={() => <DailyPointsDashboardScreen />} />
+          <Suspense fallback={null}>{pageElement('AttendancePhonesLink')}</Suspense>
+          <DailyPointsDashboardLink
+            compact={false}
+            open={() => pageElement('DailyPointsDashboardScreen')}
+          />
         </>
       }
       entries={entries}

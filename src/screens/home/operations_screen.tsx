@@ -13,15 +13,11 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigator';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { managementText } from '../../l10n/management_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { ModuleCard } from '../../widgets/module_card';
 import { TransferAccessBuilder } from '../../widgets/transfer_access';
-import { AttendanceScreen } from '../attendance/attendance_pages';
-import { AnnualVacationScreen, SicknessScreen } from '../leave/leave_pages';
-import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
-import { AttendanceRequestReviewScreen, WeeklySchedulesScreen } from '../schedules/schedules_pages';
-import { BestStaffScreen, EmployeeWarningsScreen } from '../shell/planned_screens';
 
 interface OperationsEntry {
   readonly title: string;
@@ -44,31 +40,31 @@ function Operations(props: { mayTransfer: boolean }): ReactNode {
       title: 'Weekly Schedules',
       subtitle: 'Branch schedules, shifts and weekly day off',
       icon: <CalendarMonthIcon />,
-      open: () => <WeeklySchedulesScreen />,
+      open: () => pageElement('WeeklySchedulesScreen'),
     },
     {
       title: 'Attendance',
       subtitle: 'Check in, check out, breaks and attendance records',
       icon: <FactCheckIcon />,
-      open: () => <AttendanceScreen embedded={false} />,
+      open: () => pageElement('AttendanceScreen', { embedded: false }),
     },
     {
       title: 'Attendance Request Review',
       subtitle: 'Approve or reject staff attendance requests',
       icon: <ApprovalOutlinedIcon />,
-      open: () => <AttendanceRequestReviewScreen />,
+      open: () => pageElement('AttendanceRequestReviewScreen'),
     },
     {
       title: 'Sickness',
       subtitle: 'Sick leave, medical attachments and approvals',
       icon: <MedicalInformationIcon />,
-      open: () => <SicknessScreen />,
+      open: () => pageElement('SicknessScreen'),
     },
     {
       title: 'Annual Vacation',
       subtitle: 'Entitlements, balances, requests and approvals',
       icon: <BeachAccessOutlinedIcon />,
-      open: () => <AnnualVacationScreen />,
+      open: () => pageElement('AnnualVacationScreen'),
     },
     ...(props.mayTransfer
       ? [
@@ -76,7 +72,7 @@ function Operations(props: { mayTransfer: boolean }): ReactNode {
             title: 'Employee Transfers',
             subtitle: 'Branch and position transfer history and approvals',
             icon: <SwapHorizIcon />,
-            open: () => <EmployeeTransfersScreen recordId={null} />,
+            open: () => pageElement('EmployeeTransfersScreen', { recordId: null }),
           },
         ]
       : []),
@@ -84,13 +80,13 @@ function Operations(props: { mayTransfer: boolean }): ReactNode {
       title: 'Warnings & Punishments',
       subtitle: 'My history, red points, deductions and off-day suspensions',
       icon: <WarningAmberIcon />,
-      open: () => <EmployeeWarningsScreen />,
+      open: () => pageElement('EmployeeWarningsScreen'),
     },
     {
       title: 'Best Staff',
       subtitle: 'Monthly best staff recognition',
       icon: <WorkspacePremiumIcon />,
-      open: () => <BestStaffScreen />,
+      open: () => pageElement('BestStaffScreen'),
     },
   ];
   return (

@@ -131,7 +131,11 @@ describe('AnnualVacationScreen', () => {
 
   it('searches and filters on the device, keeps both across a reload and counts what is left', async () => {
     const { user } = await open();
-    const total = cards().length;
+    // The list draws only the cards in view: its heading counts them all.
+    const total = Number(
+      /\((\d+)\)/.exec(screen.getByText(/^Employees \(/).textContent ?? '')?.[1],
+    );
+    expect(total).toBeGreaterThanOrEqual(cards().length);
     const eligible = summary('Eligible');
     const before = summary('Before 1 Year');
     expect(Number(eligible) + Number(before)).toBe(total);

@@ -28,6 +28,7 @@ import { hrText } from '../../l10n/hr_labels';
 import { lineText, pick, pickOrEnglish } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { LoadStates } from '../../widgets/load_states';
+import { VirtualList } from '../../widgets/virtual_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
 import {
@@ -220,22 +221,27 @@ export function AnnualVacationScreen(): ReactNode {
             <Typography>{t('No employees found.')}</Typography>
           </Box>
         ) : (
-          shown.map((entry, index) => (
-            <EntryCard
-              key={entry.id === '' ? `#${String(index)}` : entry.id}
-              entry={entry}
-              historyAccess={data.historyAccess}
-              locale={locale}
-              onRecordBefore={() =>
-                void openThenReload(
-                  <PreAppVacationScreen
-                    employeeId={entry.id}
-                    fullName={asText(entry.employee.full_name)}
-                  />,
-                )
-              }
-            />
-          ))
+          <VirtualList
+            rows={shown}
+            rowKey={(entry, index) => (entry.id === '' ? `#${String(index)}` : entry.id)}
+            estimatedRowHeight={260}
+            gap={12}
+            renderRow={(entry) => (
+              <EntryCard
+                entry={entry}
+                historyAccess={data.historyAccess}
+                locale={locale}
+                onRecordBefore={() =>
+                  void openThenReload(
+                    <PreAppVacationScreen
+                      employeeId={entry.id}
+                      fullName={asText(entry.employee.full_name)}
+                    />,
+                  )
+                }
+              />
+            )}
+          />
         )}
       </Box>
     );

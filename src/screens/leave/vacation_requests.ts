@@ -1,13 +1,14 @@
 // The data rules of the vacation request form and list: the reads, the insert
 // and the pending-only review and cancel of `vacation_requests`, the date
 // rules of the form, how a refused insert is worded, and how a card reads.
-import { readAllRows, readAllRowsOfIds } from '../../core/all_rows';
+import { readAllRows } from '../../core/all_rows';
 import { currentUserId } from '../../core/auth_events';
 import { backend, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { failureText } from '../../core/failure_text';
 import { updatePending } from '../../core/conditional_save';
 import { compareDates, formatDateOnly, localToday, type DateOnly } from '../../core/dates';
+import { readByIds } from '../../core/id_chunks';
 import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { fillIn } from '../../l10n/locale';
@@ -204,44 +205,37 @@ export interface VacationList {
 }
 
 /**
- * The signed-in employee, then the requests newest first (only the one asked
- * for, with a record id), then the employees they name.
+ * The signed-in employee and the requests newest first (only the one asked
+ * for, with a record id) at once, then the employees they name.
  */
 export async function loadVacationList(recordId: string | null): Promise<VacationList> {
   const user = currentUserId();
-  let ownEmployeeId: string | null = null;
-  if (user !== null) {
-    const own = asRow(
-      await run(backend().from(employeesTable).select('id').eq('auth_user_id', user).maybeSingle()),
-    );
-    ownEmployeeId = own ? asText(own.id) : null;
-  }
-  let requests = await readAllRows(() => {
-    const query = backend().from(vacationRequestsTable).select(requestColumns, { count: 'exact' });
-    return ordered(
-      recordId === null ? query : query.eq('id', recordId),
-      descending('created_at'),
-      ascending('id'),
-    );
-  });
-  if (recordId !== null) requests = requests.filter((row) => asText(row.id) === recordId);
-  const ids = [
-    ...new Set(
-      requests
-        .map((row) => row.employee_id)
-        .filter((id) => id !== null && id !== undefined)
-        .map(asText),
-    ),
-  ];
+  const [own, listed] = await Promise.all([
+    user === null
+      ? null
+      : run(backend().from(employeesTable).select('id').eq('auth_user_id', user).maybeSingle()),
+    readAllRows(() => {
+      const query = backend()
+        .from(vacationRequestsTable)
+        .select(requestColumns, { count: 'exact' });
+      return ordered(
+        recordId === null ? query : query.eq('id', recordId),
+        descending('created_at'),
+        ascending('id'),
+      );
+    }),
+  ]);
+  const ownRow = asRow(own);
+  const ownEmployeeId = ownRow ? asText(ownRow.id) : null;
+  const requests =
+    recordId === null ? listed : listed.filter((row) => asText(row.id) === recordId);
+  const ids = requests
+    .map((row) => row.employee_id)
+    .filter((id) => id !== null && id !== undefined)
+    .map(asText);
   const employees = new Map<string, Row>();
-  const rows = await readAllRowsOfIds(ids, (slice) =>
-    ordered(
-      backend()
-        .from(employeesTable)
-        .select(listEmployeeColumns, { count: 'exact' })
-        .in('id', slice),
-      ascending('id'),
-    ),
+  const rows = await readByIds(ids, async (chunk) =>
+    asRows(await run(backend().from(employeesTable).select(listEmployeeColumns).in('id', chunk))),
   );
   for (const row of rows) employees.set(asText(row.id), row);
   return { ownEmployeeId, requests, employees };

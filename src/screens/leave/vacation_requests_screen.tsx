@@ -33,6 +33,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { vacationText } from '../../l10n/vacation_labels';
 import { AppPush } from '../../notifications/app_push';
 import { LoadStates } from '../../widgets/load_states';
+import { VirtualList } from '../../widgets/virtual_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { NewVacationRequestScreen } from './new_vacation_request_screen';
@@ -346,17 +347,22 @@ export function VacationRequestsScreen(props: { recordId?: string | null }): Rea
             <Typography>{t('No vacation requests.')}</Typography>
           </Box>
         ) : (
-          rows.map((row, index) => (
-            <RequestCard
-              key={row.id == null ? `#${String(index)}` : asText(row.id)}
-              row={row}
-              list={data}
-              disabled={action.busy !== null}
-              locale={locale}
-              t={t}
-              onDecide={(decision) => openDecision(row, decision)}
-            />
-          ))
+          <VirtualList
+            rows={rows}
+            rowKey={(row, index) => (row.id == null ? `#${String(index)}` : asText(row.id))}
+            estimatedRowHeight={220}
+            gap={12}
+            renderRow={(row) => (
+              <RequestCard
+                row={row}
+                list={data}
+                disabled={action.busy !== null}
+                locale={locale}
+                t={t}
+                onDecide={(decision) => openDecision(row, decision)}
+              />
+            )}
+          />
         )}
       </Box>
     );

@@ -19,17 +19,9 @@ import { useOnResumed } from '../../core/lifecycle';
 import { useNavigator } from '../../core/navigator';
 import { asRow, asText, asTextOrNull, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
+import { pageElement } from '../../core/named_pages';
 import { useLocale } from '../../l10n/locale_context';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
-import { SicknessRequestsScreen, VacationRequestsScreen } from '../leave/leave_pages';
-import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
-import {
-  DisciplineScreen,
-  EmployeeFinanceRequestsScreen,
-  EmployeeOvertimeScreen,
-  OperationsReportScreen,
-} from '../shell/planned_screens';
 
 type Texts = { readonly en: string; readonly ckb: string; readonly ar: string };
 
@@ -61,25 +53,26 @@ export function reviewPageFor(reply: Row): ReactNode | null {
   const recordId = asTextOrNull(reply.record_id);
   switch (reply.review_page) {
     case 'finance':
-      return <EmployeeFinanceRequestsScreen recordId={recordId} />;
+      return pageElement('EmployeeFinanceRequestsScreen', { recordId });
     case 'vacation':
-      return <VacationRequestsScreen recordId={recordId} />;
+      return pageElement('VacationRequestsScreen', { recordId });
     case 'sickness':
-      return <SicknessRequestsScreen requestId={recordId} />;
+      return pageElement('SicknessRequestsScreen', { requestId: recordId });
     case 'overtime':
-      return (
-        <EmployeeOvertimeScreen recordId={recordId} workDate={asTextOrNull(reply.work_date)} />
-      );
+      return pageElement('EmployeeOvertimeScreen', {
+        recordId,
+        workDate: asTextOrNull(reply.work_date),
+      });
     case 'transfers':
-      return <EmployeeTransfersScreen recordId={recordId} />;
+      return pageElement('EmployeeTransfersScreen', { recordId });
     case 'passkeys':
-      return <AttendancePasskeysScreen />;
+      return pageElement('AttendancePasskeysScreen');
     case 'attendance_self':
-      return <AttendanceScreen embedded={false} />;
+      return pageElement('AttendanceScreen', { embedded: false });
     case 'attendance_reports':
-      return <OperationsReportScreen attendance />;
+      return pageElement('OperationsReportScreen', { attendance: true });
     case 'discipline':
-      return <DisciplineScreen employeeId={asTextOrNull(reply.employee_id)} />;
+      return pageElement('DisciplineScreen', { employeeId: asTextOrNull(reply.employee_id) });
     default:
       return null;
   }

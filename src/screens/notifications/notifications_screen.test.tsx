@@ -7,16 +7,22 @@ import { NotificationSoundService } from '../../notifications/notification_sound
 import { AppPush } from '../../notifications/app_push';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
-import { AttendancePasskeysScreen, AttendanceScreen } from '../attendance/attendance_pages';
-import { SicknessRequestsScreen, VacationRequestsScreen } from '../leave/leave_pages';
-import { EmployeeTransfersScreen } from '../organisation/organisation_pages';
+import { appPages } from '../../app/pages';
 import {
   currentRecordLines,
   NotificationRecordScreen,
   reviewPageFor,
 } from './notification_record_screen';
 import { notificationTimes, NotificationsScreen } from './notifications_screen';
-import * as planned from '../shell/planned_screens';
+
+const {
+  AttendancePasskeysScreen,
+  AttendanceScreen,
+  EmployeeTransfersScreen,
+  SicknessRequestsScreen,
+  VacationRequestsScreen,
+} = appPages;
+const planned = appPages;
 
 const app = withAppBackend();
 afterEach(() => {

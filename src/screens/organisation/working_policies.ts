@@ -13,6 +13,7 @@ import {
   type DateOnly,
 } from '../../core/dates';
 import { descending, ordered } from '../../core/order';
+import { readByIds } from '../../core/id_chunks';
 import { asInt, asRows, asText, type Row } from '../../core/rows';
 
 export const policiesTable = 'management_policies';
@@ -78,17 +79,16 @@ export async function loadPolicyList(): Promise<PolicyList> {
   const rows = maps(await rpc('policy_get_list'));
   // A null id matches no row: it is left out of the filter.
   const ids = rows.map((row) => row.policy_id).filter((id) => id !== null && id !== undefined);
-  const translations =
-    rows.length === 0
-      ? []
-      : maps(
-          await run(
-            backend()
-              .from(policiesTable)
-              .select('id,title_ku,title_ar,content_ku,content_ar')
-              .in('id', ids as string[]),
-          ),
-        );
+  const translations = await readByIds(ids as string[], async (chunk) =>
+    maps(
+      await run(
+        backend()
+          .from(policiesTable)
+          .select('id,title_ku,title_ar,content_ku,content_ar')
+          .in('id', chunk),
+      ),
+    ),
+  );
   const categories = maps(
     await run(
       backend().from(policyCategoriesTable).select('id,name_ku,name_ar').eq('is_active', true),

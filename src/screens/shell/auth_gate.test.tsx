@@ -6,9 +6,10 @@ import { authEvents } from '../../core/auth_events';
 import { backend } from '../../core/backend';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
-import { HomeScreen } from '../home/home_pages';
+import { homePages } from '../../app/pages/home_pages';
 import { AuthGate } from './auth_gate';
 
+const { HomeScreen } = homePages;
 const app = withAppBackend();
 // The gate's own reads of the row (the home screen reads other columns).
 const employeeReads = () =>

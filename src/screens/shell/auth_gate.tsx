@@ -17,15 +17,15 @@ import { errorText } from '../../core/backend_error';
 import { preloadWhenIdle } from '../../core/lazy_page';
 import { asRow, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
+import { namedPage, pageElement } from '../../core/named_pages';
 import { AppPush } from '../../notifications/app_push';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { PageScaffold, preloadBackButton } from '../../widgets/page_scaffold';
 import { LoginScreen } from './login_screen';
-import { ChangePasswordScreen, ResetPasswordScreen } from './shell_pages';
-import { HomeScreen } from '../home/home_pages';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
+// Also every column home uses: home takes this row rather than reading it again.
 const employeeColumns =
-  'id, employee_code, full_name, position, employment_status, auth_user_id, must_change_password';
+  'id, employee_code, full_name, position, department, current_branch_id, employment_status, auth_user_id, must_change_password';
 
 /** The signed-in user's employee row, or null when the account has none. */
 export async function loadEmployee(userId: string): Promise<Row | null> {
@@ -45,11 +45,11 @@ type Outcome =
   | { kind: 'failed'; message: string }
   | { kind: 'unlinked' }
   | { kind: 'forced' }
-  | { kind: 'home' };
+  | { kind: 'home'; employee: Row };
 
 function outcomeOf(row: Row | null): Outcome {
   if (!row) return { kind: 'unlinked' };
-  return row.must_change_password === true ? { kind: 'forced' } : { kind: 'home' };
+  return row.must_change_password === true ? { kind: 'forced' } : { kind: 'home', employee: row };
 }
 
 export function AuthGate(): ReactNode {
@@ -97,7 +97,7 @@ export function AuthGate(): ReactNode {
   const retry = useCallback(() => setRevision((r) => r + 1), []);
 
   const session = currentSession();
-  if (recovery) return <LaterPage key="reset" page={<ResetPasswordScreen />} />;
+  if (recovery) return <LaterPage key="reset" page={pageElement('ResetPasswordScreen')} />;
   if (!session) return <LoginPage key="login" />;
   const userId = session.user.id;
   return (
@@ -114,9 +114,9 @@ export function AuthGate(): ReactNode {
   );
 }
 
-/** The login; once it is drawn and the browser is idle, the home screen's code follows. */
+/** The login; once it is drawn and the browser is idle, the code of home and of the back arrow follows. */
 function LoginPage(): ReactNode {
-  useEffect(() => preloadWhenIdle([HomeScreen]), []);
+  useEffect(() => preloadWhenIdle([namedPage('HomeScreen'), { preload: preloadBackButton }]), []);
   return <LoginScreen />;
 }
 
@@ -140,7 +140,9 @@ function EmployeeOutcome(props: {
   const firstRecheck = useRef(recheck);
 
   useEffect(() => {
-    HomeScreen.preload().catch(() => undefined);
+    namedPage('HomeScreen')
+      .preload()
+      .catch(() => undefined);
     loadEmployee(userId).then(
       (row) => {
         if (mounted()) setOutcome(outcomeOf(row));
@@ -194,10 +196,12 @@ function EmployeeOutcome(props: {
       );
     case 'forced':
       return (
-        <LaterPage page={<ChangePasswordScreen forced onPasswordChanged={onPasswordChanged} />} />
+        <LaterPage
+          page={pageElement('ChangePasswordScreen', { forced: true, onPasswordChanged })}
+        />
       );
     case 'home':
-      return <LaterPage page={<HomeScreen />} />;
+      return <LaterPage page={pageElement('HomeScreen', { employee: outcome.employee })} />;
   }
 }
 

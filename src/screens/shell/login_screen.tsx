@@ -35,7 +35,6 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { PasswordField } from '../../widgets/password_field';
 import { ProgressButton } from '../../widgets/progress_button';
 import { VelmoraLogo } from '../../widgets/velmora_logo';
-import { StaffActivationScreen } from '../organisation/staff_activation_page';
 
 /** The staff sign-in address: the code trimmed and lower-cased, at the staff domain. */
 export function staffEmailFromCode(code: string): string {
@@ -224,7 +223,7 @@ export function LoginScreen(): ReactNode {
 
   async function openActivation(): Promise<void> {
     if (busyNow.current) return;
-    const code = await navigator.push<string>(<StaffActivationScreen />);
+    const code = await navigator.openPage('StaffActivationScreen');
     if (typeof code === 'string' && mounted()) resetForm(true, code);
   }
 

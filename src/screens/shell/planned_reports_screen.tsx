@@ -10,8 +10,6 @@ import { useNavigator } from '../../core/navigator';
 import { financeText } from '../../l10n/finance_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { ModuleCard } from '../../widgets/module_card';
-import { SicknessReportScreen, VacationReportScreen } from '../leave/leave_pages';
-import { EmployeeDocumentsScreen } from '../staff/staff_pages';
 import { PlannedScreen } from './planned_screen';
 
 export function ReportsScreen(): ReactNode {
@@ -27,7 +25,7 @@ export function ReportsScreen(): ReactNode {
             'Iraqi employees use Iraqi ID. Foreign employees use passport and IQAMA.',
           )}
           icon={<BadgeOutlinedIcon />}
-          onTap={() => void navigator.push(<EmployeeDocumentsScreen />)}
+          onTap={() => void navigator.openPage('EmployeeDocumentsScreen')}
         />
         <ModuleCard
           title={financeText(locale, 'Vacation Report')}
@@ -36,7 +34,7 @@ export function ReportsScreen(): ReactNode {
             'Vacation periods, requested days, approvals and balance deductions',
           )}
           icon={<BeachAccessIcon />}
-          onTap={() => void navigator.push(<VacationReportScreen />)}
+          onTap={() => void navigator.openPage('VacationReportScreen')}
         />
         <ModuleCard
           title={financeText(locale, 'Sickness Report')}
@@ -45,7 +43,7 @@ export function ReportsScreen(): ReactNode {
             'Sick leave, certificates, decisions and employee acknowledgments',
           )}
           icon={<MedicalInformationIcon />}
-          onTap={() => void navigator.push(<SicknessReportScreen />)}
+          onTap={() => void navigator.openPage('SicknessReportScreen')}
         />
       </Box>
     </PlannedScreen>

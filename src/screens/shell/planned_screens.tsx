@@ -1,7 +1,9 @@
-// The sections that later versions add. Each entry opens the shared planned
-// page under the section's title; when a section's screen is built, its entry
-// goes and its callers import the real screen. Parameters are accepted and
-// ignored, so callers already pass what the real screen will take.
+// The sections that later versions add. Each one opens the shared planned
+// page under the section's title; callers open them by name through the
+// pages of their future area in app/pages/. When a section's screen is built,
+// its entry there points at the real screen and its placeholder here goes.
+// Parameters are accepted and ignored, so callers already pass what the real
+// screen will take.
 import type { ReactNode } from 'react';
 import type { Wording } from '../../l10n/locale';
 import { PlannedScreen } from './planned_screen';
@@ -39,7 +41,6 @@ export const EmployeeFinanceHistoryScreen = planned({
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export { ReportsScreen } from './planned_reports_screen';
 export const BestStaffScreen = planned({ en: 'Best Staff', ckb: 'باشترین ستاف', ar: 'أفضل موظف' });
 export const OperationsReportScreen = planned({
   en: 'Operations Reports',

@@ -19,21 +19,13 @@ import { asRow, asText } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { settings } from '../../config/settings';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale, useSetLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
 import { ModuleCard } from '../../widgets/module_card';
-import { FlexibleAttendanceScreen } from '../attendance/attendance_pages';
 import { languageName, openLanguageSheet } from './language_sheet';
-import { NotificationsScreen } from '../notifications/notifications_pages';
-import {
-  AccountRequestsScreen,
-  BranchesScreen,
-  DepartmentsScreen,
-  RolesPermissionsScreen,
-  StaffQrScreen,
-} from '../organisation/organisation_pages';
 
 const signOutFailed: Wording = {
   en: 'Unable to sign out. Check your connection and try again.',
@@ -133,7 +125,7 @@ export function SettingsScreen(): ReactNode {
       title: t('Branches'),
       subtitle: t(settings.brand.branchNames.en),
       icon: <StorefrontIcon />,
-      onTap: open(() => <BranchesScreen />),
+      onTap: open(() => pageElement('BranchesScreen')),
     },
     ...(flexible
       ? [
@@ -142,7 +134,7 @@ export function SettingsScreen(): ReactNode {
             title: t('Flexible Attendance'),
             subtitle: t('Choose employees who can attend at any Velmora branch'),
             icon: <LocationOnOutlinedIcon />,
-            onTap: open(() => <FlexibleAttendanceScreen />),
+            onTap: open(() => pageElement('FlexibleAttendanceScreen')),
           },
         ]
       : []),
@@ -153,7 +145,7 @@ export function SettingsScreen(): ReactNode {
             title: t('Account & Device Requests'),
             subtitle: t('Password recovery and new phone approvals'),
             icon: <ManageAccountsOutlinedIcon />,
-            onTap: open(() => <AccountRequestsScreen />),
+            onTap: open(() => pageElement('AccountRequestsScreen')),
           },
         ]
       : []),
@@ -162,28 +154,28 @@ export function SettingsScreen(): ReactNode {
       title: t('Departments & Positions'),
       subtitle: t('Management hierarchy and team roles'),
       icon: <AccountTreeOutlinedIcon />,
-      onTap: open(() => <DepartmentsScreen />),
+      onTap: open(() => pageElement('DepartmentsScreen')),
     },
     {
       key: 'roles',
       title: t('Roles & Permissions'),
       subtitle: t('General Admin, branch and team access'),
       icon: <AdminPanelSettingsOutlinedIcon />,
-      onTap: open(() => <RolesPermissionsScreen />),
+      onTap: open(() => pageElement('RolesPermissionsScreen')),
     },
     {
       key: 'qr',
       title: t('Membership Staff QR'),
       subtitle: t('Use the same secure employee identity/QR; no duplicate QR'),
       icon: <QrCode2Icon />,
-      onTap: open(() => <StaffQrScreen ownOnly={false} employeeId={null} />),
+      onTap: open(() => pageElement('StaffQrScreen', { ownOnly: false, employeeId: null })),
     },
     {
       key: 'notifications',
       title: t('Notifications'),
       subtitle: t('Management alerts and employee notifications'),
       icon: <NotificationsOutlinedIcon />,
-      onTap: open(() => <NotificationsScreen recordId={null} />),
+      onTap: open(() => pageElement('NotificationsScreen', { recordId: null })),
     },
   ];
 

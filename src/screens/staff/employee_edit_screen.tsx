@@ -14,9 +14,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { LoadingView } from '../../widgets/load_states';
 import { MedicalIdCard } from '../../widgets/medical_id_card';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { AttendanceVerificationSettingsScreen } from '../attendance/attendance_pages';
-import { verificationSettingsText } from '../attendance/attendance_verification_settings_screen';
-import { DisciplineScreen } from '../shell/planned_screens';
+import { verificationSettingsText } from '../../l10n/verification_settings_labels';
 import { EmployeeChoiceFields, EmployeeDateFields } from './employee_edit_fields';
 import { editTexts } from './employee_edit_texts';
 import { MedicalIdScreen } from './medical_id_screen';
@@ -63,9 +61,10 @@ export function EmployeeEditScreen(props: { row: Row }): ReactNode {
             variant="outlined"
             disabled={saving}
             onClick={() =>
-              void navigator.push(
-                <AttendanceVerificationSettingsScreen id={id} fullName={asText(row.full_name)} />,
-              )
+              void navigator.openPage('AttendanceVerificationSettingsScreen', {
+                id,
+                fullName: asText(row.full_name),
+              })
             }
           >
             {verificationSettingsText(
@@ -79,7 +78,7 @@ export function EmployeeEditScreen(props: { row: Row }): ReactNode {
         <Button
           variant="outlined"
           color="warning"
-          onClick={() => void navigator.push(<DisciplineScreen employeeId={id} />)}
+          onClick={() => void navigator.openPage('DisciplineScreen', { employeeId: id })}
         >
           {t(editTexts.history)}
         </Button>

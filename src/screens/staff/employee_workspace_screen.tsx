@@ -13,11 +13,11 @@ import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { employeeText } from '../../l10n/employee_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { workspaceDesignText } from '../../l10n/workspace_design_labels';
 import { AuthenticatedPage } from '../../widgets/authenticated_page';
-import { AttendanceScreen } from '../attendance/attendance_pages';
 import { openAttendanceHistory } from './workspace_attendance_history';
 import {
   fetchAcademyProgress,
@@ -99,7 +99,7 @@ function WorkspacePage(props: { employee: Row }): ReactNode {
   };
 
   // The attendance screen is built once: it keeps its own load and timers.
-  const attendance = useMemo(() => <AttendanceScreen embedded />, []);
+  const attendance = useMemo(() => pageElement('AttendanceScreen', { embedded: true }), []);
   const panels: ReactNode[] = [
     <WorkspaceHomeTab key="home" workspace={workspace} />,
     <Box key="attendance" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

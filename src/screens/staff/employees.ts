@@ -1,7 +1,7 @@
 // Rules of the employee list: its load, the search over the loaded rows, what
 // a row shows, the administration right and the activation PIN's reply.
 import { readAllRows } from '../../core/all_rows';
-import { backend, rpc } from '../../core/backend';
+import { backend, rpc, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asText, type Row } from '../../core/rows';
@@ -29,17 +29,27 @@ export async function mayAdminister(employeeId: string | null): Promise<boolean>
   return (await rpc(administerProcedure, { p_employee_id: employeeId })) === true;
 }
 
-/** The right first, then every employee by name, Z first and unnamed last. */
+/** The columns the list shows and searches. */
+export const listColumns = 'id,full_name,employee_code,position,phone,auth_user_id';
+
+/** The right and every employee by name (Z first, unnamed last), at once. */
 export async function loadEmployeeList(): Promise<EmployeeList> {
-  const allowed = await rpc(administerProcedure, { p_employee_id: null });
-  const rows = await readAllRows(() =>
-    ordered(
-      backend().from(employeesTable).select('*', { count: 'exact' }),
-      descending('full_name'),
-      ascending('id'),
+  const [allowed, rows] = await Promise.all([
+    rpc(administerProcedure, { p_employee_id: null }),
+    readAllRows(() =>
+      ordered(
+        backend().from(employeesTable).select(listColumns, { count: 'exact' }),
+        descending('full_name'),
+        ascending('id'),
+      ),
     ),
-  );
+  ]);
   return { canAdminister: allowed === true, rows };
+}
+
+/** The whole row of one employee, for the editor; null when it is gone. */
+export async function loadEmployeeRow(id: string): Promise<Row | null> {
+  return asRow(await run(backend().from(employeesTable).select('*').eq('id', id).maybeSingle()));
 }
 
 /**

@@ -17,8 +17,11 @@ const rows = () => screen.queryAllByTestId('employee-row');
 const titles = () =>
   rows().map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
 const rowOf = (name: string) => rows().find((row) => row.textContent?.includes(name))!;
+/** Reads of the list (the editor's whole row is read by id when it opens). */
 const employeeReads = () =>
-  app.calls('rest', 'management_employees').filter((call) => call.method === 'GET');
+  app
+    .calls('rest', 'management_employees')
+    .filter((call) => call.method === 'GET' && !JSON.stringify(call.params).includes('"id":'));
 
 async function open(who: string, locale: LanguageCode = 'en') {
   await app.signIn(who);

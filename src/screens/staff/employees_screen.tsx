@@ -15,7 +15,6 @@ import {
   Divider,
   IconButton,
   InputAdornment,
-  List,
   ListItem,
   ListItemAvatar,
   ListItemButton,
@@ -26,7 +25,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { failureText, failureWithLead } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
@@ -40,7 +39,7 @@ import { EmployeeProfileAvatar } from '../../widgets/employee_profile_avatar';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { DisciplineScreen, EmployeeExitScreen } from '../shell/planned_screens';
+import { VirtualList } from '../../widgets/virtual_list';
 import { EmployeeEditScreen } from './employee_edit_screen';
 import {
   administrationRefusal,
@@ -48,6 +47,7 @@ import {
   employeesMatching,
   employeeSubtitle,
   loadEmployeeList,
+  loadEmployeeRow,
   mayAdminister,
   requestActivationPin,
 } from './employees';
@@ -145,8 +145,18 @@ export function EmployeesScreen(): ReactNode {
     return allowed;
   }
 
-  async function openEditor(row: Row): Promise<void> {
-    if (!(await authorize(row))) return;
+  async function openEditor(listed: Row): Promise<void> {
+    if (!(await authorize(listed))) return;
+    // The list holds only the columns it shows: the editor gets the whole row.
+    const row = await loadEmployeeRow(asText(listed.id)).catch((failure: unknown) => {
+      if (mounted()) snack(failureWithLead(locale, 'Unable to load employees', failure, t));
+      return undefined;
+    });
+    if (!mounted() || row === undefined) return;
+    if (row === null) {
+      await list.refresh();
+      return;
+    }
     const saved = await navigator.push<boolean>(<EmployeeEditScreen row={row} />);
     if (saved !== true || !mounted()) return;
     await list.refresh();
@@ -157,7 +167,7 @@ export function EmployeesScreen(): ReactNode {
     if (!(await authorize(row))) return;
     const id = asText(row.id);
     if (id === '') return;
-    await navigator.push(<EmployeeExitScreen employeeId={id} />);
+    await navigator.openPage('EmployeeExitScreen', { employeeId: id });
     if (mounted()) await list.refresh();
   }
 
@@ -182,7 +192,7 @@ export function EmployeesScreen(): ReactNode {
     else if (action === 'employment_exit') void openExit(row);
     else if (action === 'activation_pin') void generatePin(row);
     else if (asText(row.id) !== '')
-      void navigator.push(<DisciplineScreen employeeId={asText(row.id)} />);
+      void navigator.openPage('DisciplineScreen', { employeeId: asText(row.id) });
   }
 
   function employeeRow(row: Row): ReactNode {
@@ -191,7 +201,6 @@ export function EmployeesScreen(): ReactNode {
       <>
         <ListItemAvatar>
           <EmployeeProfileAvatar
-            key={asText(row.id)}
             authUserId={row.auth_user_id === null ? null : asText(row.auth_user_id)}
             name={name}
           />
@@ -204,6 +213,7 @@ export function EmployeesScreen(): ReactNode {
     );
     return (
       <ListItem
+        component="div"
         data-testid="employee-row"
         disablePadding
         secondaryAction={
@@ -265,14 +275,17 @@ export function EmployeesScreen(): ReactNode {
       ) : (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={list.refresh}>
-            <List>
-              {shown.map((row, index) => (
-                <Fragment key={`${asText(row.id)}-${index}`}>
-                  {index > 0 ? <Divider component="li" /> : null}
+            <VirtualList
+              rows={shown}
+              rowKey={(row) => asText(row.id)}
+              estimatedRowHeight={73}
+              renderRow={(row, index) => (
+                <>
+                  {index > 0 ? <Divider /> : null}
                   {employeeRow(row)}
-                </Fragment>
-              ))}
-            </List>
+                </>
+              )}
+            />
           </PullToRefresh>
         </Box>
       )}

@@ -13,14 +13,9 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, Button, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { pick } from '../../l10n/locale';
 import { photoText } from '../../l10n/photo_labels';
-import { StaffQrScreen, WorkingPoliciesScreen } from '../organisation/organisation_pages';
-import {
-  AboutManagementScreen,
-  ChangePasswordScreen,
-  ProfilePhotoScreen,
-} from '../shell/shell_pages';
 import { LeaveBalancePage } from './leave_balance_page';
 import { MyDocumentsScreen } from './my_documents_screen';
 import { LanguagePanel } from './workspace_language_panel';
@@ -42,7 +37,7 @@ export function WorkspaceAccountTab(props: {
   const { workspace, signOut } = props;
   const { t, dt, open } = workspace;
   const photoLabel = photoText(workspace.locale, 'Profile photo');
-  const openPhoto = () => void open(<ProfilePhotoScreen />);
+  const openPhoto = () => void open(pageElement('ProfilePhotoScreen'));
   return (
     <WorkspaceScroll workspace={workspace}>
       <Heading text={t('Account')} />
@@ -64,7 +59,11 @@ export function WorkspaceAccountTab(props: {
         highlighted
         title={t('My Staff QR')}
         icon={<QrCode2Icon />}
-        onTap={() => void open(<StaffQrScreen ownOnly employeeId={workspace.employeeId} />)}
+        onTap={() =>
+          void open(
+            pageElement('StaffQrScreen', { ownOnly: true, employeeId: workspace.employeeId }),
+          )
+        }
       />
       <Heading text={t('My Profile')} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -87,18 +86,18 @@ export function WorkspaceAccountTab(props: {
       <LinkCard
         title={pick(workspace.locale, workingPoliciesTitle)}
         icon={<GavelOutlinedIcon />}
-        onTap={() => void open(<WorkingPoliciesScreen />)}
+        onTap={() => void open(pageElement('WorkingPoliciesScreen'))}
       />
       <Heading text={dt('Security')} />
       <LinkCard
         title={t('Change Password')}
         icon={<LockOutlinedIcon />}
-        onTap={() => void open(<ChangePasswordScreen forced={false} />)}
+        onTap={() => void open(pageElement('ChangePasswordScreen', { forced: false }))}
       />
       <LinkCard
         title={t('About Velmora Management')}
         icon={<InfoOutlinedIcon />}
-        onTap={() => void open(<AboutManagementScreen />)}
+        onTap={() => void open(pageElement('AboutManagementScreen'))}
       />
       <Button
         fullWidth

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { kurdistanTimeText } from '../../core/dates';
 import { asText, type Row } from '../../core/rows';
-import { FlexibleSessionDetailsScreen } from '../attendance/attendance_pages';
+import { pageElement } from '../../core/named_pages';
 import { noticeText, sectionRows, sectionUnavailable } from './employee_workspace';
 import { EmployeeDetailPage } from './employee_detail_page';
 import { Line, Notice, panelSx, shownText, type Workspace } from './workspace_parts';
@@ -44,7 +44,9 @@ function AttendanceCard(props: {
         <Button
           size="small"
           onClick={() =>
-            void workspace.open(<FlexibleSessionDetailsScreen recordId={asText(day.id)} />)
+            void workspace.open(
+              pageElement('FlexibleSessionDetailsScreen', { recordId: asText(day.id) }),
+            )
           }
         >
           {workspace.t('View sessions and daily total')}

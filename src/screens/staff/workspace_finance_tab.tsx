@@ -13,9 +13,9 @@ import { useState, type ReactNode } from 'react';
 import { shiftMonth } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { financeBenefitsText } from '../../l10n/finance_benefits_labels';
 import { financeHistoryText } from '../../l10n/finance_history_labels';
-import { EmployeeFinanceHistoryScreen } from '../shell/planned_screens';
 import { moneyText, noticeText, sectionRows, sectionUnavailable } from './employee_workspace';
 import { openFinanceRequestDialog } from './finance_request_dialog';
 import { DebtCard, DebtSummary } from './workspace_debts';
@@ -185,7 +185,7 @@ export function WorkspaceFinanceTab(props: { workspace: Workspace }): ReactNode 
       <Button
         startIcon={<HistoryIcon />}
         sx={{ alignSelf: 'flex-start' }}
-        onClick={() => void workspace.open(<EmployeeFinanceHistoryScreen />)}
+        onClick={() => void workspace.open(pageElement('EmployeeFinanceHistoryScreen'))}
       >
         {financeHistoryText(locale, 'Finance History')}
       </Button>

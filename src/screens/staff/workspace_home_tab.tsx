@@ -14,14 +14,12 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import academyBanner from '../../assets/academy_banner.svg';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { pick, type Wording } from '../../l10n/locale';
 import { DashboardIcon } from '../../widgets/dashboard_icon';
 import { DashboardLogo } from '../../widgets/dashboard_logo';
 import { NotificationBadge } from '../../widgets/notification_badge';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
-import { NotificationsScreen } from '../notifications/notifications_pages';
-import { AcademyExamScreen, AcademyHistoryScreen, AcademyScreen } from '../shell/planned_screens';
-import { WorkingPoliciesScreen } from '../organisation/organisation_pages';
 import { academySummary, homeTileGrid } from './employee_workspace';
 import { MyDocumentsScreen } from './my_documents_screen';
 import {
@@ -55,7 +53,7 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
       key: 'policies',
       label: pick(workspace.locale, workingPoliciesTitle),
       icon: <PolicyOutlinedIcon />,
-      onTap: () => void open(<WorkingPoliciesScreen />),
+      onTap: () => void open(pageElement('WorkingPoliciesScreen')),
     },
     {
       key: 'attendance',
@@ -78,7 +76,7 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
           <IconButton
             aria-label={t('Notifications')}
             sx={{ bgcolor: velmoraColors.container }}
-            onClick={() => void open(<NotificationsScreen recordId={null} />)}
+            onClick={() => void open(pageElement('NotificationsScreen', { recordId: null }))}
           >
             <NotificationBadge>
               <DashboardIcon glyph="bell" size={28} color={velmoraColors.gold} />
@@ -107,17 +105,17 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
       <LinkCard
         title={t('View Available Exams')}
         icon={<QuizOutlinedIcon />}
-        onTap={() => void open(<AcademyExamScreen />)}
+        onTap={() => void open(pageElement('AcademyExamScreen'))}
       />
       <LinkCard
         title={t('Exam History')}
         icon={<HistoryOutlinedIcon />}
-        onTap={() => void open(<AcademyHistoryScreen />)}
+        onTap={() => void open(pageElement('AcademyHistoryScreen'))}
       />
       <LinkCard
         title={t('Notifications')}
         icon={<NotificationsOutlinedIcon />}
-        onTap={() => void open(<NotificationsScreen recordId={null} />)}
+        onTap={() => void open(pageElement('NotificationsScreen', { recordId: null }))}
       />
     </WorkspaceScroll>
   );
@@ -190,7 +188,7 @@ function AcademyCard(props: { workspace: Workspace }): ReactNode {
         <Button
           variant="contained"
           sx={{ alignSelf: 'flex-start', mt: 0.5 }}
-          onClick={() => void workspace.open(<AcademyScreen />)}
+          onClick={() => void workspace.open(pageElement('AcademyScreen'))}
         >
           {summary.allComplete ? dt('Review lessons') : t('Continue Learning')}
         </Button>

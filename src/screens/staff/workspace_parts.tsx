@@ -7,11 +7,11 @@ import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { homeRoleLabel } from '../../l10n/display_labels';
 import { AccountProfilePhoto } from '../../widgets/account_profile_photo';
 import { EndChevron } from '../../widgets/end_chevron';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ProfilePhotoScreen } from '../shell/shell_pages';
 import type { WorkspaceView } from './employee_workspace';
 
 /** The tabs of the workspace, in the order of the bottom bar. */
@@ -151,7 +151,7 @@ export function IdentityBlock(props: {
       <AccountProfilePhoto
         radius={22}
         dark
-        onTap={() => void workspace.open(<ProfilePhotoScreen />)}
+        onTap={() => void workspace.open(pageElement('ProfilePhotoScreen'))}
       />
       {props.onOpen ? (
         <ButtonBase

@@ -14,9 +14,8 @@ import { useNavigator } from '../../core/navigator';
 import { useOpenKeys } from '../../core/open_keys';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
+import { pageElement } from '../../core/named_pages';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
-import { AttendanceRequestsScreen } from '../schedules/schedules_pages';
-import { NewVacationRequestScreen, SicknessScreen } from '../leave/leave_pages';
 import { requestTileGrid, reviewNeededText, unavailableText } from './employee_workspace';
 import { openFinanceRequestDialog } from './finance_request_dialog';
 import {
@@ -72,7 +71,10 @@ export function WorkspaceRequestsTab(props: { workspace: Workspace }): ReactNode
     }
     if (!mounted()) return;
     await workspace.open(
-      <AttendanceRequestsScreen employee={context.employee} branch={context.branch} />,
+      pageElement('AttendanceRequestsScreen', {
+        employee: context.employee,
+        branch: context.branch,
+      }),
     );
   }
 
@@ -81,13 +83,14 @@ export function WorkspaceRequestsTab(props: { workspace: Workspace }): ReactNode
       key: 'vacation',
       label: t('Annual Vacation'),
       icon: <CalendarMonthOutlinedIcon />,
-      onTap: () => void workspace.open(<NewVacationRequestScreen selfService />),
+      onTap: () =>
+        void workspace.open(pageElement('NewVacationRequestScreen', { selfService: true })),
     },
     {
       key: 'sickness',
       label: t('Sickness'),
       icon: <MedicalServicesOutlinedIcon />,
-      onTap: () => void workspace.open(<SicknessScreen />),
+      onTap: () => void workspace.open(pageElement('SicknessScreen')),
     },
     {
       key: 'attendance',

@@ -1,0 +1,13 @@
+// The home pages that other areas open by name (core/named_pages.ts), each
+// downloaded when it is first drawn. A page that another area opens is one
+// entry here; screens inside the area import each other directly.
+import { lazyPage } from '../../core/lazy_page';
+import type { PropsOfPages } from '../../core/named_pages';
+
+export const homePages = {
+  HomeScreen: lazyPage(() => import('../../screens/home/home_screen'), 'HomeScreen'),
+};
+
+declare module '../../core/named_pages' {
+  interface PageProps extends PropsOfPages<typeof homePages> {}
+}
