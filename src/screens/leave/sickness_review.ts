@@ -2,12 +2,13 @@
 // the requests with their employees, what a certificate is and whether it was
 // checked, how it is opened (a signed URL asked anew each time), and the
 // decision, written only while the request is still pending.
-import { backend, rpc, run, storageResult } from '../../core/backend';
+import { readAllRows } from '../../core/all_rows';
+import { backend, rpc, storageResult } from '../../core/backend';
 import { StorageFailure } from '../../core/backend_error';
 import { failureText, failureWithLead } from '../../core/failure_text';
 import { isStaleSave, updatePending } from '../../core/conditional_save';
-import { descending, ordered } from '../../core/order';
-import { asRows, asText, type Row } from '../../core/rows';
+import { ascending, descending, ordered } from '../../core/order';
+import { asText, type Row } from '../../core/rows';
 import { TimeLimitError, withTimeLimit } from '../../core/time_limit';
 import {
   readLimitMs,
@@ -52,19 +53,19 @@ export async function loadSicknessRequests(
   filter: ReviewFilter,
   requestId: string | null,
 ): Promise<ReviewList> {
-  let query = backend().from(sicknessTable).select(reviewColumns);
-  if (filter !== 'all') query = query.eq('status', filter);
-  if (requestId) query = query.eq('id', requestId);
+  const query = () => {
+    let asked = backend().from(sicknessTable).select(reviewColumns, { count: 'exact' });
+    if (filter !== 'all') asked = asked.eq('status', filter);
+    if (requestId) asked = asked.eq('id', requestId);
+    return ordered(asked, descending('created_at'), ascending('id'));
+  };
   const [rows, reviewer] = await withTimeLimit(
-    Promise.all([
-      run(ordered(query, descending('created_at'))),
-      rpc('current_management_employee_id'),
-    ]),
+    Promise.all([readAllRows(query), rpc('current_management_employee_id')]),
     readLimitMs,
     timedOutText,
   );
   const reviewerId = reviewer === null || reviewer === undefined ? '' : asText(reviewer);
-  return { rows: asRows(rows), reviewerId: reviewerId === '' ? null : reviewerId };
+  return { rows, reviewerId: reviewerId === '' ? null : reviewerId };
 }
 
 export function loadFailureText(
