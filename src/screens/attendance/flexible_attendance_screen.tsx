@@ -21,7 +21,6 @@ import {
 import { useState, type ReactNode } from 'react';
 import { readAllRows } from '../../core/all_rows';
 import { backend, rpc } from '../../core/backend';
-import { ascending, ordered } from '../../core/order';
 import { errorText } from '../../core/backend_error';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
@@ -80,14 +79,10 @@ export function flexibleRowsMatching(rows: readonly Row[], search: string): Row[
   );
 }
 
-/** Every active employee by name, with each one's switch, page by page. */
+/** Every active employee with each one's switch, page by page in the procedure's own order. */
 export async function fetchFlexibleStaff(): Promise<Row[]> {
   const rows = await readAllRows(() =>
-    ordered(
-      backend().rpc('velmora_flexible_staff', {}, { count: 'exact' }),
-      ascending('full_name'),
-      ascending('id'),
-    ),
+    backend().rpc('velmora_flexible_staff', {}, { count: 'exact' }),
   );
   return rows.map((row) => ({ ...row }));
 }

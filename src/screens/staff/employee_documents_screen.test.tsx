@@ -40,7 +40,7 @@ describe('EmployeeDocumentsScreen', () => {
         select:
           'id,employee_code,full_name,phone,position,nationality,gender,date_of_birth,employment_status,current_branch_id',
         employment_status: 'eq.active',
-        order: 'full_name.desc.nullslast',
+        order: 'full_name.desc.nullslast,id.asc.nullslast',
       },
     });
 
