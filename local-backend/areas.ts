@@ -3,6 +3,7 @@
 import { academyArea } from './academy/academy_area';
 import type { Area } from './area';
 import { attendanceArea } from './attendance/attendance_area';
+import { disciplineArea } from './discipline/discipline_area';
 import { financeArea } from './finance/finance_area';
 import { homeArea } from './home/home_area';
 import { leaveArea } from './leave/leave_area';
@@ -22,6 +23,7 @@ export const areas: readonly Area[] = [
   recruitmentArea,
   attendanceArea,
   leaveArea,
+  disciplineArea,
   notificationsArea,
   academyArea,
   workspaceArea,

@@ -1,5 +1,4 @@
-// The employee's attendance day, the checkout guard's position reports and
-// the off-day suspensions a notice shows.
+// The employee's attendance day and the checkout guard's position reports.
 import {
   branchById,
   branchDistance,
@@ -13,8 +12,7 @@ import {
 } from './attendance_day';
 import type { Row } from '../data/row';
 import { textOf } from '../data/row';
-import { staffManager } from '../organisation/staff_roles';
-import { permissionDenied, signedInEmployee } from '../procedures/caller';
+import { signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure } from '../procedures/registry';
 
@@ -127,22 +125,4 @@ registerProcedure('velmora_attendance_location_reminder', (params, ctx) => {
     }
   }
   return { outside, notified };
-});
-
-registerProcedure('velmora_discipline_offdays', (params, ctx) => {
-  const caller = signedInEmployee(ctx);
-  const employeeId = params.p_employee;
-  if (employeeId !== caller.id && !staffManager(ctx)) throw permissionDenied('discipline off-days');
-  const from = textOf(params.p_from);
-  const to = textOf(params.p_to);
-  return ctx.data
-    .findAll('discipline_offday_suspensions', { employee_id: employeeId })
-    .filter((row) => textOf(row.work_date) >= from && textOf(row.work_date) <= to)
-    .sort((a, b) => textOf(a.work_date).localeCompare(textOf(b.work_date)))
-    .map((row) => ({
-      work_date: row.work_date,
-      start_time: row.start_time,
-      end_time: row.end_time,
-      reason: row.reason,
-    }));
 });

@@ -162,22 +162,6 @@ const reminders: TableDefinition = {
   rights: hidden,
 };
 
-const offdaySuspensions: TableDefinition = {
-  name: 'discipline_offday_suspensions',
-  columns: [
-    'id',
-    'employee_id',
-    'work_date',
-    'start_time',
-    'end_time',
-    'reason',
-    'created_at',
-    'updated_at',
-  ],
-  defaults: () => standardDefaults(),
-  rights: ownOrManaged,
-};
-
 export function defineAttendanceTables(store: Store): void {
   for (const table of [
     weeklySchedules,
@@ -189,7 +173,6 @@ export function defineAttendanceTables(store: Store): void {
     settings,
     attendanceRequests,
     reminders,
-    offdaySuspensions,
     pointReversals,
   ]) {
     store.define(table);

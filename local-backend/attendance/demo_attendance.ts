@@ -10,7 +10,7 @@ import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { employeeCode } from '../organisation/demo_staff';
-import { calendarDate, dateAfter, shiftDate, shiftInstant, weekdayOf } from './attendance_day';
+import { dateAfter, shiftDate, shiftInstant, weekdayOf } from './attendance_day';
 
 const evening = new Set(['VEL1008', 'VEL1012']);
 /** Weekday (1 Monday … 7 Sunday) that is not a working day, and what it is instead. */
@@ -64,16 +64,6 @@ export function seedDemoAttendance(store: Store, now: Date = new Date()): void {
       request_date: today,
       late_minutes: 15,
       reason: 'Doctor appointment in the morning',
-    });
-  }
-  const waiter = store.find('management_employees', { employee_code: employeeCode(112) });
-  if (waiter) {
-    store.insert('discipline_offday_suspensions', {
-      employee_id: waiter.id,
-      work_date: calendarDate(now),
-      start_time: '22:00:00',
-      end_time: '06:00:00',
-      reason: 'Repeated late arrivals in November',
     });
   }
   const headCaptain = store.find('management_employees', { employee_code: employeeCode(107) });

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDays, formatDateOnly, kurdistanToday } from '../core/dates';
 import { withAppBackend } from '../../test/app_backend';
+import { gate } from '../../test/gate';
 import { renderPage } from '../../test/render';
 import { OffdaySuspensionNotice, suspensionLine } from './offday_suspension_notice';
 
@@ -54,6 +56,78 @@ describe('OffdaySuspensionNotice', () => {
     expect(screen.getByText('service down')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
     await expect.poll(() => app.rpcCalls('velmora_discipline_offdays').length).toBe(3);
+  });
+
+  describe('on a fixed clock', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const range = (from: string, to: string) => ({ p_employee: waiter, p_from: from, p_to: to });
+
+    it.each([
+      [
+        '22:30 UTC asks for the next day in UTC+3',
+        '2026-03-09T22:30:00Z',
+        false,
+        range('2026-03-10', '2026-03-10'),
+      ],
+      ['31 December a year ahead', '2026-12-31T09:00:00Z', true, range('2026-12-31', '2027-12-31')],
+      [
+        'a year with 29 February ahead',
+        '2027-12-31T09:00:00Z',
+        true,
+        range('2027-12-31', '2028-12-30'),
+      ],
+    ])('%s', async (_name, now, yearAhead, params) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(now));
+      await app.signIn('VEL1012');
+      renderPage(<OffdaySuspensionNotice employeeId={waiter} yearAhead={yearAhead} />);
+      await expect.poll(() => app.rpcCalls('velmora_discipline_offdays')).toEqual([params]);
+    });
+
+    it('asks again when only the range changes, and shows only the newer answer', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-03-09T09:00:00Z'));
+      await app.signIn('VEL1012');
+      const day = { work_date: '2026-03-09', start_time: '08:00:00', end_time: '16:00:00' };
+      app.server.script(
+        'velmora_discipline_offdays',
+        { result: [{ ...day, reason: 'Today only' }] },
+        { times: 1 },
+      );
+      function Host() {
+        const [yearAhead, setYearAhead] = useState(false);
+        return (
+          <>
+            <button onClick={() => setYearAhead(true)}>year</button>
+            <OffdaySuspensionNotice employeeId={waiter} yearAhead={yearAhead} />
+          </>
+        );
+      }
+      renderPage(<Host />);
+      expect(await screen.findByText('Work scheduled on your off-day today')).toBeVisible();
+
+      const held = gate();
+      app.server.script(
+        'velmora_discipline_offdays',
+        async () => {
+          await held.wait;
+          return [{ ...day, reason: 'The year ahead' }];
+        },
+        { times: 1 },
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'year' }));
+      await expect.poll(() => app.rpcCalls('velmora_discipline_offdays')).toHaveLength(2);
+      expect(app.rpcCalls('velmora_discipline_offdays')[1]).toEqual(
+        range('2026-03-09', '2027-03-09'),
+      );
+      expect(screen.queryByText(/Today only/)).toBeNull();
+      held.release();
+      expect(await screen.findByText('Dated off-day suspensions')).toBeVisible();
+      expect(screen.getByText(/The year ahead/)).toBeVisible();
+      expect(screen.queryByText('Work scheduled on your off-day today')).toBeNull();
+    });
   });
 
   it.each([

@@ -2,13 +2,13 @@
 // action and pull to refresh, the header, the filter card and its choices.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Card, CardContent, MenuItem, TextField, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { asText, type Row } from '../../core/rows';
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { asText } from '../../core/rows';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
-import { statusChoices } from './leave_reports';
+import { allChoices, statusChoices, type ReportChoices } from './leave_reports';
 import type { MonthlyReportLoad } from './leave_report_load';
 import { sicknessCardSx as cardSx } from './sickness_parts';
 
@@ -72,26 +72,56 @@ export function ReportHeader(props: {
   );
 }
 
-export function FilterCard(props: {
-  heading: string;
-  monthText: string;
-  disabled: boolean;
-  onMonth: () => void;
-  children: ReactNode;
+/**
+ * The report's filter card: the month, the branch, what `between` adds, the
+ * status, then what `after` adds. A new month clears every choice; a new
+ * branch also sets what `branchResets` names.
+ */
+export function ReportFilters(props: {
+  report: MonthlyReportLoad;
+  choices: ReportChoices;
+  setChoices: Dispatch<SetStateAction<ReportChoices>>;
+  t: (text: string) => string;
+  branchResets?: Partial<ReportChoices>;
+  between?: ReactNode;
+  after?: ReactNode;
 }): ReactNode {
+  const { report, choices, setChoices, t } = props;
+  const choose = (chosen: Partial<ReportChoices>) => setChoices((old) => ({ ...old, ...chosen }));
   return (
     <Card sx={cardSx}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography sx={{ fontWeight: 700 }}>{props.heading}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{t('Report Filters')}</Typography>
         <Button
           variant="outlined"
           startIcon={<CalendarMonthIcon />}
-          disabled={props.disabled}
-          onClick={props.onMonth}
+          disabled={report.loading}
+          onClick={() => void report.chooseMonth(() => setChoices(allChoices))}
         >
-          {props.monthText}
+          {t(report.monthLabel)}
         </Button>
-        {props.children}
+        <ChoiceField
+          label={t('Branch')}
+          value={choices.branch}
+          entries={[
+            { value: 'all', text: t('All Branches') },
+            ...report.branches.map((branch) => ({
+              value: asText(branch.id),
+              text: t(asText(branch.name) || '-'),
+            })),
+          ]}
+          disabled={report.loading}
+          onChange={(branch) => choose({ ...props.branchResets, branch })}
+        />
+        {props.between}
+        <ChoiceField
+          label={t('Status')}
+          value={choices.status}
+          entries={statusChoices.map((entry) => ({ value: entry.value, text: t(entry.label) }))}
+          disabled={report.loading}
+          onChange={(status) => choose({ status })}
+        />
+        {props.after}
       </CardContent>
     </Card>
   );
@@ -141,50 +171,5 @@ export function ChoiceField(props: {
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-/** The branch choice: "All Branches", then each branch in its order ("-" for one without a name). */
-export function BranchChoice(props: {
-  branches: readonly Row[];
-  value: string;
-  disabled: boolean;
-  t: (text: string) => string;
-  onChange: (value: string) => void;
-}): ReactNode {
-  const { t } = props;
-  return (
-    <ChoiceField
-      label={t('Branch')}
-      value={props.value}
-      entries={[
-        { value: 'all', text: t('All Branches') },
-        ...props.branches.map((branch) => ({
-          value: asText(branch.id),
-          text: t(asText(branch.name) || '-'),
-        })),
-      ]}
-      disabled={props.disabled}
-      onChange={props.onChange}
-    />
-  );
-}
-
-/** The status choice: all, pending, approved or rejected. */
-export function StatusChoice(props: {
-  value: string;
-  disabled: boolean;
-  t: (text: string) => string;
-  onChange: (value: string) => void;
-}): ReactNode {
-  const { t } = props;
-  return (
-    <ChoiceField
-      label={t('Status')}
-      value={props.value}
-      entries={statusChoices.map((entry) => ({ value: entry.value, text: t(entry.label) }))}
-      disabled={props.disabled}
-      onChange={props.onChange}
-    />
   );
 }

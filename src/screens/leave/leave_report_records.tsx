@@ -1,5 +1,12 @@
 // The summary and the records of the two monthly leave reports: the summary
-// tiles, the records heading with its count, and the parts of a record card.
+// tiles, the records heading with its count, and the parts of a record card
+// (the request's own lines and the review's lines are the same in both).
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import GavelIcon from '@mui/icons-material/Gavel';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TodayIcon from '@mui/icons-material/Today';
 import { Avatar, Box, Card, CardContent, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Row } from '../../core/rows';
@@ -65,11 +72,22 @@ export function RecordsHeading(props: { title: string; count: number }): ReactNo
   );
 }
 
-/** A card of the records; its name is the employee's. */
-export function RecordCard(props: { name: string; children: ReactNode }): ReactNode {
+/**
+ * A card of the records, named by the employee: its title line (the status
+ * icon, the employee and the lines under the name, the status chip), then the
+ * card's lines.
+ */
+export function RecordCard(props: {
+  row: Row;
+  name: string;
+  lines: readonly string[];
+  t: (text: string) => string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <Card sx={cardSx} component="article" aria-label={props.name}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <RecordTitle row={props.row} name={props.name} lines={props.lines} t={props.t} />
         {props.children}
       </CardContent>
     </Card>
@@ -89,7 +107,7 @@ export function EmptyRecords(props: { children: ReactNode }): ReactNode {
 }
 
 /** The first line of a card: the status icon in a circle, the employee, the status chip. */
-export function RecordTitle(props: {
+function RecordTitle(props: {
   row: Row;
   name: string;
   lines: readonly string[];
@@ -142,4 +160,52 @@ export function TextBlock(props: { label: string; text: string }): ReactNode {
   );
 }
 
-export { Divider as CardDivider };
+const icon = { fontSize: 18 } as const;
+
+/** What every request card shows, as its report words it. */
+export interface RequestFacts {
+  readonly branch: string;
+  readonly period: string;
+  readonly days: string;
+  /** When it was submitted. */
+  readonly submitted: string;
+}
+
+/** A request's lines below its title and a rule: its branch, period, days and when it was submitted. */
+export function RequestLines(props: {
+  t: (text: string) => string;
+  facts: RequestFacts;
+}): ReactNode {
+  const { t, facts } = props;
+  return (
+    <>
+      <Divider />
+      <DetailRow icon={<StorefrontIcon sx={icon} />} label={t('Branch')} value={facts.branch} />
+      <DetailRow icon={<DateRangeIcon sx={icon} />} label={t('Period')} value={facts.period} />
+      <DetailRow icon={<TodayIcon sx={icon} />} label={t('Days')} value={facts.days} />
+      <DetailRow icon={<ScheduleIcon sx={icon} />} label={t('Submitted')} value={facts.submitted} />
+    </>
+  );
+}
+
+/** A reviewed request's lines below a rule: the decision, when, and what `children` add. */
+export function ReviewLines(props: {
+  t: (text: string) => string;
+  decision: string;
+  reviewed: string;
+  children?: ReactNode;
+}): ReactNode {
+  const { t } = props;
+  return (
+    <>
+      <Divider />
+      <DetailRow icon={<GavelIcon sx={icon} />} label={t('Decision')} value={props.decision} />
+      <DetailRow
+        icon={<EventAvailableIcon sx={icon} />}
+        label={t('Reviewed')}
+        value={props.reviewed}
+      />
+      {props.children}
+    </>
+  );
+}

@@ -7,16 +7,10 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChecklistIcon from '@mui/icons-material/Checklist';
-import DateRangeIcon from '@mui/icons-material/DateRange';
 import DescriptionIcon from '@mui/icons-material/Description';
-import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import FactCheckIcon from '@mui/icons-material/FactCheck';
-import GavelIcon from '@mui/icons-material/Gavel';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import PersonIcon from '@mui/icons-material/Person';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import TodayIcon from '@mui/icons-material/Today';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
@@ -32,23 +26,16 @@ import {
 } from '../../services/monthly_leave_report';
 import { ErrorBox } from '../../widgets/error_box';
 import { useMonthlyReport } from './leave_report_load';
-import {
-  BranchChoice,
-  ChoiceField,
-  FilterCard,
-  ReportHeader,
-  ReportPage,
-  StatusChoice,
-} from './leave_report_page';
+import { ChoiceField, ReportFilters, ReportHeader, ReportPage } from './leave_report_page';
 import { ExportPdfButton, useReportExport } from './leave_report_export_parts';
 import {
-  CardDivider,
   DetailRow,
   EmptyRecords,
   RecordCard,
   RecordsHeading,
-  RecordTitle,
   ReportSummary,
+  RequestLines,
+  ReviewLines,
   TextBlock,
 } from './leave_report_records';
 import {
@@ -122,33 +109,21 @@ export function SicknessReportScreen(): ReactNode {
     const submitted = certificateSubmitted(row);
     const acknowledged = present(row.employee_acknowledged_at);
     return (
-      <RecordCard key={`${asText(row.id)}#${String(index)}`} name={name}>
-        <RecordTitle
-          row={row}
-          name={name}
-          lines={[t(asText(person.position) || '-'), t(asText(person.employee_code) || '-')]}
+      <RecordCard
+        key={`${asText(row.id)}#${String(index)}`}
+        row={row}
+        name={name}
+        lines={[t(asText(person.position) || '-'), t(asText(person.employee_code) || '-')]}
+        t={t}
+      >
+        <RequestLines
           t={t}
-        />
-        <CardDivider />
-        <DetailRow
-          icon={<StorefrontIcon sx={icon} />}
-          label={t('Branch')}
-          value={t(branchNameOf(view.branches, person.current_branch_id))}
-        />
-        <DetailRow
-          icon={<DateRangeIcon sx={icon} />}
-          label={t('Period')}
-          value={t(`${dateText(row.start_date)} → ${dateText(row.end_date)}`)}
-        />
-        <DetailRow
-          icon={<TodayIcon sx={icon} />}
-          label={t('Days')}
-          value={String(requestDays(row))}
-        />
-        <DetailRow
-          icon={<ScheduleIcon sx={icon} />}
-          label={t('Submitted')}
-          value={t(kurdistanDateTimeText(row.created_at))}
+          facts={{
+            branch: t(branchNameOf(view.branches, person.current_branch_id)),
+            period: t(`${dateText(row.start_date)} → ${dateText(row.end_date)}`),
+            days: String(requestDays(row)),
+            submitted: t(kurdistanDateTimeText(row.created_at)),
+          }}
         />
         <TextBlock label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
         {employeeNote !== '' ? (
@@ -171,19 +146,11 @@ export function SicknessReportScreen(): ReactNode {
           />
         ) : null}
         {present(row.reviewed_at) ? (
-          <>
-            <CardDivider />
-            <DetailRow
-              icon={<GavelIcon sx={icon} />}
-              label={t('Decision')}
-              value={t(status.toUpperCase())}
-            />
-            <DetailRow
-              icon={<EventAvailableIcon sx={icon} />}
-              label={t('Reviewed')}
-              value={t(kurdistanDateTimeText(row.reviewed_at))}
-            />
-          </>
+          <ReviewLines
+            t={t}
+            decision={t(status.toUpperCase())}
+            reviewed={t(kurdistanDateTimeText(row.reviewed_at))}
+          />
         ) : null}
         {reviewerNote !== '' ? (
           <TextBlock label={t('Management Note')} text={t(reviewerNote)} />
@@ -222,40 +189,29 @@ export function SicknessReportScreen(): ReactNode {
         subtitle={t(view.monthLabel)}
       />
       {report.errorText !== null ? <ErrorBox message={t(report.errorText)} /> : null}
-      <FilterCard
-        heading={t('Report Filters')}
-        monthText={t(view.monthLabel)}
-        disabled={report.loading}
-        onMonth={() => void report.chooseMonth(() => setChoices(allChoices))}
-      >
-        <BranchChoice
-          branches={view.branches}
-          value={choices.branch}
-          disabled={report.loading}
-          t={t}
-          onChange={(branch) => setChoices((old) => ({ ...old, branch, employee: 'all' }))}
-        />
-        <ChoiceField
-          label={t('Employee')}
-          icon={<PersonIcon sx={{ color: 'text.secondary' }} />}
-          value={employee}
-          entries={[
-            { value: 'all', text: t('All Employees') },
-            ...employees.map((person) => ({
-              value: asText(person.id),
-              text: t(employeeChoiceText(person)),
-            })),
-          ]}
-          disabled={report.loading}
-          onChange={(chosen) => setChoices((old) => ({ ...old, employee: chosen }))}
-        />
-        <StatusChoice
-          value={choices.status}
-          disabled={report.loading}
-          t={t}
-          onChange={(status) => setChoices((old) => ({ ...old, status }))}
-        />
-      </FilterCard>
+      <ReportFilters
+        report={report}
+        choices={choices}
+        setChoices={setChoices}
+        t={t}
+        branchResets={{ employee: 'all' }}
+        between={
+          <ChoiceField
+            label={t('Employee')}
+            icon={<PersonIcon sx={{ color: 'text.secondary' }} />}
+            value={employee}
+            entries={[
+              { value: 'all', text: t('All Employees') },
+              ...employees.map((person) => ({
+                value: asText(person.id),
+                text: t(employeeChoiceText(person)),
+              })),
+            ]}
+            disabled={report.loading}
+            onChange={(chosen) => setChoices((old) => ({ ...old, employee: chosen }))}
+          />
+        }
+      />
       <ExportPdfButton
         label={t('EXPORT PDF')}
         disabled={view.rows.length === 0}

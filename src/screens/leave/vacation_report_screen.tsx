@@ -7,13 +7,8 @@ import BeachAccessIcon from '@mui/icons-material/BeachAccess';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
-import GavelIcon from '@mui/icons-material/Gavel';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import TodayIcon from '@mui/icons-material/Today';
 import { TextField, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { asText, isTrue, type Row } from '../../core/rows';
@@ -30,22 +25,16 @@ import {
 } from '../../services/monthly_leave_report';
 import { ErrorBox } from '../../widgets/error_box';
 import { useMonthlyReport } from './leave_report_load';
-import {
-  BranchChoice,
-  FilterCard,
-  ReportHeader,
-  ReportPage,
-  StatusChoice,
-} from './leave_report_page';
+import { ReportFilters, ReportHeader, ReportPage } from './leave_report_page';
 import { ExportPdfButton, useReportExport } from './leave_report_export_parts';
 import {
-  CardDivider,
   DetailRow,
   EmptyRecords,
   RecordCard,
   RecordsHeading,
-  RecordTitle,
   ReportSummary,
+  RequestLines,
+  ReviewLines,
   TextBlock,
 } from './leave_report_records';
 import {
@@ -101,24 +90,21 @@ export function VacationReportScreen(): ReactNode {
     const notes = asText(row.review_notes).trim();
     const reviewed = row.reviewed_at !== null && row.reviewed_at !== undefined;
     return (
-      <RecordCard key={`${asText(row.id)}#${String(index)}`} name={name}>
-        <RecordTitle row={row} name={name} lines={[asText(row.employee_code) || '-']} t={t} />
-        <CardDivider />
-        <DetailRow icon={<StorefrontIcon sx={icon} />} label={t('Branch')} value={branch} />
-        <DetailRow
-          icon={<DateRangeIcon sx={icon} />}
-          label={t('Period')}
-          value={arrowBetween(dateText(row.start_date), dateText(row.end_date), rightToLeft)}
-        />
-        <DetailRow
-          icon={<TodayIcon sx={icon} />}
-          label={t('Days')}
-          value={numberText(requestedDaysOf(row.requested_days))}
-        />
-        <DetailRow
-          icon={<ScheduleIcon sx={icon} />}
-          label={t('Submitted')}
-          value={kurdistan(row.created_at)}
+      <RecordCard
+        key={`${asText(row.id)}#${String(index)}`}
+        row={row}
+        name={name}
+        lines={[asText(row.employee_code) || '-']}
+        t={t}
+      >
+        <RequestLines
+          t={t}
+          facts={{
+            branch: branch,
+            period: arrowBetween(dateText(row.start_date), dateText(row.end_date), rightToLeft),
+            days: numberText(requestedDaysOf(row.requested_days)),
+            submitted: kurdistan(row.created_at),
+          }}
         />
         <DetailRow
           icon={<AccountBalanceWalletIcon sx={icon} />}
@@ -131,18 +117,11 @@ export function VacationReportScreen(): ReactNode {
         />
         <TextBlock label={t('Reason')} text={reason === '' ? '-' : reason} />
         {reviewed ? (
-          <>
-            <CardDivider />
-            <DetailRow
-              icon={<GavelIcon sx={icon} />}
-              label={t('Decision')}
-              value={t(statusLook(row).status.toUpperCase())}
-            />
-            <DetailRow
-              icon={<EventAvailableIcon sx={icon} />}
-              label={t('Reviewed')}
-              value={kurdistan(row.reviewed_at)}
-            />
+          <ReviewLines
+            t={t}
+            decision={t(statusLook(row).status.toUpperCase())}
+            reviewed={kurdistan(row.reviewed_at)}
+          >
             {reviewer !== '' ? (
               <DetailRow
                 icon={<PersonOutlineIcon sx={icon} />}
@@ -150,7 +129,7 @@ export function VacationReportScreen(): ReactNode {
                 value={reviewer}
               />
             ) : null}
-          </>
+          </ReviewLines>
         ) : null}
         {notes !== '' ? <TextBlock label={t('Review Notes')} text={notes} /> : null}
       </RecordCard>
@@ -164,37 +143,25 @@ export function VacationReportScreen(): ReactNode {
         subtitle={t(`${view.monthLabel} • Kurdistan time`)}
       />
       {report.errorText !== null ? <ErrorBox message={t(report.errorText)} /> : null}
-      <FilterCard
-        heading={t('Report Filters')}
-        monthText={t(view.monthLabel)}
-        disabled={report.loading}
-        onMonth={() => void report.chooseMonth(() => setChoices(allChoices))}
-      >
-        <BranchChoice
-          branches={view.branches}
-          value={choices.branch}
-          disabled={report.loading}
-          t={t}
-          onChange={(branch) => setChoices((old) => ({ ...old, branch }))}
-        />
-        <StatusChoice
-          value={choices.status}
-          disabled={report.loading}
-          t={t}
-          onChange={(status) => setChoices((old) => ({ ...old, status }))}
-        />
-        <TextField
-          fullWidth
-          size="small"
-          label={t('Employee')}
-          placeholder={t('Search name or employee code')}
-          value={choices.search ?? ''}
-          onChange={(event) => {
-            const search = event.target.value;
-            setChoices((old) => ({ ...old, search }));
-          }}
-        />
-      </FilterCard>
+      <ReportFilters
+        report={report}
+        choices={choices}
+        setChoices={setChoices}
+        t={t}
+        after={
+          <TextField
+            fullWidth
+            size="small"
+            label={t('Employee')}
+            placeholder={t('Search name or employee code')}
+            value={choices.search ?? ''}
+            onChange={(event) => {
+              const search = event.target.value;
+              setChoices((old) => ({ ...old, search }));
+            }}
+          />
+        }
+      />
       <ExportPdfButton
         label={t('EXPORT PDF')}
         disabled={view.rows.length === 0}

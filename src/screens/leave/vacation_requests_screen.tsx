@@ -3,22 +3,8 @@
 // the annual balance or not) or reject it; an employee cancels their own
 // pending request. With a record id it shows that one request.
 import AddIcon from '@mui/icons-material/Add';
-import {
-  Box,
-  Button,
-  Card,
-  Chip,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { Box, Button, Card, Chip, IconButton, Tooltip, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { isStaleSave, saveOrReload } from '../../core/conditional_save';
@@ -32,6 +18,7 @@ import { arrowBetween, fillIn, lineText, textDirection } from '../../l10n/locale
 import { useLocale } from '../../l10n/locale_context';
 import { vacationText } from '../../l10n/vacation_labels';
 import { AppPush } from '../../notifications/app_push';
+import { DecisionDialog, type DecisionQuestion } from '../../widgets/decision_dialog';
 import { LoadStates } from '../../widgets/load_states';
 import { VirtualList } from '../../widgets/virtual_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -59,16 +46,6 @@ const statusColors: Readonly<Record<string, 'success' | 'error' | 'default' | 'w
   Pending: 'warning',
 };
 
-/** What a decision dialog asks. */
-interface DecisionQuestion {
-  readonly title: string;
-  readonly text: string | null;
-  readonly no: string;
-  readonly yes: string;
-  /** Only the rejection takes a note. */
-  readonly withNotes: boolean;
-}
-
 function questionOf(
   decision: Decision,
   days: string,
@@ -79,105 +56,40 @@ function questionOf(
       return {
         title: t('Approve & Deduct'),
         text: t(`Approve this vacation and deduct ${days} days from the employee annual balance?`),
+        note: null,
         no: t('Cancel'),
         yes: t('Approve'),
-        withNotes: false,
       };
     case 'approve':
       return {
         title: t('Approve Without Deduction'),
         text: t('Approve this vacation without deducting from the employee annual balance?'),
+        note: null,
         no: t('Cancel'),
         yes: t('Approve'),
-        withNotes: false,
       };
     case 'reject':
       return {
         title: t('Reject Vacation'),
         text: null,
+        note: {
+          label: t('Review notes'),
+          placeholder: t('Reason for rejection'),
+          required: false,
+          maxRows: 3,
+        },
         no: t('Cancel'),
         yes: t('Reject'),
-        withNotes: true,
       };
     case 'cancel':
       return {
         title: t('Cancel Vacation Request'),
         text: t('Are you sure you want to cancel this vacation request?'),
+        note: null,
         no: t('No'),
         yes: t('Cancel Request'),
-        withNotes: false,
       };
   }
-}
-
-/**
- * A decision's question. It stays open and busy while the decision is
- * saved; a failure shows inside it and the note stays. `confirm` gives the
- * failure's text, or null once the decision went through.
- */
-function DecisionDialog(props: {
-  question: DecisionQuestion;
-  t: (text: string) => string;
-  confirm: (notes: string) => Promise<string | null>;
-  close: () => void;
-}): ReactNode {
-  const { question, t } = props;
-  const titleId = useId();
-  const mounted = useMounted();
-  const [notes, setNotes] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  async function confirm(): Promise<void> {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    const problem = await props.confirm(notes);
-    if (!mounted()) return;
-    setBusy(false);
-    setFailure(problem);
-  }
-
-  return (
-    <Dialog open onClose={() => (busy ? undefined : props.close())} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{question.title}</DialogTitle>
-      <DialogContent>
-        {question.text !== null ? <Typography>{question.text}</Typography> : null}
-        {question.withNotes ? (
-          <TextField
-            fullWidth
-            multiline
-            maxRows={3}
-            margin="dense"
-            label={t('Review notes')}
-            placeholder={t('Reason for rejection')}
-            value={notes}
-            disabled={busy}
-            onChange={(event) => setNotes(event.target.value)}
-          />
-        ) : null}
-        {failure !== null ? (
-          <Typography role="alert" color="error" sx={{ mt: 1.5, whiteSpace: 'pre-line' }}>
-            {failure}
-          </Typography>
-        ) : null}
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={props.close}>
-          {question.no}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={busy}
-          aria-busy={busy || undefined}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
-          onClick={() => void confirm()}
-        >
-          {question.yes}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 function RequestCard(props: {
@@ -290,7 +202,6 @@ export function VacationRequestsScreen(props: { recordId?: string | null }): Rea
     void navigator.showDialog<void>((close) => (
       <DecisionDialog
         question={question}
-        t={t}
         close={() => close()}
         confirm={async (notes) => {
           let problem: string | null = null;

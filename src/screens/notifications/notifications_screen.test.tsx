@@ -18,6 +18,7 @@ import { notificationTimes, NotificationsScreen } from './notifications_screen';
 const {
   AttendancePasskeysScreen,
   AttendanceScreen,
+  DisciplineScreen,
   EmployeeTransfersScreen,
   SicknessRequestsScreen,
   VacationRequestsScreen,
@@ -166,7 +167,7 @@ describe('NotificationRecordScreen', () => {
     ['passkeys', AttendancePasskeysScreen, {}],
     ['attendance_self', AttendanceScreen, { embedded: false }],
     ['attendance_reports', planned.OperationsReportScreen, { attendance: true }],
-    ['discipline', planned.DisciplineScreen, { employeeId: 'e9' }],
+    ['discipline', DisciplineScreen, { employeeId: 'e9' }],
   ])('review page %s opens its screen with its arguments', (reviewPage, screenType, args) => {
     const page = reviewPageFor({
       review_page: reviewPage,

@@ -47,20 +47,10 @@ export const OperationsReportScreen = planned({
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
   ar: 'تقارير العمليات',
 });
-export const DisciplineScreen = planned({
-  en: 'Warnings & Punishments',
-  ckb: 'ئاگاداری و سزاکان',
-  ar: 'الإنذارات والعقوبات',
-});
 export const EmployeeExitScreen = planned({
   en: 'Employment Exit',
   ckb: 'جیابوونەوە لە کار',
   ar: 'إنهاء الخدمة',
-});
-export const EmployeeWarningsScreen = planned({
-  en: 'Warnings & Punishments',
-  ckb: 'ئاگاداری و سزاکان',
-  ar: 'الإنذارات والعقوبات',
 });
 export const AcademyScreen = planned({
   en: 'Coffee Academy',

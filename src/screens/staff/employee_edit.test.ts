@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { employeeChanges, enteredSalary, salaryCallNeeded, storedSalary } from './employee_edit';
+import type { Row } from '../../core/rows';
+import {
+  employeeChanges,
+  enteredSalary,
+  positionChoices,
+  salaryCallNeeded,
+  storedSalary,
+} from './employee_edit';
 
 describe('enteredSalary', () => {
   it.each([
@@ -68,7 +75,55 @@ describe('employeeChanges', () => {
     });
   });
 
-  it('leaves the branch out without the transfer right', () => {
+  it('leaves the branch out without the transfer right, and the position where none was chosen', () => {
     expect(employeeChanges(form, false, now)).not.toHaveProperty('current_branch_id');
+    const unchosen = employeeChanges({ ...form, position: null }, true, now);
+    for (const column of ['position_id', 'position', 'department_id'])
+      expect(unchosen).not.toHaveProperty(column);
+  });
+});
+
+describe('positionChoices', () => {
+  const positions: Row[] = [
+    { id: 'p1', name: 'Admin', hierarchy_level: 1 },
+    { id: 'p2', name: 'Senior Manager', hierarchy_level: 2 },
+    { id: 'p3', name: 'Branch Manager', hierarchy_level: 3 },
+    { id: 'p4', name: 'Head Barista', hierarchy_level: 4 },
+    { id: 'p6', name: 'Barista', hierarchy_level: 6 },
+    { id: 'px', name: 'Trainee', hierarchy_level: null },
+  ];
+  const caller = (position: string, status = 'active'): Row => ({
+    id: 'me',
+    position,
+    employment_status: status,
+  });
+  const barista: Row = { id: 'e1', position: 'Barista', position_id: 'p6' };
+
+  it.each([
+    ['an Admin gives any position', caller('admin'), barista, 'p1 p2 p3 p4 p6 px', null],
+    ['a Senior Manager those below', caller('Senior Manager'), barista, 'p3 p4 p6 px', null],
+    ['a Branch Manager those below', caller(' branch manager '), barista, 'p4 p6 px', null],
+    ['nobody their own', caller('Admin'), { ...barista, id: 'me' }, 'p6', 'own'],
+    [
+      'nobody to one ranked alike',
+      caller('Head Barista'),
+      { id: 'e2', position: 'Head Barista', position_id: 'p4' },
+      'p4',
+      'rank',
+    ],
+    [
+      'nobody over a linked position ranked alike',
+      caller('Head Barista'),
+      { id: 'e3', position: 'Barista', position_id: 'p4' },
+      'p4',
+      'rank',
+    ],
+    ['nobody whose employment ended', caller('Admin', 'inactive'), barista, 'p6', 'rank'],
+    ['nobody without an employee row', null, barista, 'p6', 'rank'],
+    ['nobody with a position the chain does not rank', caller('Trainee'), barista, 'p6', 'rank'],
+  ])('%s', (_case, who, employee, offered, locked) => {
+    const choices = positionChoices(positions, who, employee);
+    expect(choices.offered.map((p) => p.id).join(' ')).toBe(offered);
+    expect(choices.locked).toBe(locked);
   });
 });

@@ -1,12 +1,14 @@
 // The employee editor's data and rules: the options it offers (active branches
-// and positions), the salary check, when the salary procedure is called, the
-// columns an update writes and the conditional save of the Employee row.
+// and positions, and which positions the signed-in user may give), the salary
+// check, when the salary procedure is called, the columns an update writes and
+// the conditional save of the Employee row.
+import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
 import { updateUnchanged } from '../../core/conditional_save';
 import { formatDateOnly, type DateOnly } from '../../core/dates';
 import { parseNumberStrict } from '../../core/numbers';
 import { descending, ordered } from '../../core/order';
-import { asNumber, asRows, asText, asTextOrNull, type Row } from '../../core/rows';
+import { asNumber, asRow, asRows, asText, asTextOrNull, type Row } from '../../core/rows';
 import { canTransferEmployees } from '../../widgets/transfer_access';
 
 export const nationalities = [
@@ -28,16 +30,22 @@ export interface EditorOptions {
   readonly canTransfer: boolean;
   readonly branches: readonly Row[];
   readonly positions: readonly Row[];
+  /** The signed-in user's own employee row (id, position, status); null without one. */
+  readonly caller: Row | null;
   /** Why the branches or positions could not be read (the lists are then empty). */
   readonly failure: unknown;
 }
 
-/** The transfer right, then the active branches and positions (descending, empty values last). */
+/**
+ * The transfer right, then the active branches and positions (descending,
+ * empty values last) and the signed-in user's own employee row, at once.
+ */
 export async function loadEditorOptions(): Promise<EditorOptions> {
   const canTransfer = await canTransferEmployees();
+  const user = currentUserId();
   try {
-    const branches = asRows(
-      await run(
+    const [branches, positions, caller] = await Promise.all([
+      run(
         ordered(
           backend()
             .from('management_branches')
@@ -46,9 +54,7 @@ export async function loadEditorOptions(): Promise<EditorOptions> {
           descending('name'),
         ),
       ),
-    );
-    const positions = asRows(
-      await run(
+      run(
         ordered(
           backend()
             .from('management_positions')
@@ -57,11 +63,71 @@ export async function loadEditorOptions(): Promise<EditorOptions> {
           descending('hierarchy_level'),
         ),
       ),
-    );
-    return { canTransfer, branches, positions, failure: null };
+      user === null
+        ? null
+        : run(
+            backend()
+              .from('management_employees')
+              .select('id,position,employment_status')
+              .eq('auth_user_id', user)
+              .maybeSingle(),
+          ),
+    ]);
+    return {
+      canTransfer,
+      branches: asRows(branches),
+      positions: asRows(positions),
+      caller: asRow(caller),
+      failure: null,
+    };
   } catch (failure) {
-    return { canTransfer, branches: [], positions: [], failure };
+    return { canTransfer, branches: [], positions: [], caller: null, failure };
   }
+}
+
+/** A position name as ranks compare it: trimmed, in small letters. */
+const positionKey = (name: unknown) => asText(name).trim().toLowerCase();
+
+/**
+ * The rank of a position by its name among the position rows, 1 the highest;
+ * a position that is not listed, or has no level, ranks below all.
+ */
+function rankOf(positions: readonly Row[], name: unknown): number {
+  const key = positionKey(name);
+  const row = key === '' ? undefined : positions.find((p) => positionKey(p.name) === key);
+  return (row && asNumber(row.hierarchy_level)) ?? Number.POSITIVE_INFINITY;
+}
+
+export interface PositionChoices {
+  /** The positions the field offers. */
+  readonly offered: readonly Row[];
+  /** Why the position stays as it is; null when the caller may change it. */
+  readonly locked: 'own' | 'rank' | null;
+}
+
+/**
+ * The positions the caller may give the employee, by the same rule as the
+ * backend's: never on one's own row; a current Admin any position; anyone
+ * else only to someone ranked below them, and only a position ranked below
+ * their own. Where the position may not change, the field offers only the
+ * employee's current one.
+ */
+export function positionChoices(
+  positions: readonly Row[],
+  caller: Row | null,
+  employee: Row,
+): PositionChoices {
+  const current = positions.filter((p) => asText(p.id) === asText(employee.position_id));
+  const active = caller?.employment_status === 'active' ? caller : null;
+  if (active === null) return { offered: current, locked: 'rank' };
+  if (asText(active.id) === asText(employee.id)) return { offered: current, locked: 'own' };
+  if (positionKey(active.position) === 'admin') return { offered: positions, locked: null };
+  const own = rankOf(positions, active.position);
+  const linked = current[0]?.name;
+  if (rankOf(positions, employee.position) <= own || rankOf(positions, linked) <= own) {
+    return { offered: current, locked: 'rank' };
+  }
+  return { offered: positions.filter((p) => rankOf(positions, p.name) > own), locked: null };
 }
 
 /** Whether the signed-in user may manage attendance verification; any failure is no. */
@@ -107,14 +173,18 @@ export interface EmployeeForm {
   readonly phone: string;
   readonly notes: string;
   readonly branchId: string | null;
-  readonly position: Row;
+  /** The chosen position row; null where the position stays as stored. */
+  readonly position: Row | null;
   readonly nationality: string;
   readonly gender: string | null;
   readonly dateOfBirth: DateOnly | null;
   readonly employmentStartDate: DateOnly;
 }
 
-/** The columns the editor writes; the branch only with the transfer right. */
+/**
+ * The columns the editor writes; the branch only with the transfer right, the
+ * position (with its department) only where one was chosen.
+ */
 export function employeeChanges(form: EmployeeForm, canTransfer: boolean, now: Date): Row {
   const phone = form.phone.trim();
   const notes = form.notes.trim();
@@ -124,9 +194,13 @@ export function employeeChanges(form: EmployeeForm, canTransfer: boolean, now: D
     nationality: form.nationality,
     gender: form.gender,
     ...(canTransfer ? { current_branch_id: form.branchId } : {}),
-    position_id: form.position.id ?? null,
-    position: form.position.name ?? null,
-    department_id: form.position.department_id ?? null,
+    ...(form.position === null
+      ? {}
+      : {
+          position_id: form.position.id ?? null,
+          position: form.position.name ?? null,
+          department_id: form.position.department_id ?? null,
+        }),
     date_of_birth: form.dateOfBirth ? formatDateOnly(form.dateOfBirth) : null,
     employment_start_date: formatDateOnly(form.employmentStartDate),
     notes: notes === '' ? null : notes,

@@ -1,13 +1,14 @@
 // The employee editor's choices and dates: branch (with its city and whether
 // it opens in future), position, nationality and gender, the date of birth,
 // the start date and the month a new salary applies from.
-import { Box, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, TextField, Typography, type TextFieldProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { addDays, localToday } from '../../core/dates';
 import { pad } from '../../core/numbers';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
 import type { Wording } from '../../l10n/locale';
 import { DatePickField } from '../../widgets/date_picker';
+import { listedId } from './employee_edit';
 import { editTexts } from './employee_edit_texts';
 import type { EmployeeEditor } from './use_employee_editor';
 
@@ -25,35 +26,44 @@ function branchLabel(branch: Row, future: string): string {
   ].join(' • ');
 }
 
+/** A choice among values, none shown as empty. */
+function ChoiceField(props: {
+  label: string;
+  value: string | null;
+  disabled: boolean;
+  onChange: (value: string | null) => void;
+  helperText?: string;
+  slotProps?: TextFieldProps['slotProps'];
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <TextField
+      select
+      label={props.label}
+      value={props.value ?? ''}
+      disabled={props.disabled}
+      helperText={props.helperText}
+      onChange={(event) => props.onChange(event.target.value === '' ? null : event.target.value)}
+      slotProps={props.slotProps}
+    >
+      {props.children}
+    </TextField>
+  );
+}
+
 export function EmployeeChoiceFields(props: {
   editor: EmployeeEditor;
   t: (wording: Wording) => string;
 }): ReactNode {
-  const { t } = props;
-  const {
-    saving,
-    branchId,
-    setBranchId,
-    positionId,
-    setPositionId,
-    nationality,
-    setNationality,
-    gender,
-    setGender,
-    branches,
-    positions,
-    canTransfer,
-    genderChoices,
-    nationalityChoices,
-  } = props.editor;
+  const { editor, t } = props;
+  const { branches, positions, saving } = editor;
   return (
     <>
-      <TextField
-        select
+      <ChoiceField
         label={t(editTexts.branch)}
-        value={branchId !== null && branches.some((b) => asText(b.id) === branchId) ? branchId : ''}
-        disabled={!canTransfer || saving}
-        onChange={(event) => setBranchId(event.target.value === '' ? null : event.target.value)}
+        value={listedId(branches, editor.branchId)}
+        disabled={!editor.canTransfer || saving}
+        onChange={editor.setBranchId}
         slotProps={{
           select: {
             renderValue: (value) => {
@@ -74,30 +84,29 @@ export function EmployeeChoiceFields(props: {
             {branchLabel(branch, t(editTexts.future))}
           </MenuItem>
         ))}
-      </TextField>
-      <TextField
-        select
+      </ChoiceField>
+      <ChoiceField
         label={t(editTexts.position)}
-        value={
-          positionId !== null && positions.some((p) => asText(p.id) === positionId)
-            ? positionId
-            : ''
+        value={listedId(positions, editor.positionId)}
+        disabled={editor.positionLocked !== null || saving}
+        helperText={
+          editor.positionLocked === null
+            ? undefined
+            : t(editor.positionLocked === 'own' ? editTexts.ownPosition : editTexts.rankedPosition)
         }
-        disabled={saving}
-        onChange={(event) => setPositionId(event.target.value === '' ? null : event.target.value)}
+        onChange={editor.setPositionId}
       >
         {positions.map((position) => (
           <MenuItem key={asText(position.id)} value={asText(position.id)}>
             {asTextOrNull(position.name) ?? '-'}
           </MenuItem>
         ))}
-      </TextField>
-      <TextField
-        select
+      </ChoiceField>
+      <ChoiceField
         label={t(editTexts.nationality)}
-        value={nationality ?? ''}
+        value={editor.nationality}
         disabled={saving}
-        onChange={(event) => setNationality(event.target.value === '' ? null : event.target.value)}
+        onChange={editor.setNationality}
         slotProps={{
           select: {
             displayEmpty: true,
@@ -113,25 +122,24 @@ export function EmployeeChoiceFields(props: {
           inputLabel: { shrink: true },
         }}
       >
-        {nationalityChoices.map((choice) => (
+        {editor.nationalityChoices.map((choice) => (
           <MenuItem key={choice} value={choice}>
             {choice}
           </MenuItem>
         ))}
-      </TextField>
-      <TextField
-        select
+      </ChoiceField>
+      <ChoiceField
         label={t(editTexts.gender)}
-        value={gender ?? ''}
+        value={editor.gender}
         disabled={saving}
-        onChange={(event) => setGender(event.target.value === '' ? null : event.target.value)}
+        onChange={editor.setGender}
       >
-        {genderChoices.map((choice) => (
+        {editor.genderChoices.map((choice) => (
           <MenuItem key={choice.value} value={choice.value}>
             {choice.label}
           </MenuItem>
         ))}
-      </TextField>
+      </ChoiceField>
     </>
   );
 }
@@ -140,60 +148,49 @@ export function EmployeeDateFields(props: {
   editor: EmployeeEditor;
   t: (wording: Wording) => string;
 }): ReactNode {
-  const { t } = props;
-  const {
-    saving,
-    dateOfBirth,
-    setDateOfBirth,
-    startDate,
-    setStartDate,
-    salaryMonth,
-    setSalaryMonth,
-    setSalaryMonthChosen,
-    chooseDate,
-    dateText,
-  } = props.editor;
+  const { editor, t } = props;
+  const { saving, chooseDate, dateText } = editor;
   return (
     <>
       <DatePickField
         label={t(editTexts.dateOfBirth)}
-        value={dateText(dateOfBirth)}
+        value={dateText(editor.dateOfBirth)}
         disabled={saving}
         onPick={() => {
-          void chooseDate(dateOfBirth ?? firstStartDate, firstBirthDate, localToday()).then(
+          void chooseDate(editor.dateOfBirth ?? firstStartDate, firstBirthDate, localToday()).then(
             (picked) => {
-              if (picked) setDateOfBirth(picked);
+              if (picked) editor.setDateOfBirth(picked);
             },
           );
         }}
       />
       <DatePickField
         label={t(editTexts.startDate)}
-        value={dateText(startDate)}
+        value={dateText(editor.startDate)}
         disabled={saving}
         onPick={() => {
           const today = localToday();
-          void chooseDate(startDate ?? today, firstStartDate, addDays(today, 365)).then(
+          void chooseDate(editor.startDate ?? today, firstStartDate, addDays(today, 365)).then(
             (picked) => {
-              if (picked) setStartDate(picked);
+              if (picked) editor.setStartDate(picked);
             },
           );
         }}
       />
       <DatePickField
         label={t(editTexts.salaryMonth)}
-        value={`${pad(salaryMonth.year, 4)}-${pad(salaryMonth.month)}`}
-        disabled={saving}
+        value={`${pad(editor.salaryMonth.year, 4)}-${pad(editor.salaryMonth.month)}`}
+        disabled={saving || editor.salaryLocked}
         onPick={() => {
           void chooseDate(
-            salaryMonth,
+            editor.salaryMonth,
             firstSalaryMonth,
             lastSalaryMonth,
             t(editTexts.salaryMonthHelp),
           ).then((picked) => {
             if (!picked) return;
-            setSalaryMonth({ year: picked.year, month: picked.month, day: 1 });
-            setSalaryMonthChosen(true);
+            editor.setSalaryMonth({ year: picked.year, month: picked.month, day: 1 });
+            editor.setSalaryMonthChosen(true);
           });
         }}
       />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { branchIds } from '../../../local-backend/organisation/demo_organisation';
@@ -13,6 +13,8 @@ import { EmployeeEditScreen } from './employee_edit_screen';
 const app = withAppBackend();
 const sara = employeeId(109); // Barista, Erbil Gulan, 800,000 IQD
 const ahmed = employeeId(112); // Waiter, Sulaymaniyah
+const rawa = employeeId(101); // Admin, Erbil Gulan
+const lana = employeeId(104); // HR, Erbil Gulan
 
 const stored = (id: string) => app.server.data.find('management_employees', { id }) as Row;
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -37,6 +39,11 @@ async function typeInto(user: ReturnType<typeof userEvent.setup>, name: string, 
 }
 
 const message = (text: string | RegExp) => screen.findByText(text);
+const updateBodies = () =>
+  app.calls('rest', 'management_employees').flatMap((call) => {
+    const body = (call.params as { body?: Row }).body;
+    return body === undefined ? [] : [body];
+  });
 
 describe('EmployeeEditScreen', () => {
   it('loads the right, the active branches and positions, and the verification access', async () => {
@@ -190,4 +197,59 @@ describe('EmployeeEditScreen', () => {
     expect(await screen.findByText(error)).toBeVisible();
     expect(app.rpcCalls('can_administer_management_employee')).toEqual([]);
   });
+  it('offers a Branch Manager only the positions ranked below hers, and saves one', async () => {
+    const user = userEvent.setup();
+    const { closed } = await open('VEL1003', sara);
+    await user.click(screen.getByRole('combobox', { name: 'Position' }));
+    const offered = within(await screen.findByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.textContent);
+    for (const higher of ['Admin', 'Senior Manager', 'Branch Manager', 'HR', 'Accountant']) {
+      expect(offered).not.toContain(higher);
+    }
+    expect(offered).toEqual(expect.arrayContaining(['Head Barista', 'Barista', 'Cleaner']));
+    await user.click(screen.getByRole('option', { name: 'Head Barista' }));
+    await user.click(screen.getByRole('button', { name: 'Save Employee' }));
+    await expect(closed()).resolves.toBe(true);
+    expect(stored(sara)).toMatchObject({ position: 'Head Barista' });
+  });
+
+  it.each([
+    [
+      'their own row, with the salary',
+      adminEmail,
+      rawa,
+      'Admin',
+      'You cannot change your own position.',
+    ],
+    [
+      'someone ranked alike',
+      'VEL1003',
+      lana,
+      'HR',
+      'Only someone ranked above this employee can change their position.',
+    ],
+  ])(
+    'locks the position of %s, and saves the rest without it',
+    async (_case, who, id, position, why) => {
+      const user = userEvent.setup();
+      const { closed } = await open(who, id);
+      const field = screen.getByRole('combobox', { name: 'Position' });
+      expect(field).toHaveTextContent(position);
+      expect(field).toHaveAttribute('aria-disabled', 'true');
+      expect(screen.getByText(why)).toBeVisible();
+      const ownRow = id === rawa;
+      expect(
+        screen.getByRole('textbox', { name: 'Monthly Salary (IQD)' }).hasAttribute('disabled'),
+      ).toBe(ownRow);
+      if (ownRow) expect(screen.getByText('You cannot change your own salary.')).toBeVisible();
+      await typeInto(user, 'Phone', '+9647507654321');
+      await user.click(screen.getByRole('button', { name: 'Save Employee' }));
+      await expect(closed()).resolves.toBe(true);
+      expect(stored(id)).toMatchObject({ phone: '+9647507654321', position });
+      expect(updateBodies().at(-1)).not.toHaveProperty('position');
+      expect(updateBodies().at(-1)).not.toHaveProperty('position_id');
+      expect(app.rpcCalls('velmora_finance_salary_month')).toEqual([]);
+    },
+  );
 });

@@ -108,9 +108,16 @@ export function EmployeeEditScreen(props: { row: Row }): ReactNode {
         <TextField
           label={t(editTexts.salary)}
           value={salaryText}
+          disabled={editor.salaryLocked}
           onChange={(event) => setSalaryText(event.target.value)}
           error={checked && salary === null}
-          helperText={checked && salary === null ? t(editTexts.salaryInvalid) : undefined}
+          helperText={
+            checked && salary === null
+              ? t(editTexts.salaryInvalid)
+              : editor.salaryLocked
+                ? t(editTexts.ownSalary)
+                : undefined
+          }
           slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'decimal' } }}
         />
         <TextField

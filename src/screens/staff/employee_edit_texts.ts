@@ -19,6 +19,16 @@ export const editTexts = {
   branch: { en: 'Branch', ckb: 'لق', ar: 'الفرع' },
   future: { en: 'Future', ckb: 'داهاتوو', ar: 'مستقبلي' },
   position: { en: 'Position', ckb: 'پۆست', ar: 'المنصب' },
+  ownPosition: {
+    en: 'You cannot change your own position.',
+    ckb: 'ناتوانیت پۆستی خۆت بگۆڕیت.',
+    ar: 'لا يمكنك تغيير منصبك.',
+  },
+  rankedPosition: {
+    en: 'Only someone ranked above this employee can change their position.',
+    ckb: 'تەنها کەسێک کە پلەی لەم کارمەندە بەرزترە دەتوانێت پۆستەکەی بگۆڕێت.',
+    ar: 'لا يغيّر منصب هذا الموظف إلا من هو أعلى منه رتبة.',
+  },
   nationality: { en: 'Nationality', ckb: 'ڕەگەزنامە', ar: 'الجنسية' },
   selectNationality: {
     en: 'Select Nationality',
@@ -51,6 +61,11 @@ export const editTexts = {
     ar: 'يسري الراتب اعتبارًا من هذا الشهر. تُحدَّث الرواتب الأساسية في المسودات تلقائيًا، وتبقى كشوف الرواتب المعتمدة والمدفوعة دون تغيير.',
   },
   salary: { en: 'Monthly Salary (IQD)', ckb: 'مووچەی مانگانە (IQD)', ar: 'الراتب الشهري (IQD)' },
+  ownSalary: {
+    en: 'You cannot change your own salary.',
+    ckb: 'ناتوانیت مووچەی خۆت بگۆڕیت.',
+    ar: 'لا يمكنك تغيير راتبك.',
+  },
   salaryInvalid: {
     en: 'Enter a valid salary',
     ckb: 'مووچەیەکی دروست بنووسە',

@@ -17,11 +17,16 @@ const rows = () => screen.queryAllByTestId('employee-row');
 const titles = () =>
   rows().map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
 const rowOf = (name: string) => rows().find((row) => row.textContent?.includes(name))!;
-/** Reads of the list (the editor's whole row is read by id when it opens). */
+/**
+ * Reads of the list (the editor's whole row is read by id when it opens, and
+ * the editor reads the user's own row by their account).
+ */
 const employeeReads = () =>
   app
     .calls('rest', 'management_employees')
-    .filter((call) => call.method === 'GET' && !JSON.stringify(call.params).includes('"id":'));
+    .filter(
+      (call) => call.method === 'GET' && !/"(id|auth_user_id)":/.test(JSON.stringify(call.params)),
+    );
 
 async function open(who: string, locale: LanguageCode = 'en') {
   await app.signIn(who);

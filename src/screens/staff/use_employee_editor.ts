@@ -1,8 +1,9 @@
 // The employee editor's form: the fields as loaded from the row, the branch
-// and position lists (a branch or position not offered starts as none), the
-// right to transfer and to manage verification, the date pickers, and the
-// save, written only over the row as loaded, with the rights asked of the
-// backend again. A save closes the page with true.
+// and position lists (a branch or position not offered starts as none; only
+// the positions the user may give are offered, and one's own position and
+// salary stay as they are), the right to transfer and to manage verification,
+// the date pickers, and the save, written only over the row as loaded, with
+// the rights asked of the backend again. A save closes the page with true.
 import { useEffect, useState } from 'react';
 import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
@@ -24,6 +25,7 @@ import {
   listedId,
   loadEditorOptions,
   nationalities,
+  positionChoices,
   salaryCallNeeded,
   setSalaryFromMonth,
   storedSalary,
@@ -77,18 +79,24 @@ export function useEmployeeEditor(row: Row, locale: string, t: (wording: Wording
   const [verification, setVerification] = useState(false);
 
   const options = useScreenLoad(loadEditorOptions);
+  const branches = options.data?.branches ?? [];
+  const { offered: positions, locked: positionLocked } = positionChoices(
+    options.data?.positions ?? [],
+    options.data?.caller ?? null,
+    stored,
+  );
+  const canTransfer = options.data?.canTransfer === true;
+  // Nobody sets their own salary.
+  const salaryLocked = positionLocked === 'own';
   const [applied, setApplied] = useState<unknown>(undefined);
   if (options.data !== undefined && options.data !== applied) {
     // A branch or position that is not offered starts as none.
     setApplied(options.data);
     if (options.data.failure === null) {
-      setBranchId((current) => listedId(options.data?.branches ?? [], current));
-      setPositionId((current) => listedId(options.data?.positions ?? [], current));
+      setBranchId((current) => listedId(branches, current));
+      setPositionId((current) => listedId(positions, current));
     }
   }
-  const branches = options.data?.branches ?? [];
-  const positions = options.data?.positions ?? [];
-  const canTransfer = options.data?.canTransfer === true;
 
   const message = useTransientMessage();
   const errorOf = (failure: unknown) =>
@@ -126,8 +134,9 @@ export function useEmployeeEditor(row: Row, locale: string, t: (wording: Wording
           return message(transferAccessMessage(locale));
         }
       }
-      const position = positions.find((p) => asText(p.id) === positionId);
-      if (!position) return message(t(editTexts.selectPosition));
+      const position =
+        positionLocked === null ? positions.find((p) => asText(p.id) === positionId) : null;
+      if (position === undefined) return message(t(editTexts.selectPosition));
       if ((nationality ?? '').trim() === '') return message(t(editTexts.pickNationality));
       if (!startDate) return message(t(editTexts.selectStartDate));
       try {
@@ -158,7 +167,7 @@ export function useEmployeeEditor(row: Row, locale: string, t: (wording: Wording
         );
         if (!mounted()) return;
         setStored((s) => ({ ...s, ...changes, updated_at: written }));
-        if (salaryCallNeeded(salary, storedSalary(stored), salaryMonthChosen)) {
+        if (!salaryLocked && salaryCallNeeded(salary, storedSalary(stored), salaryMonthChosen)) {
           await setSalaryFromMonth(id, salary, salaryMonth);
         }
         if (mounted()) route.close(true);
@@ -221,6 +230,8 @@ export function useEmployeeEditor(row: Row, locale: string, t: (wording: Wording
     verification,
     branches,
     positions,
+    positionLocked,
+    salaryLocked,
     canTransfer,
     nameError,
     salary,
