@@ -72,4 +72,13 @@ describe('failureText', () => {
       'You do not have permission to do this.',
     );
   });
+
+  it('keeps a procedure’s own refusal of a right, worded where its screen’s table has no words', () => {
+    const own = refused('permission denied for discipline records', '42501', 403);
+    const table = (text: string) => (text === own.message ? 'بێ مۆڵەت' : text);
+    expect(failureText('en', own)).toBe('permission denied for discipline records');
+    expect(failureText('ckb', own, table)).toBe('بێ مۆڵەت');
+    expect(failureText('ckb', own)).toBe(permission);
+    expect(failureText('ar', own)).toBe('ليست لديك صلاحية للقيام بهذا الإجراء.');
+  });
 });

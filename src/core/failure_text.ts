@@ -46,8 +46,6 @@ export function isConnectionFailure(error: unknown): boolean {
 
 /** Texts the database and its interface write for themselves, not for the app's users. */
 const systemMessages = [
-  /^permission denied/i,
-  /row-level security/i,
   /^invalid input (syntax|value) for/i,
   /^duplicate key value violates/i,
   /violates (foreign key|check|not-null|unique|exclusion) constraint/i,
@@ -69,16 +67,21 @@ function isSystemRefusal(error: unknown): boolean {
   return systemMessages.some((pattern) => pattern.test(error.message));
 }
 
+/** The database's own words for a missing right: on one of its objects, or a row-level rule. */
+const databaseRightTexts =
+  /^permission denied (for (table|relation|view|materialized view|foreign table|sequence|schema|function|procedure|column|database|type|large object)\b|to )|row-level security/i;
+
 /**
  * A refusal for lack of a right in the database's own words ("permission
- * denied for table ...", a row-level rule), or from the file storage. A
- * procedure's refusal written for people keeps its text.
+ * denied for table ...", a row-level rule), without words, or from the file
+ * storage. A procedure's refusal (42501 with its own text, such as
+ * "permission denied for discipline records") keeps its text.
  */
 function isRightRefused(error: unknown): boolean {
   if (error instanceof StorageFailure) return error.statusCode === '403';
   if (!(error instanceof BackendError)) return false;
-  const ownWords = /^permission denied|row-level security/i.test(error.message);
-  return ownWords || (isPermissionError(error) && error.message.trim() === '');
+  if (databaseRightTexts.test(error.message)) return true;
+  return isPermissionError(error) && error.message.trim() === '';
 }
 
 /**
@@ -87,8 +90,10 @@ function isRightRefused(error: unknown): boolean {
  * advice; a backend refusal users meet from the refusals table; a refusal of
  * a right, or a text the database wrote for itself, as their worded texts;
  * anything else (a backend message meant for people) as `errorText` passed
- * through the screen's label function. Show it with `dir="auto"`: a text that
- * stays English keeps its direction inside right-to-left pages.
+ * through the screen's label function, except that a procedure's refusal of
+ * a right that the screen's table does not translate reads as the worded
+ * permission refusal in Central Kurdish and Arabic. Show it with `dir="auto"`:
+ * a text that stays English keeps its direction inside right-to-left pages.
  */
 export function failureText(
   locale: string,
@@ -102,7 +107,10 @@ export function failureText(
   if (refusal !== null) return refusal;
   if (isRightRefused(error)) return pick(locale, failureWordings.permission);
   if (isSystemRefusal(error)) return pick(locale, failureWordings.server);
-  return translate(text);
+  const translated = translate(text);
+  if (locale !== 'en' && translated === text && isPermissionError(error))
+    return pick(locale, failureWordings.permission);
+  return translated;
 }
 
 /** "<lead>: <failure>", the lead through the screen's label function and the failure as `failureText`. */

@@ -116,10 +116,7 @@ describe('AnnualVacationScreen', () => {
   it('shows every employee and balance past the backend’s 1,000 rows a read', async () => {
     addStaff(app.server, 1200);
     const staff = app.server.data.findAll('management_employees').length;
-    await open({ heading: new RegExp(`^Employees \\(${String(staff)}\\)$`) });
-    expect(cards()).toHaveLength(staff);
-    // Z to A: the added staff come after the demo staff named after them.
-    expect(within(cards()[cards().length - 1]!).getByText('Added Staff 0000')).toBeVisible();
+    const { user } = await open({ heading: new RegExp(`^Employees \\(${String(staff)}\\)$`) });
     expect(Number(summary('Before 1 Year'))).toBeGreaterThanOrEqual(1200);
     expect(summary('Eligible')).toBe(
       String(
@@ -127,6 +124,12 @@ describe('AnnualVacationScreen', () => {
           .size,
       ),
     );
+    // The list draws the cards in view: the last of the added staff is found by name.
+    await user.type(
+      screen.getByRole('textbox', { name: 'Search employee or staff code' }),
+      'Added Staff 0000',
+    );
+    expect(cardOf('Added Staff 0000').getByText('Before 1 Year')).toBeVisible();
   });
 
   it('searches and filters on the device, keeps both across a reload and counts what is left', async () => {

@@ -56,7 +56,7 @@ describe('SicknessRequestsScreen', () => {
     const query = reads()[0]?.params as { query: Record<string, string> };
     expect(query.query).toMatchObject({
       status: 'eq.pending',
-      order: 'created_at.desc.nullslast',
+      order: 'created_at.desc.nullslast,id.asc.nullslast',
     });
     expect(query.query.select).toContain(
       'management_employees!management_sickness_requests_employee_id_fkey(id,employee_code,full_name,position,current_branch_id)',

@@ -109,11 +109,10 @@ describe('VacationRequestsScreen', () => {
       );
       await open('VEL1004');
       expect(screen.getByText(/^1,?202 requests$/)).toBeVisible();
-      expect(cards()).toHaveLength(1202);
-      // The oldest comes last, with its employee read by id.
-      const oldest = within(cards()[1201]!);
-      expect(oldest.getByText('Added Staff 0000')).toBeVisible();
-      expect(oldest.getByText('Old request 0')).toBeVisible();
+      // The list draws the cards in view; the oldest one's employee was read by id.
+      const employeeReads = JSON.stringify(app.calls('rest', 'management_employees'));
+      expect(employeeReads).toContain(addedStaffId(0));
+      expect(employeeReads).toContain(addedStaffId(1199));
     },
   );
 
@@ -314,7 +313,9 @@ describe('VacationRequestsScreen', () => {
       const dialog = within(await screen.findByRole('dialog'));
       await user.click(dialog.getAllByRole('button').at(-1)!);
       expect(
-        await screen.findByText(`نەتوانرا داواکارییەکە نوێ بکرێتەوە: ${soraniNetworkAdvice}`),
+        await screen.findByText(
+          `نەتوانرا داواکارییەکە نوێ بکرێتەوە: \u2068${soraniNetworkAdvice}\u2069`,
+        ),
       ).toBeVisible();
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

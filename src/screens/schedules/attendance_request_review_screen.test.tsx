@@ -65,7 +65,7 @@ describe('AttendanceRequestReviewScreen', () => {
           'branch:management_branches!attendance_requests_branch_id_fkey(id,name,city)',
         status: 'eq.pending',
         employee_id: `neq.${dilan}`,
-        order: 'created_at.desc.nullslast',
+        order: 'created_at.desc.nullslast,id.asc.nullslast',
       },
     });
   });
