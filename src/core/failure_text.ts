@@ -67,9 +67,9 @@ function isSystemRefusal(error: unknown): boolean {
   return systemMessages.some((pattern) => pattern.test(error.message));
 }
 
-/** The database's own words for a missing right: on one of its objects, or a row-level rule. */
+/** The database's own words for a missing right: bare, on one of its objects, or a row-level rule. */
 const databaseRightTexts =
-  /^permission denied (for (table|relation|view|materialized view|foreign table|sequence|schema|function|procedure|column|database|type|large object)\b|to )|row-level security/i;
+  /^permission denied(\s*$| for (table|relation|view|materialized view|foreign table|sequence|schema|function|procedure|column|database|type|large object)\b| to )|row-level security/i;
 
 /**
  * A refusal for lack of a right in the database's own words ("permission
