@@ -4,6 +4,7 @@ import { academyArea } from './academy/academy_area';
 import type { Area } from './area';
 import { attendanceArea } from './attendance/attendance_area';
 import { disciplineArea } from './discipline/discipline_area';
+import { evaluationArea } from './evaluation/evaluation_area';
 import { financeArea } from './finance/finance_area';
 import { homeArea } from './home/home_area';
 import { leaveArea } from './leave/leave_area';
@@ -28,5 +29,6 @@ export const areas: readonly Area[] = [
   academyArea,
   workspaceArea,
   schedulesArea,
+  evaluationArea,
   financeArea,
 ];

@@ -239,19 +239,33 @@ function deductions(ctx: ProcedureContext, employeeId: unknown, month: string): 
     .flatMap((row) => deductionsOf(row, today));
 }
 
+function reversalOf(ctx: ProcedureContext, d: Deduction): Row | undefined {
+  return ctx.data.find('attendance_point_reversals', { record_id: d.record_id, kind: d.kind });
+}
+
+/**
+ * The attendance points of an employee's month ("yyyy-MM"): 20 less the
+ * deductions not reversed, never below 0. The caller checks the right to ask.
+ */
+export function attendancePointsScore(
+  ctx: ProcedureContext,
+  employeeId: unknown,
+  month: string,
+): number {
+  const lost = deductions(ctx, employeeId, month)
+    .filter((d) => !reversalOf(ctx, d))
+    .reduce((sum, d) => sum + d.points, 0);
+  return Math.max(0, Math.min(20, 20 - lost));
+}
+
 function pointsReply(ctx: ProcedureContext, employeeId: unknown, monthText: unknown): Row {
   const me = signedInEmployee(ctx);
   const month = textOf(monthText ?? '').slice(0, 7);
   // Nobody reverses deductions of their own.
   const canReverse = pointReverser(ctx) && employeeId !== me.id;
   if (employeeId !== me.id && !staffManager(ctx)) throw permissionDenied('attendance points');
-  let score = 20;
   const rows = deductions(ctx, employeeId, month).map((d) => {
-    const reversal = ctx.data.find('attendance_point_reversals', {
-      record_id: d.record_id,
-      kind: d.kind,
-    });
-    if (!reversal) score -= d.points;
+    const reversal = reversalOf(ctx, d);
     const reverser = reversal
       ? ctx.data.find('management_employees', { id: reversal.reversed_by })
       : undefined;
@@ -263,7 +277,7 @@ function pointsReply(ctx: ProcedureContext, employeeId: unknown, monthText: unkn
       reversed_at: reversal?.reversed_at ?? null,
     };
   });
-  return { score: Math.max(0, Math.min(20, score)), can_reverse: canReverse, rows };
+  return { score: attendancePointsScore(ctx, employeeId, month), can_reverse: canReverse, rows };
 }
 
 registerProcedure('velmora_attendance_points_details', (params, ctx) =>

@@ -1,8 +1,10 @@
 // The finance demo, with the figures the employee workspace shows: the
 // barista's salary, settings, advance and loan, her paid payroll of last
-// month and her approved one of this month; the captain's approved payroll;
-// the hookah staff member's salary split across two branches; the head
-// barista's unpaid payroll of last month; this month's other drafts as the
+// month and her approved one of this month; the captain's approved payroll,
+// and his paid one of last month with an overtime payment; the hookah staff
+// member's salary split across two branches; the head barista's unpaid
+// payroll of last month, with a day whose missing check-out was estimated;
+// the waiter's draft with a punishment; this month's other drafts as the
 // month's drafts procedure makes them; tips notes; and a supervisor of the
 // Salim Street branch who may look at its finance (rule 406). Months are
 // those of UTC+3.
@@ -12,8 +14,14 @@ import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
+import { paymentRequestsTable } from '../schedules/time_balance_tables';
 import { financeTables } from './finance_tables';
-import { calculatePayroll, ensureMonthDrafts, storePayroll } from './payroll_calculation';
+import {
+  calculatePayroll,
+  ensureMonthDrafts,
+  storePayroll,
+  type DraftInput,
+} from './payroll_calculation';
 
 /** "yyyy-MM-dd" of a day of the month `back` months before the UTC+3 month of now. */
 function dayOf(now: Date, back: number, day: number): string {
@@ -63,10 +71,11 @@ function seedPayroll(
   fields: Row,
   now: Date,
   bonus = 0,
+  input: DraftInput = {},
 ): Row {
   const employee = store.find('management_employees', { id: employeeId(number) });
   if (!employee) throw new Error(`No demo employee ${number}`);
-  const figures = calculatePayroll(store, employee, month);
+  const figures = calculatePayroll(store, employee, month, input);
   const withBonus = {
     ...figures,
     employee_month_bonus_iqd: bonus,
@@ -135,8 +144,24 @@ export function seedDemoFinance(store: Store, now: Date = new Date()): void {
   });
   seedDebts(store, now);
 
-  // Last month: the barista (with the award bonus) and the captain paid, the head barista unpaid.
+  // Last month: the barista (with the award bonus) and the captain (with
+  // approved overtime) paid, the head barista unpaid.
   const paidOn = dayOf(now, 1, 28);
+  store.insert(paymentRequestsTable, {
+    employee_id: bilal,
+    month: lastMonth,
+    status: 'approved',
+    paid: true,
+    minutes: 240,
+    hourly_rate: 5_000,
+    multiplier: 1.5,
+    amount: 30_000,
+    reason: 'Inventory count after closing',
+    requested_by: employeeId(105),
+    reviewer_id: employeeId(102),
+    reviewer_name: 'Shwan Omar Aziz',
+    reviewed_at: timestampText(new Date(`${dayOf(now, 1, 26)}T09:00:00Z`)),
+  });
   for (const [number, bonus] of [
     [109, 50_000],
     [111, 0],
@@ -151,11 +176,33 @@ export function seedDemoFinance(store: Store, now: Date = new Date()): void {
     );
     recordRecoveries(store, paid, paidOn);
   }
-  seedPayroll(store, 106, lastMonth, { status: 'unpaid' }, now);
+  seedPayroll(
+    store,
+    106,
+    lastMonth,
+    {
+      status: 'unpaid',
+      attendance_estimate_snapshot: {
+        records: [{ shift_date: dayOf(now, 1, 14), estimated_worked_minutes: 480 }],
+      },
+    },
+    now,
+  );
 
-  // This month: the barista and the captain approved, everyone else a draft.
+  // This month: the barista and the captain approved, the waiter's draft
+  // with a punishment, everyone else a draft.
   seedPayroll(store, 109, thisMonth, { status: 'approved' }, now);
   seedPayroll(store, 111, thisMonth, { status: 'approved' }, now);
+  seedPayroll(store, 112, thisMonth, { status: 'draft' }, now, 0, {
+    keptLines: [
+      {
+        deduction_type: 'punishment',
+        amount: 25_000,
+        reason: 'Salary deduction: repeated late arrival',
+        reference_id: null,
+      },
+    ],
+  });
   ensureMonthDrafts(store, thisMonth, now);
   seedTips(store, now);
 }

@@ -6,7 +6,7 @@ import type { Row } from '../data/row';
 import { pickFields, textOf } from '../data/row';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import type { ProcedureContext } from '../procedures/registry';
-import { ProcedureError, registerProcedure } from '../procedures/registry';
+import { registerProcedure } from '../procedures/registry';
 import {
   financeBranchViewer,
   financeManager,
@@ -14,6 +14,7 @@ import {
   salaryAllocator,
 } from '../organisation/staff_roles';
 import { financeColumns, financeReadRules, financeTables } from './finance_tables';
+import { financeMonth } from './finance_input';
 import { approvedOvertime, ensureMonthDrafts } from './payroll_calculation';
 
 const employeeFields = [
@@ -146,15 +147,6 @@ registerProcedure('velmora_finance_data', (_params, ctx) => {
     ),
   };
 });
-
-/** A month as the finance procedures take it: "yyyy-MM-01". */
-export function financeMonth(value: unknown): string {
-  const month = typeof value === 'string' ? /^(\d{4})-(\d{2})-01$/.exec(value) : null;
-  const number = month ? Number(month[2]) : 0;
-  if (!month || number < 1 || number > 12)
-    throw new ProcedureError('The month must be given as yyyy-MM-01.', { code: '22023' });
-  return value as string;
-}
 
 registerProcedure('velmora_finance_ensure_month', (params, ctx) => {
   signedInEmployee(ctx);

@@ -216,6 +216,7 @@ export function storePayroll(
   for (const line of lines)
     store.insert(financeTables.deductions, {
       ...line,
+      planned_amount: line.amount,
       payroll_id: payroll.id,
       employee_id: employee.id,
       created_at: now,
@@ -248,4 +249,46 @@ export function ensureMonthDrafts(store: Store, month: string, now: Date): numbe
     created++;
   }
   return created;
+}
+
+/** The lines of a draft that a recomputation keeps: punishments and other deductions. */
+export function keptLines(store: Store, payroll: Row): PlannedDeduction[] {
+  return store
+    .findAll(financeTables.deductions, { payroll_id: payroll.id })
+    .filter((line) => line.deduction_type === 'punishment' || line.deduction_type === 'other')
+    .map((line) => ({
+      deduction_type: textOf(line.deduction_type),
+      amount: amountOf(line.amount),
+      reason: typeof line.reason === 'string' ? line.reason : null,
+      reference_id: typeof line.reference_id === 'string' ? line.reference_id : null,
+    }));
+}
+
+/**
+ * Works the employee's drafts out again after something they are computed
+ * from changed. A draft keeps the base salary, additions and kept lines a
+ * manager gave it, except that drafts from `salaryFrom` on take the salary in
+ * force (a salary change reaches the drafts of its months).
+ */
+export function recomputeDrafts(
+  store: Store,
+  employeeId: unknown,
+  now: Date,
+  salaryFrom?: string,
+): void {
+  const employee = store.find('management_employees', { id: employeeId });
+  if (!employee) return;
+  const drafts = store
+    .findAll(financeTables.payrolls, { employee_id: employeeId })
+    .filter((payroll) => payroll.status === 'draft');
+  for (const payroll of drafts) {
+    const month = textOf(payroll.payroll_month);
+    const newSalary = salaryFrom !== undefined && month >= salaryFrom;
+    const figures = calculatePayroll(store, employee, month, {
+      baseSalary: newSalary ? undefined : amountOf(payroll.base_salary),
+      additions: amountOf(payroll.additions),
+      keptLines: keptLines(store, payroll),
+    });
+    storePayroll(store, employee, month, figures, {}, timestampText(now));
+  }
 }

@@ -4,6 +4,7 @@ import type { Row } from '../data/row';
 import { timestampText } from '../data/row';
 import type { Session } from '../data/session';
 import type { Store } from '../data/store';
+import { demoPendingOvertimeDay } from '../finance/demo_overtime';
 import { demoTransferIds } from '../organisation/demo_transfers';
 import { demoSicknessRecordId } from '../leave/demo_sickness';
 import { demoVacationRecordId } from '../leave/demo_vacation';
@@ -12,9 +13,9 @@ interface Template {
   readonly title: string;
   readonly message: string;
   readonly reviewPage: string | null;
-  readonly record: (at: Date) => Row | null;
+  readonly record: (at: Date, now: Date) => Row | null;
   /** The id of the demo record it is about; a made-up one unless given. */
-  readonly recordId?: string;
+  readonly recordId?: (now: Date) => string;
 }
 
 const day = (at: Date) => at.toISOString().slice(0, 10);
@@ -50,15 +51,20 @@ const templates: readonly Template[] = [
   },
   {
     title: 'Overtime to approve',
-    message: 'Extra hours were recorded at Gulan.',
+    message: 'Peshawa Nabaz Ali worked 95 minutes past his shift at Gulan.',
     reviewPage: 'overtime',
-    record: (at) => ({ work_date: day(at), extra_minutes: 95, status: 'pending' }),
+    recordId: (now) => demoPendingOvertimeDay(now).id,
+    record: (_at, now) => ({
+      work_date: demoPendingOvertimeDay(now).date,
+      extra_minutes: 95,
+      status: 'pending',
+    }),
   },
   {
     title: 'Transfer request',
     message: 'A move from Gulan to Italian City is waiting for approval.',
     reviewPage: 'transfers',
-    recordId: demoTransferIds.pendingByHr,
+    recordId: () => demoTransferIds.pendingByHr,
     record: (at) => ({
       from_branch: 'Velmora Erbil – Gulan',
       to_branch: 'Velmora Erbil – Italian City',
@@ -131,10 +137,10 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
         record_id: template.reviewPage
           ? template.reviewPage in requestIds
             ? requestIds[template.reviewPage]
-            : (template.recordId ?? `demo-${i + 1}`)
+            : (template.recordId?.(now) ?? `demo-${i + 1}`)
           : null,
-        record: template.record(created),
-        work_date: template.reviewPage === 'overtime' ? day(created) : null,
+        record: template.record(created, now),
+        work_date: template.reviewPage === 'overtime' ? demoPendingOvertimeDay(now).date : null,
         employee_id: employee?.id ?? null,
         employee_name: 'Sara Mohammed Ali',
         created_at: timestampText(created),

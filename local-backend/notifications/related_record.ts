@@ -16,6 +16,7 @@ const reviewPageTables: Readonly<Record<string, string>> = {
   sickness: 'management_sickness_requests',
   transfers: 'employee_transfers',
   attendance_self: 'management_attendance_records',
+  overtime: 'management_attendance_records',
   discipline: 'discipline_incidents',
 };
 

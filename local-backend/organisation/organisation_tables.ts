@@ -18,6 +18,7 @@ import {
   administersEmployee,
   administrator,
   employeeListReader,
+  ratesStaffRow,
   givesPosition,
   organisationKeeper,
   transferManager,
@@ -135,11 +136,12 @@ const employees: TableDefinition = {
     { name: 'management_employees_auth_user_id_key', columns: ['auth_user_id'] },
   ],
   notNull: ['employee_code', 'full_name'],
-  // Staff see their own row; those whose modules list employees see everyone's.
+  // Staff see their own row; those whose modules list employees see everyone's;
+  // a branch head sees the staff they rate.
   // Accounts are linked by activation and salaries set by the finance
   // procedure, never by a table write.
   rights: {
-    read: anyOf(ownUserColumn('auth_user_id'), employeeListReader),
+    read: anyOf(ownUserColumn('auth_user_id'), employeeListReader, ratesStaffRow),
     insert: (session, row) =>
       administersEmployee(session, row) && givesPositionsOf(session, row, row),
     update: administersEmployee,

@@ -117,6 +117,33 @@ export const employeeListReader: Rule = anyOf<Row>(
   hasActiveFlagAt('can_manage_finance'),
 );
 
+/** The positions each branch head rates day by day, at the head's own branch. */
+export const staffRatedBy: Readonly<Record<string, readonly string[]>> = {
+  'head barista': ['professional barista', 'barista'],
+  'head captain': [
+    'captain',
+    'waiter',
+    'head of hookah',
+    'hookah staff',
+    'cleaner',
+    'kitchen staff',
+  ],
+};
+
+/** A branch head and a row of the staff they rate: same branch, a position they rate. */
+export const ratesStaffRow: Rule = (session, row) => {
+  const head = activeCaller(session);
+  const positions = staffRatedBy[positionOf(head)];
+  const branch = head?.current_branch_id;
+  return (
+    positions !== undefined &&
+    branch !== null &&
+    branch !== undefined &&
+    row.current_branch_id === branch &&
+    positions.includes(positionOf(row))
+  );
+};
+
 /** Reviewers of job applications and their attachments. */
 export const recruitmentReviewer = staffManager;
 
@@ -145,6 +172,27 @@ export const authorisesExtraWorkOf: Rule = (session, employee) => {
     branchesWithFlag(session, 'can_authorize_offday_overtime').has(branch)
   );
 };
+
+/**
+ * Who decides the overtime of an attendance day worked at a branch: never the
+ * employee of the day; a current Admin or Senior Manager any day, the
+ * branch's manager or a supervisor whose rule there approves overtime the
+ * days at that branch.
+ */
+export function reviewsOvertimeAt(
+  session: Session,
+  employeeId: unknown,
+  branchId: string | null,
+): boolean {
+  const caller = activeCaller(session);
+  if (!caller || caller.id == null || employeeId === caller.id) return false;
+  if (topManager(session)) return true;
+  if (branchId === null || branchId === '') return false;
+  return (
+    (positionIn('branch manager')(session) && caller.current_branch_id === branchId) ||
+    branchesWithFlag(session, 'can_approve_overtime').has(branchId)
+  );
+}
 
 /** Managers of the academy's content. */
 export const academyManager = anyOf(

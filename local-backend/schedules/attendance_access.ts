@@ -62,6 +62,16 @@ export function inStaffScope(scope: StaffScope, employee: Row): boolean {
   return !baristaPositions.has(position) && position !== 'head barista';
 }
 
+/** Whether the access covers the employee: anyone for global access, else their own branch's staff in scope. */
+export function coversEmployee(access: AttendanceAccess, employee: Row): boolean {
+  if (!access.allowed) return false;
+  if (access.global) return true;
+  return (
+    textOf(employee.current_branch_id ?? '') === access.branchId &&
+    inStaffScope(access.staffScope, employee)
+  );
+}
+
 /** The active branches the access covers, by name. */
 export function accessBranches(session: Session, access: AttendanceAccess): Row[] {
   return session.data

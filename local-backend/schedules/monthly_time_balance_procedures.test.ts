@@ -5,7 +5,9 @@ import { branchIds } from '../organisation/demo_organisation';
 import { employeeId } from '../organisation/demo_staff';
 import { adminEmail } from '../testing/backend_clients';
 import { withTestBackend } from '../testing/test_backend';
-import { calendarDate } from '../attendance/attendance_day';
+import { calendarDate, scheduleFor } from '../attendance/attendance_day';
+import { timestampText } from '../data/row';
+import { scheduledTimes } from './daily_attendance_procedures';
 
 const { backend, signIn } = withTestBackend();
 
@@ -74,6 +76,47 @@ describe('velmora_monthly_time_balance', () => {
       needs_review: 1,
       stale: true,
       choice: { decision: 'exclude' },
+    });
+  });
+
+  it('counts a day’s extra time once it is approved', async () => {
+    const before = rowOf((await balance(adminEmail)).data, 'VEL1009');
+    const date = `${lastMonth().slice(0, 7)}-20`;
+    const schedule = scheduleFor(backend.data, employeeId(109), date);
+    const times = schedule?.shift_type === 'working' ? scheduledTimes(schedule, date) : null;
+    if (!times) throw new Error('the barista works every day');
+    const record = backend.data.insert('management_attendance_records', {
+      employee_id: employeeId(109),
+      attendance_date: date,
+      check_in: timestampText(times.start),
+      check_out: timestampText(new Date(times.end.getTime() + 40 * 60_000)),
+    });
+    const waiting = rowOf((await balance(adminEmail)).data, 'VEL1009');
+    expect(waiting).toMatchObject({
+      approved_extra_hours_minutes: before.approved_extra_hours_minutes,
+      pending_records: 1,
+    });
+    const manager = await signIn('VEL1003');
+    const report = await manager.rpc('velmora_overtime_report', {
+      p_from: date,
+      p_to: date,
+      p_search: '',
+      p_branch: null,
+      p_employee: employeeId(109),
+      p_offset: 0,
+    });
+    const day = (report.data as { rows: Row[] }).rows.find((r) => r.id === record.id);
+    const approved = await manager.rpc('velmora_overtime_review', {
+      p_record: record.id,
+      p_decision: 'approved',
+      p_notes: 'Stock delivery',
+      p_fingerprint: day?.fingerprint,
+    });
+    expect(approved.error).toBeNull();
+    expect(rowOf((await balance(adminEmail)).data, 'VEL1009')).toMatchObject({
+      approved_extra_hours_minutes: 210,
+      payable_minutes: 200,
+      pending_records: 0,
     });
   });
 
@@ -166,7 +209,9 @@ describe('velmora_monthly_time_choose', () => {
       ...params,
     });
     expect(error).toMatchObject({ code });
-    expect(backend.data.findAll('overtime_payment_requests')).toEqual([]);
+    expect(
+      backend.data.findAll('overtime_payment_requests', { employee_id: sara.employee_id }),
+    ).toEqual([]);
   });
 
   it('refuses a choice on one’s own row and once the month is paid', async () => {

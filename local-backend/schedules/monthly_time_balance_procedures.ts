@@ -1,8 +1,8 @@
 // The month's balance of extra work against lateness, per employee with
-// attendance in the month, and the payroll choice made on it. Extra hours on
-// working days are the minutes worked past the scheduled end; off-day work is
-// counted only inside the off-day authorisations (when that table exists);
-// lateness is the first check-in of a working day after its scheduled start.
+// attendance in the month, and the payroll choice made on it. Extra time is
+// the days' overtime (overtime_days.ts) once it is approved: on working days
+// the minutes worked past the scheduled end, on days off the work inside the
+// off-day authorisations; lateness is the first check-in of a working day after its scheduled start.
 // A choice carries the fingerprint of the figures it was made on, so that a
 // change of attendance asks for the choice again.
 import { createHash } from 'node:crypto';
@@ -10,23 +10,24 @@ import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import { positionIn } from '../data/rights';
 import type { Store } from '../data/store';
-import { branchById, calendarDate, scheduleFor, shiftInstant } from '../attendance/attendance_day';
+import { branchById, calendarDate, scheduleFor } from '../attendance/attendance_day';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
-import { attendanceAccess, inStaffScope, type AttendanceAccess } from './attendance_access';
+import { attendanceAccess, coversEmployee } from './attendance_access';
 import { scheduledTimes } from './daily_attendance_procedures';
-import { monthChoicesTable, paymentRequestsTable } from './time_balance_tables';
-
-/** The off-day work authorisations, kept by the overtime editors when they exist. */
-export const offdayAuthorisationsTable = 'attendance_offday_authorisations';
+import { overtimeDay } from './overtime_days';
+import {
+  monthChoicesTable,
+  paymentRequestAnswer,
+  paymentRequestsTable,
+} from './time_balance_tables';
 
 export const staleChoiceMessage = 'Attendance changed. Review the monthly choice again.';
 
 /** Admin, Senior Manager and Accountant make the month's payroll choice. */
 const payrollChooser = positionIn('admin', 'senior manager', 'accountant');
 
-const dayMs = 86_400_000;
 const instant = (value: unknown) => Date.parse(textOf(value ?? ''));
 const wholeMinutes = (ms: number) => Math.max(0, Math.floor(ms / 60_000));
 
@@ -52,43 +53,21 @@ export function choiceAvailable(month: string, now: Date): boolean {
   return calendarDate(now) >= lastDayOf(month);
 }
 
-function overlapMinutes(fromA: number, toA: number, fromB: number, toB: number): number {
-  return wholeMinutes(Math.min(toA, toB) - Math.max(fromA, fromB));
-}
-
-/** The uncancelled off-day authorisations of an employee's date, as time windows. */
-function offdayWindows(store: Store, employeeId: unknown, date: string): [number, number][] {
-  if (!store.hasTable(offdayAuthorisationsTable)) return [];
-  return store
-    .findAll(
-      offdayAuthorisationsTable,
-      (row) =>
-        row.employee_id === employeeId &&
-        textOf(row.work_date ?? '') === date &&
-        row.work_kind !== 'extra_hours' &&
-        (row.cancelled_at === null || row.cancelled_at === undefined),
-    )
-    .flatMap((row): [number, number][] => {
-      const start = textOf(row.start_time ?? '');
-      const end = textOf(row.end_time ?? '');
-      if (!start || !end) return [];
-      const from = shiftInstant(date, start, start < '06:00').getTime();
-      let to = shiftInstant(date, end, start < '06:00').getTime();
-      if (to <= from) to += dayMs;
-      return [[from, to]];
-    });
-}
-
 export interface MonthFigures {
   readonly extra: number;
   readonly offday: number;
   readonly late: number;
   readonly needsReview: number;
+  /** Records whose extra time waits for the overtime decision. */
+  readonly pending: number;
   readonly branchIds: readonly string[];
   readonly branchNames: readonly string[];
 }
 
-/** The figures of an employee's month from their records; null without any record. */
+/**
+ * The figures of an employee's month from their records; null without any
+ * record. Extra time counts once it is approved; lateness always counts.
+ */
 export function monthFigures(store: Store, employee: Row, month: string): MonthFigures | null {
   const records = store
     .findAll(
@@ -102,6 +81,7 @@ export function monthFigures(store: Store, employee: Row, month: string): MonthF
   let offday = 0;
   let late = 0;
   let needsReview = 0;
+  let pending = 0;
   const branchIds: string[] = [];
   const branchNames: string[] = [];
   const byDate = new Map<string, Row[]>();
@@ -125,19 +105,16 @@ export function monthFigures(store: Store, employee: Row, month: string): MonthF
         branchIds.push(textOf(branch.id));
         branchNames.push(textOf(branch.name));
       }
-      const from = instant(record.check_in);
-      const to = instant(record.check_out);
-      if (!Number.isFinite(from) || !Number.isFinite(to) || to <= from) {
-        needsReview += 1;
-        continue;
+      const day = overtimeDay(store, record);
+      if (day.issue !== null) needsReview += 1;
+      else if (day.status === 'pending') pending += 1;
+      else if (day.status === 'approved') {
+        if (day.offday) offday += day.extraMinutes ?? 0;
+        else extra += day.extraMinutes ?? 0;
       }
-      if (times) extra += wholeMinutes(to - Math.max(from, times.end.getTime()));
-      else
-        for (const [start, end] of offdayWindows(store, employee.id, date))
-          offday += overlapMinutes(from, to, start, end);
     }
   }
-  return { extra, offday, late, needsReview, branchIds, branchNames };
+  return { extra, offday, late, needsReview, pending, branchIds, branchNames };
 }
 
 export function fingerprintOf(employeeId: unknown, month: string, figures: MonthFigures): string {
@@ -189,7 +166,7 @@ function balanceRow(
     payable_minutes: Math.max(0, overtime - figures.late),
     short_minutes: Math.max(0, figures.late - overtime),
     needs_review: figures.needsReview,
-    pending_records: 0,
+    pending_records: figures.pending,
     fingerprint,
     stale: choice !== null && choice.fingerprint !== fingerprint,
     choice:
@@ -202,25 +179,9 @@ function balanceRow(
             multiplier: choice.multiplier,
             decided_at: choice.updated_at,
           },
-    payment_requests: paymentRequestsOf(ctx.data, employee.id, month).map((request) => ({
-      id: request.id,
-      status: request.status,
-      paid: request.paid === true,
-      minutes: request.minutes,
-      hourly_rate: request.hourly_rate,
-      multiplier: request.multiplier,
-      amount: request.amount,
-    })),
+    payment_requests: paymentRequestsOf(ctx.data, employee.id, month).map(paymentRequestAnswer),
     can_choose: payrollChooser(ctx) && employee.id !== me.id,
   };
-}
-
-function inScope(access: AttendanceAccess, employee: Row): boolean {
-  if (access.global) return true;
-  return (
-    textOf(employee.current_branch_id ?? '') === access.branchId &&
-    inStaffScope(access.staffScope, employee)
-  );
 }
 
 registerProcedure('velmora_monthly_time_balance', (params, ctx) => {
@@ -239,7 +200,7 @@ registerProcedure('velmora_monthly_time_balance', (params, ctx) => {
     .trim()
     .toLowerCase();
   const rows = ctx.data
-    .findAll('management_employees', (employee) => inScope(access, employee))
+    .findAll('management_employees', (employee) => coversEmployee(access, employee))
     .filter(
       (employee) =>
         query === '' ||

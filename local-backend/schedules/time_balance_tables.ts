@@ -1,5 +1,6 @@
 // The month's payroll choice per employee, the payment requests it makes and
 // the daily best-staff evaluations: all written by procedures only.
+import type { Row } from '../data/row';
 import { anyOf, ownEmployeeColumn, positionIn, readOnly } from '../data/rights';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
@@ -71,6 +72,21 @@ const paymentRequests: TableDefinition = {
   rights: readOnly(anyOf(ownEmployeeColumn('employee_id'), payroll)),
 };
 
+/** A payment request as the balance and the overtime report answer it. */
+export function paymentRequestAnswer(request: Row): Row {
+  return {
+    id: request.id,
+    status: request.status,
+    paid: request.paid === true,
+    minutes: request.minutes,
+    hourly_rate: request.hourly_rate,
+    multiplier: request.multiplier,
+    amount: request.amount,
+    reviewer_name: request.reviewer_name ?? null,
+    review_notes: request.review_notes ?? null,
+  };
+}
+
 /** The score columns of an evaluation, attendance first. */
 export const evaluationScoreColumns = [
   'attendance_score',
@@ -100,6 +116,13 @@ const evaluations: TableDefinition = {
   foreignKeys: [
     foreignKey(evaluationsTable, 'employee_id', 'management_employees'),
     foreignKey(evaluationsTable, 'evaluator_id', 'management_employees'),
+  ],
+  // One rating of an employee by an evaluator a day.
+  unique: [
+    {
+      name: 'daily_staff_evaluations_employee_evaluator_day_key',
+      columns: ['employee_id', 'evaluator_id', 'evaluation_date'],
+    },
   ],
   notNull: ['employee_id', 'evaluator_id', 'evaluation_date'],
   rights: readOnly(

@@ -1,11 +1,45 @@
-// The monthly salary that the employee editor sets: kept from its month on,
-// and the employee's salary in force once that month has begun (UTC+3).
-import { timestampText } from '../data/row';
+// The monthly salary that the employee editor and the finance screen set:
+// kept from its month on, and the employee's salary in force once that month
+// has begun (UTC+3). The employee's payroll drafts of those months follow it.
 import { calendarDate } from '../attendance/attendance_day';
-import { administersEmployee } from '../organisation/staff_roles';
+import type { Row } from '../data/row';
+import { timestampText } from '../data/row';
+import type { Store } from '../data/store';
+import { financeMonth, optionalText, wholeDinars } from '../finance/finance_input';
+import { recomputeDrafts } from '../finance/payroll_calculation';
+import { administersEmployee, financeManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
-import { checkAmount, checkTextLength } from '../procedures/input_limits';
 import { ProcedureError, registerProcedure } from '../procedures/registry';
+
+/** Keeps the salary from the month on and brings the employee's drafts of those months to it. */
+export function setSalaryFromMonth(
+  store: Store,
+  employee: Row,
+  change: { month: string; salary: number; reason: string | null; by: unknown },
+  now: Date,
+): void {
+  const stamp = timestampText(now);
+  const values = {
+    salary: change.salary,
+    reason: change.reason,
+    set_by: change.by,
+    updated_at: stamp,
+  };
+  const existing = store.find('employee_salary_months', {
+    employee_id: employee.id,
+    effective_month: change.month,
+  });
+  if (existing) Object.assign(existing, values);
+  else
+    store.insert('employee_salary_months', {
+      employee_id: employee.id,
+      effective_month: change.month,
+      created_at: stamp,
+      ...values,
+    });
+  if (change.month <= calendarDate(now)) employee.current_salary = change.salary;
+  recomputeDrafts(store, employee.id, now, change.month);
+}
 
 registerProcedure('velmora_finance_salary_month', (params, ctx) => {
   const me = signedInEmployee(ctx);
@@ -15,43 +49,11 @@ registerProcedure('velmora_finance_salary_month', (params, ctx) => {
       : undefined;
   if (!employee) throw new ProcedureError('Employee not found.');
   // Nobody sets their own salary, whatever their rank.
-  if (employee.id === me.id || !administersEmployee(ctx, employee))
+  if (employee.id === me.id || !(administersEmployee(ctx, employee) || financeManager(ctx)))
     throw permissionDenied('management_employees');
-  const salary = params.p_salary;
-  if (typeof salary !== 'number' || !Number.isSafeInteger(salary) || salary < 0) {
-    throw new ProcedureError('The salary must be a whole number of dinars, not negative.', {
-      code: '22023',
-    });
-  }
-  checkAmount(salary, 'The salary');
-  checkTextLength(params.p_reason);
-  const month =
-    typeof params.p_month === 'string' ? /^(\d{4})-(\d{2})-\d{2}$/.exec(params.p_month) : null;
-  const monthNumber = month ? Number(month[2]) : 0;
-  if (!month || monthNumber < 1 || monthNumber > 12) {
-    throw new ProcedureError('The month must be a date "yyyy-MM-dd".', { code: '22007' });
-  }
-  const effectiveMonth = `${month[1]}-${month[2]}-01`;
-  const now = timestampText(ctx.now());
-  const values = {
-    salary,
-    reason: typeof params.p_reason === 'string' ? params.p_reason : null,
-    set_by: me.id,
-    updated_at: now,
-  };
-  const existing = ctx.data.find('employee_salary_months', {
-    employee_id: employee.id,
-    effective_month: effectiveMonth,
-  });
-  if (existing) Object.assign(existing, values);
-  else {
-    ctx.data.insert('employee_salary_months', {
-      employee_id: employee.id,
-      effective_month: effectiveMonth,
-      created_at: now,
-      ...values,
-    });
-  }
-  if (effectiveMonth <= calendarDate(ctx.now())) employee.current_salary = salary;
-  return { employee_id: employee.id, effective_month: effectiveMonth, salary };
+  const salary = wholeDinars(params.p_salary, 'The salary');
+  const reason = optionalText(params.p_reason);
+  const month = financeMonth(params.p_month);
+  setSalaryFromMonth(ctx.data, employee, { month, salary, reason, by: me.id }, ctx.now());
+  return { success: true };
 });

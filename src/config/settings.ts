@@ -206,7 +206,7 @@ function brandSettings(): BrandSettings {
       {
         en: 'Specialty coffee houses of the Kurdistan Region',
         ckb: 'قاوەخانەکانی قاوەی تایبەت لە هەرێمی کوردستان',
-        ar: 'مقاهٍ مختصة في إقليم كوردستان',
+        ar: 'مقاهٍ مختصة في إقليم كردستان',
       },
     ),
   };

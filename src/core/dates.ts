@@ -246,6 +246,12 @@ export function shiftMonth(shown: CalendarMonth, step: number): CalendarMonth {
   return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };
 }
 
+/** The month of an instant at UTC+3, as its first day. */
+export function monthOfInstant(now: Date): DateOnly {
+  const { year, month } = kurdistanFields(now);
+  return { year, month, day: 1 };
+}
+
 /** How the backend names a month: its first day, "yyyy-MM-01" (the year with four digits). */
 export function monthKey(month: CalendarMonth): string {
   return `${pad(month.year, 4)}-${pad(month.month)}-01`;

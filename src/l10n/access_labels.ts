@@ -50,7 +50,7 @@ const accessTable: OwnTable = {
   },
   'Off-day authorisation is offered only to Head Barista and Head Captain rules.': {
     ckb: 'مۆڵەتی کاری ڕۆژی پشوو تەنها بۆ ڕێساکانی سەرۆکی باریستاکان و سەرۆکی کاپتنەکانە.',
-    ar: 'تفويض العمل في يوم الراحة متاح فقط لقواعد رئيس الباريستا ورئيس الكباتن.',
+    ar: 'تفويض العمل في يوم العطلة متاح فقط لقواعد رئيس الباريستا ورئيس الكباتن.',
   },
   'A Hookah Manager rule holds only View staff.': {
     ckb: 'ڕێسای بەڕێوەبەری نێرگەلە تەنها بینینی کارمەندان لەخۆ دەگرێت.',

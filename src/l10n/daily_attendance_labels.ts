@@ -9,9 +9,9 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   'Day off': ['ڕۆژی پشوو', 'يوم العطلة'],
   Vacation: ['مۆڵەت', 'إجازة'],
   'Sick leave': ['مۆڵەتی نەخۆشی', 'إجازة مرضية'],
-  'No check-in since scheduled start': [
-    'لە دەستپێکی شەفتەوە هاتن تۆمار نەکراوە',
-    'لا يوجد تسجيل حضور منذ بدء الدوام',
+  'No check-in since scheduled start: {duration}': [
+    '{duration} لە دەستپێکی شەفتەوە تێپەڕیوە و هاتن تۆمار نەکراوە',
+    'لا يوجد تسجيل حضور منذ بدء الدوام قبل {duration}',
   ],
   'Not checked in means the shift has started with no check-in. Late arrivals means a recorded check-in after the scheduled start. Staff without a schedule are shown separately. Displayed statuses do not create attendance records or salary deductions.':
     [
@@ -23,8 +23,7 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   Branch: ['لق', 'الفرع'],
   Close: ['داخستن', 'إغلاق'],
   'About this dashboard': ['دەربارەی ئەم داشبۆردە', 'حول لوحة الحضور'],
-  'Over 30 minutes': ['زیاتر لە ٣٠ خولەک', 'أكثر من 30 دقيقة'],
-  minutes: ['خولەک', 'دقيقة'],
+  'Over 30 minutes': ['زیاتر لە 30 خولەک', 'أكثر من 30 دقيقةً'],
   'Shift resets at 06:00 · Kurdistan time': [
     'شەفت کاتژمێر 06:00 نوێ دەبێتەوە · کاتی کوردستان',
     'تبدأ وردية جديدة الساعة 06:00 · توقيت كردستان',
@@ -69,15 +68,15 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   'Try again': ['دووبارە هەوڵ بدەوە', 'حاول مجدداً'],
   'Timing needs review': ['کاتەکان پێویستیان بە پێداچوونەوە هەیە', 'التوقيت يحتاج إلى مراجعة'],
   'Attendance status, not phone online status. Refreshes every 30 seconds.': [
-    'دۆخی ئامادەبوونە، نەک ئۆنلاینی مۆبایل. هەر ٣٠ چرکە نوێ دەبێتەوە.',
+    'دۆخی ئامادەبوونە، نەک ئۆنلاینی مۆبایل. هەر 30 چرکە نوێ دەبێتەوە.',
     'هذه حالة الحضور وليست اتصال الهاتف. يتم التحديث كل 30 ثانية.',
   ],
   'Daily shift resets at 06:00 Kurdistan time.': [
-    'شەفتی ڕۆژانە کاتژمێر ٦ بەیانی بە کاتی کوردستان نوێ دەبێتەوە.',
+    'شەفتی ڕۆژانە کاتژمێر 06:00 بە کاتی کوردستان نوێ دەبێتەوە.',
     'تبدأ الوردية اليومية الجديدة الساعة 06:00 بتوقيت كردستان.',
   ],
   'More than 1,000 records. Use Attendance Reports for the full list.': [
-    'زیاتر لە ١٠٠٠ تۆمار هەیە. ڕاپۆرتی ئامادەبوون بکەرەوە.',
+    'زیاتر لە 1,000 تۆمار هەیە. بۆ لیستی تەواو ڕاپۆرتەکانی ئامادەبوون بکەرەوە.',
     'أكثر من 1,000 سجل. افتح تقارير الحضور للقائمة الكاملة.',
   ],
 };

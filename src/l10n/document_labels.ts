@@ -53,18 +53,21 @@ const documentTable: OwnTable = {
   },
 };
 
+// Arabic says "expired N days ago" both with and without the leading status.
+const overdueDaysAr: CountForms['ar'] = {
+  one: 'منتهية الصلاحية منذ يوم واحد',
+  two: 'منتهية الصلاحية منذ يومين',
+  few: 'منتهية الصلاحية منذ {count} أيام',
+  many: 'منتهية الصلاحية منذ {count} يومًا',
+  other: 'منتهية الصلاحية منذ {count} يوم',
+};
+
 /** Days before or after an expiry date, by the status text the documents service gives. */
 export const expiryCounts: Readonly<Record<string, CountForms>> = {
   'Expired • {days} days overdue': {
     en: { one: 'Expired • {count} day overdue', other: 'Expired • {count} days overdue' },
-    ckb: { other: 'بەسەرچووە • {count} ڕۆژە بەسەرچووە' },
-    ar: {
-      one: 'منتهية الصلاحية منذ يوم واحد',
-      two: 'منتهية الصلاحية منذ يومين',
-      few: 'منتهية الصلاحية منذ {count} أيام',
-      many: 'منتهية الصلاحية منذ {count} يومًا',
-      other: 'منتهية الصلاحية منذ {count} يوم',
-    },
+    ckb: { other: 'بەسەرچووە • {count} ڕۆژ لەمەوبەر' },
+    ar: overdueDaysAr,
   },
   'Expires in {days} days': {
     en: { one: 'Expires in {count} day', other: 'Expires in {count} days' },
@@ -91,13 +94,7 @@ export const expiryCounts: Readonly<Record<string, CountForms>> = {
   '{days} days overdue': {
     en: { one: '{count} day overdue', other: '{count} days overdue' },
     ckb: { other: '{count} ڕۆژە بەسەرچووە' },
-    ar: {
-      one: 'منتهية الصلاحية منذ يوم واحد',
-      two: 'منتهية الصلاحية منذ يومين',
-      few: 'منتهية الصلاحية منذ {count} أيام',
-      many: 'منتهية الصلاحية منذ {count} يومًا',
-      other: 'منتهية الصلاحية منذ {count} يوم',
-    },
+    ar: overdueDaysAr,
   },
 };
 

@@ -16,9 +16,9 @@ const placeholders = (text: string) =>
 describe('label tables', () => {
   it.each([
     ['hr', 1015, 986, 45],
-    ['finance', 1329, 1297, 72],
-    ['management', 1478, 1440, 79],
-    ['login', 1534, 1490, 80],
+    ['finance', 1353, 1321, 72],
+    ['management', 1502, 1464, 79],
+    ['login', 1558, 1514, 80],
   ] as const)(
     '%s has %i rows, %i distinct keys and %i templates',
     (name, rows, distinct, templates) => {

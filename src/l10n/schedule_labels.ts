@@ -43,7 +43,7 @@ const scheduleTable: OwnTable = {
   },
   'This date is not a day off for the employee.': {
     ckb: 'ئەم بەروارە ڕۆژی پشووی کارمەند نییە.',
-    ar: 'هذا التاريخ ليس يوم راحة للموظف.',
+    ar: 'هذا التاريخ ليس يوم عطلة للموظف.',
   },
   'The employee has no regular shift on this date.': {
     ckb: 'کارمەند لەم بەروارەدا شیفتی ئاسایی نییە.',

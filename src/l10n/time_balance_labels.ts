@@ -60,7 +60,7 @@ const timeBalanceTable: Readonly<Record<string, readonly [string, string]>> = {
   'Add to payroll': ['زیادکردن بۆ مووچە', 'إضافة إلى الرواتب'],
   'Do not add': ['زیاد نەکرێت', 'عدم الإضافة'],
   'Payroll choice opens on the last calendar day of the month.': [
-    'هەڵبژاردنی مووچە لە کۆتا ڕۆژی مانگ دەکرێتەوە.',
+    'بڕیاری زیادکردن بۆ مووچە لە کۆتا ڕۆژی مانگدا بەردەست دەبێت.',
     'يتاح اختيار الدفع في آخر يوم تقويمي من الشهر.',
   ],
   'Add to payroll?': ['زیاد بکرێت بۆ مووچە؟', 'إضافة إلى الرواتب؟'],

@@ -1,12 +1,19 @@
 // The fixed vocabularies of staff records, worded in the page's language: the
-// 19 positions, gender, nationalities, department names and branch cities.
+// 19 positions, gender, nationalities, department names, branch cities and
+// the login roles.
 // The backend keeps the English value and the screens send it back as it is;
 // only what is shown changes (English shows the vocabulary's own spelling). A
 // value outside a vocabulary (a department or a nationality someone typed) is
 // shown as stored.
 import { pickOrEnglish, type Wording } from './locale';
 
-export type Vocabulary = 'position' | 'gender' | 'nationality' | 'department' | 'city';
+export type Vocabulary =
+  | 'position'
+  | 'gender'
+  | 'nationality'
+  | 'department'
+  | 'city'
+  | 'loginRole';
 
 /** Lower case, trimmed, dashes as "-", "&" as "and", whitespace runs as one space. */
 export function vocabularyKey(text: string): string {
@@ -83,6 +90,14 @@ const cities: readonly Wording[] = [
   { en: 'Baghdad', ckb: 'بەغدا', ar: 'بغداد' },
 ];
 
+const loginRoles: readonly Wording[] = [
+  { en: 'General Admin', ckb: 'ئەدمینی گشتی', ar: 'المسؤول العام' },
+  { en: 'Branch Manager', ckb: 'بەڕێوەبەری لق', ar: 'مدير الفرع' },
+  { en: 'HR', ckb: 'سەرچاوە مرۆییەکان', ar: 'الموارد البشرية' },
+  { en: 'Accountant', ckb: 'ژمێریار', ar: 'محاسب' },
+  { en: 'Staff', ckb: 'کارمەند', ar: 'موظف' },
+];
+
 function byKey(wordings: readonly Wording[]): ReadonlyMap<string, Wording> {
   return new Map(wordings.map((wording) => [vocabularyKey(wording.en), wording]));
 }
@@ -93,6 +108,7 @@ const vocabularies: Record<Vocabulary, ReadonlyMap<string, Wording>> = {
   nationality: byKey(nationalities),
   department: byKey(departments),
   city: byKey(cities),
+  loginRole: byKey(loginRoles),
 };
 
 /** A stored value of a vocabulary in the language; a value the vocabulary lacks as stored. */

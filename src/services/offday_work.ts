@@ -66,7 +66,7 @@ export const offdayTexts = {
   offdayButton: {
     en: 'OFF-DAY OVERTIME',
     ckb: 'کاتی زیادە لە ڕۆژی پشوو',
-    ar: 'إضافي يوم الراحة',
+    ar: 'عمل إضافي في يوم العطلة',
   },
   extraHoursButton: {
     en: 'ADD EXTRA HOURS',
@@ -76,7 +76,7 @@ export const offdayTexts = {
   offdayTitle: {
     en: 'Off-day Overtime',
     ckb: 'کاتی زیادە لە ڕۆژی پشوو',
-    ar: 'إضافي في يوم الراحة',
+    ar: 'عمل إضافي في يوم العطلة',
   },
   extraHoursTitle: {
     en: 'Add Extra Hours',
@@ -86,7 +86,7 @@ export const offdayTexts = {
   offdayInstruction: {
     en: 'Choose a date already marked Day Off. The weekly off day stays unchanged. Actual work within these hours, minus breaks, goes to overtime review. Missing checkout does not count as overtime.',
     ckb: 'ڕۆژێک هەڵبژێرە کە پشوو بێت. پشووی هەفتانە ناگۆڕێت. کاتی کاری ڕاستەقینە لەم ماوەیەدا دوای کەمکردنەوەی پشوو بۆ پێداچوونەوەی کاتی زیادە دەنێردرێت. بێ تۆمارکردنی چوونەدەرەوە کاتی زیادە هەژمار ناکرێت.',
-    ar: 'اختر تاريخاً مسجلاً كيوم راحة. تبقى الراحة الأسبوعية دون تغيير. يُرسل العمل الفعلي ضمن هذه الساعات بعد خصم الاستراحة لمراجعة الإضافي. لا يُحتسب إضافي دون تسجيل الانصراف.',
+    ar: 'اختر تاريخاً مسجلاً كيوم عطلة. تبقى العطلة الأسبوعية دون تغيير. يُرسل العمل الفعلي ضمن هذه الساعات بعد خصم الاستراحة لمراجعة الإضافي. لا يُحتسب إضافي دون تسجيل الانصراف.',
   },
   extraHoursInstruction: {
     en: 'Add hours immediately before or after the regular shift. Keep the regular schedule unchanged. Example: extra 13:00–16:00, regular 16:00–01:00. Actual extra work goes to review; finance payment is optional.',
@@ -96,7 +96,7 @@ export const offdayTexts = {
   approveOffday: {
     en: 'Approve off-day work',
     ckb: 'پەسەندکردنی کاری ڕۆژی پشوو',
-    ar: 'اعتماد العمل في يوم الراحة',
+    ar: 'اعتماد العمل في يوم العطلة',
   },
   approveExtraHours: {
     en: 'Approve extra hours',
@@ -116,7 +116,7 @@ export const offdayTexts = {
   offdayRow: {
     en: 'Off day · Approved overtime',
     ckb: 'ڕۆژی پشوو · کاتی زیادەی پەسەندکراو',
-    ar: 'يوم راحة · إضافي معتمد',
+    ar: 'يوم عطلة · عمل إضافي معتمد',
   },
   cancelPermission: {
     en: 'Cancel permission',

@@ -198,7 +198,7 @@ describe('labels and search', () => {
     ).toEqual([
       'Authorize extra hours / off-day work',
       'مۆڵەتی پەسەندکردنی کاتی زیادە و کاری ڕۆژی پشوو',
-      'السماح باعتماد ساعات إضافية أو عمل يوم الراحة',
+      'السماح باعتماد ساعات إضافية أو العمل في يوم العطلة',
       'Authorize extra hours / off-day work',
     ]);
     expect(flagLabel('en', 'can_view', upper)).toBe('VIEW STAFF');

@@ -68,7 +68,7 @@ export type AuthorityFlag = (typeof authorityFlags)[number]['key'];
 const offdayWording = {
   en: 'Authorize extra hours / off-day work',
   ckb: 'مۆڵەتی پەسەندکردنی کاتی زیادە و کاری ڕۆژی پشوو',
-  ar: 'السماح باعتماد ساعات إضافية أو عمل يوم الراحة',
+  ar: 'السماح باعتماد ساعات إضافية أو العمل في يوم العطلة',
 };
 
 /**

@@ -1,7 +1,8 @@
 // The list of the finance screen for a manager, in its order: the extra-work
 // card of the payroll section, the tab chips, the month row, the search, the
-// branch filter, the tips notice, the outstanding balance of the debts, and
-// one card per listed record (or the message of an empty list).
+// branch filter, the award bonus button, the tips notice, the payroll and
+// salary summaries, the outstanding balance of the debts, and one card per
+// listed record (or the message of an empty list).
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
@@ -49,8 +50,12 @@ import {
   tipsForSelectedMonth,
   type ListFilter,
 } from './finance_lists';
+import type { FinanceActions } from './finance_actions';
 import { LabelledLine, MonthRow, RecordCard, monthTitle } from './finance_parts';
 import { emptyListText, tabLabels } from './finance_sections';
+import { openPayrollDetail } from './payroll_detail';
+import { BranchPayrollBreakdown, PayrollSummary } from './payroll_summary';
+import { BonusButton, EmployeeSalaryCard, SalarySettingsSummary } from './salary_settings_tab';
 
 type Translate = (text: string) => string;
 
@@ -63,6 +68,7 @@ export interface FinanceContentProps {
   readonly search: string;
   readonly branch: BranchChoice;
   readonly t: Translate;
+  readonly actions: FinanceActions;
   readonly onTab: (tab: FinanceTab) => void;
   readonly onMonthStep: (step: -1 | 1) => void;
   readonly onSearch: (text: string) => void;
@@ -111,12 +117,34 @@ export function FinanceContent(props: FinanceContentProps): ReactNode {
       {tab === 'payrolls' ? (
         <BranchFilter data={data} branch={props.branch} t={t} onBranch={props.onBranch} />
       ) : null}
+      {tab === 'salaries' ? (
+        <BonusButton data={data} month={props.month} t={t} actions={props.actions} />
+      ) : null}
       {tab === 'tips' ? (
         <Typography sx={{ color: velmoraColors.textMuted }}>
           {t('Separate management notes. Tips never affect payroll totals.')}
         </Typography>
       ) : null}
-      <ListedRecords data={data} tab={tab} filter={filter} t={t} />
+      {tab === 'payrolls' ? (
+        <>
+          <PayrollSummary
+            data={data}
+            payrolls={payrollsForSelectedMonth(data, filter)}
+            branch={props.branch}
+            t={t}
+          />
+          {props.branch === allBranches ? (
+            <BranchPayrollBreakdown
+              data={data}
+              month={props.month}
+              t={t}
+              onBranch={props.onBranch}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {tab === 'salaries' ? <SalarySettingsSummary data={data} t={t} /> : null}
+      <ListedRecords data={data} tab={tab} filter={filter} t={t} actions={props.actions} />
       <Box sx={{ height: 90 }} />
     </Box>
   );
@@ -197,8 +225,11 @@ function ListedRecords(props: {
   tab: FinanceTab;
   filter: ListFilter;
   t: Translate;
+  actions: FinanceActions;
 }): ReactNode {
-  const { data, tab, filter, t } = props;
+  const { data, tab, filter, t, actions } = props;
+  const navigator = useNavigator();
+  const locale = useLocale();
   const empty = (
     <Typography sx={{ textAlign: 'center', color: velmoraColors.textMuted, py: 3 }}>
       {t(emptyListText(tab))}
@@ -219,6 +250,16 @@ function ListedRecords(props: {
             subtitle={
               <Pieces t={t} pieces={split ? [...pieces, 'Split across branches'] : pieces} />
             }
+            onTap={() =>
+              void openPayrollDetail({
+                data,
+                payroll,
+                month: filter.month,
+                navigator,
+                locale,
+                actions,
+              })
+            }
           />
         );
       }),
@@ -226,15 +267,13 @@ function ListedRecords(props: {
   if (tab === 'salaries')
     return list(
       employeesMatching(data, filter.search).map((employee, index) => (
-        <RecordCard
+        <EmployeeSalaryCard
           key={asText(employee.id) || index}
-          title={asText(employee.full_name)}
-          subtitle={
-            <Pieces
-              t={t}
-              pieces={[iqd(employee.current_salary), branchName(data, employee.current_branch_id)]}
-            />
-          }
+          data={data}
+          employee={employee}
+          month={filter.month}
+          t={t}
+          actions={actions}
         />
       )),
     );

@@ -6,8 +6,12 @@ import {
   branchPayrollAmount,
   branchWeight,
   companyCost,
+  deductionBreakdown,
   employeeSsWeight,
+  payrollSum,
+  totalCompanyCost,
 } from './finance_figures';
+import { branchPayrolls } from './payroll_summary';
 
 const split = (allocations: unknown): Row => ({
   branch_allocations: [{ payroll_id: 'p1', allocations }],
@@ -113,5 +117,82 @@ describe('companyCost', () => {
       }),
     ).toBe(675_000);
     expect(companyCost({ base_salary: null, additions: 'n/a' })).toBe(0);
+  });
+});
+
+describe('the payroll sums of a branch', () => {
+  // Two payrolls: the worked example split across A and B, and one of B alone.
+  const one = {
+    ...payroll,
+    additions: 20_000,
+    overtime_iqd: 30_000,
+    employee_month_bonus_iqd: 0,
+    social_security_company_iqd: 75_000,
+  };
+  const two: Row = {
+    id: 'p2',
+    branch_id: 'B',
+    base_salary: 700_000,
+    net_salary: 650_000,
+    social_security_employee_iqd: 0,
+    social_security_company_iqd: 0,
+  };
+  const data: Row = {
+    ...worked,
+    deductions: [
+      { payroll_id: 'p1', deduction_type: 'advance', amount: 25_000 },
+      { payroll_id: 'p1', deduction_type: 'advance', amount: '5000' },
+      { payroll_id: 'p1', deduction_type: 'fine', amount: 1_000 },
+      { payroll_id: 'p2', deduction_type: 'punishment', amount: 10_000 },
+    ],
+  };
+  const payrolls = [one, two];
+
+  it.each([
+    ['all branches', 'all', 1_550_000, 1_700_000 + 20_000 + 30_000 + 75_000],
+    ['branch A of the split', 'A', 520_000, 0.6 * 1_125_000],
+    ['branch B, split and whole', 'B', 380_000 + 650_000, 0.4 * 1_125_000 + 700_000],
+    ['a branch with no payroll', 'C', 0, 0],
+  ])('%s', (_name, branch, net, cost) => {
+    expect(payrollSum(data, payrolls, 'net_salary', branch)).toBeCloseTo(net);
+    expect(totalCompanyCost(data, payrolls, branch)).toBeCloseTo(cost);
+  });
+
+  it('adds the deductions up by type, the four always present', () => {
+    expect(Object.fromEntries(deductionBreakdown(data, one))).toEqual({
+      advance: 30_000,
+      employee_loan: 0,
+      punishment: 0,
+      other: 0,
+      fine: 1_000,
+    });
+    expect(Object.fromEntries(deductionBreakdown({}, two))).toEqual({
+      advance: 0,
+      employee_loan: 0,
+      punishment: 0,
+      other: 0,
+    });
+  });
+});
+
+describe('branchPayrolls', () => {
+  it('gives a card to each branch with payrolls of the month, a split payroll in both', () => {
+    const data: Row = {
+      ...worked,
+      branches: [
+        { id: 'A', name: 'Gulan' },
+        { id: 'B', name: 'Italian City' },
+        { id: 'C', name: 'Salim Street' },
+      ],
+      payrolls: [
+        { ...payroll, payroll_month: '2025-05-01' },
+        { id: 'p3', branch_id: 'Z', payroll_month: '2025-05-01', net_salary: 500_000 },
+        { id: 'p4', branch_id: 'C', payroll_month: '2025-04-01', net_salary: 500_000 },
+      ],
+    };
+    expect(branchPayrolls(data, { year: 2025, month: 5 })).toEqual([
+      { branch: 'A', name: 'Gulan', staff: 1, net: 520_000, cost: 600_000 },
+      { branch: 'B', name: 'Italian City', staff: 1, net: 380_000, cost: 400_000 },
+    ]);
   });
 });

@@ -71,3 +71,42 @@ export function companyCost(payroll: Row): number {
     number(payroll.social_security_company_iqd)
   );
 }
+
+/** The sum of the branch's shares of a figure over the payrolls. */
+export function payrollSum(
+  data: Row,
+  payrolls: readonly Row[],
+  key: string,
+  branch: BranchChoice,
+): number {
+  return payrolls.reduce(
+    (sum, payroll) => sum + branchPayrollAmount(data, payroll, key, branch),
+    0,
+  );
+}
+
+/** What the payrolls cost the company in the branch: each payroll's cost by its branch weight. */
+export function totalCompanyCost(
+  data: Row,
+  payrolls: readonly Row[],
+  branch: BranchChoice,
+): number {
+  return payrolls.reduce(
+    (sum, payroll) => sum + branchWeight(data, payroll, branch) * companyCost(payroll),
+    0,
+  );
+}
+
+/** The deduction types every breakdown shows, in their order. */
+export const deductionTypes = ['advance', 'employee_loan', 'punishment', 'other'] as const;
+
+/** The payroll's deductions added up by type; a type outside the four gets an entry of its own. */
+export function deductionBreakdown(data: Row, payroll: Row): Map<string, number> {
+  const totals = new Map<string, number>(deductionTypes.map((type) => [type, 0]));
+  for (const line of rows(data, 'deductions')) {
+    if (line.payroll_id !== payroll.id) continue;
+    const type = asText(line.deduction_type);
+    totals.set(type, (totals.get(type) ?? 0) + number(line.amount));
+  }
+  return totals;
+}

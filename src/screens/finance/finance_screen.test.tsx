@@ -82,8 +82,8 @@ describe('the manager’s lists', () => {
     expect(screen.queryByRole('combobox', { name: 'Branch' })).toBeNull();
     expect(screen.queryByTestId('finance-month')).toBeNull();
     expect(
-      cards().some(
-        (card) => card.textContent === 'Sara Mohammed Ali800,000 IQD • Velmora Erbil – Gulan',
+      cards().some((card) =>
+        card.textContent?.startsWith('Sara Mohammed Ali800,000 IQD • Velmora Erbil – Gulan'),
       ),
     ).toBe(true);
     expect(app.rpcCalls(data)).toHaveLength(2);
@@ -146,10 +146,10 @@ describe('the read-only view', () => {
     const ahmed = (await screen.findAllByTestId('finance-record')).find((card) =>
       card.textContent?.startsWith('Ahmed'),
     ) as HTMLElement;
-    expect(ahmed).toHaveTextContent('draft • 650,000 IQD');
+    expect(ahmed).toHaveTextContent('draft • 625,000 IQD');
     await user.click(within(ahmed).getByRole('button'));
     const sheet = await screen.findByRole('dialog', { name: 'Ahmed Khalid Ibrahim' });
-    expect(within(sheet).getByText('Net salary').parentElement).toHaveTextContent('650,000 IQD');
+    expect(within(sheet).getByText('Net salary').parentElement).toHaveTextContent('625,000 IQD');
     await user.click(within(sheet).getByRole('button', { name: 'CLOSE' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.rpcCalls(data)).toHaveLength(1);

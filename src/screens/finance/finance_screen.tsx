@@ -8,6 +8,7 @@ import { Box, Fab, LinearProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { failureText } from '../../core/failure_text';
 import { shiftMonth, type CalendarMonth } from '../../core/dates';
+import type { Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { financeScreenText } from '../../l10n/finance_screen_labels';
 import { useLocale } from '../../l10n/locale_context';
@@ -27,13 +28,19 @@ import {
 } from './finance_data';
 import { allBranches, type BranchChoice } from './finance_figures';
 import { newRecordLabels, sectionTitle } from './finance_sections';
+import { draftForm } from './payroll_drafts';
 
 /**
  * What the floating button of a tab opens, once the tab's form exists; a
  * tab without one shows no button.
  */
-type NewRecordOpener = (actions: FinanceActions) => void;
-const newRecordOpeners: Readonly<Partial<Record<FinanceTab, NewRecordOpener>>> = {};
+type NewRecordOpener = (actions: FinanceActions, data: Row, month: CalendarMonth) => void;
+const newRecordOpeners: Readonly<Partial<Record<FinanceTab, NewRecordOpener>>> = {
+  payrolls: (actions, data, month) => {
+    const form = draftForm(data, undefined, month);
+    void actions.form(form.title, form.fields, form.save, form.change);
+  },
+};
 
 export function FinanceScreen(props: { section: FinanceSection }): ReactNode {
   const { section } = props;
@@ -75,7 +82,11 @@ export function FinanceScreen(props: { section: FinanceSection }): ReactNode {
   const openNew = newRecordOpeners[tab];
   const newLabel = newRecordLabels[tab];
   const showNew =
-    load.status === 'loaded' && !actions.busy && openNew !== undefined && newLabel !== undefined;
+    load.status === 'loaded' &&
+    data !== undefined &&
+    !actions.busy &&
+    openNew !== undefined &&
+    newLabel !== undefined;
 
   return (
     <PageScaffold
@@ -109,6 +120,7 @@ export function FinanceScreen(props: { section: FinanceSection }): ReactNode {
                 search={search}
                 branch={branch}
                 t={t}
+                actions={actions}
                 onTab={setTab}
                 onMonthStep={changeMonth}
                 onSearch={setSearch}
@@ -122,7 +134,7 @@ export function FinanceScreen(props: { section: FinanceSection }): ReactNode {
         <Fab
           variant="extended"
           color="primary"
-          onClick={() => openNew(actions)}
+          onClick={() => openNew(actions, data, month)}
           sx={{
             position: 'fixed',
             insetInlineEnd: 16,

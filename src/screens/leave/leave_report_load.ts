@@ -1,12 +1,15 @@
 // The month's load of the two monthly leave reports: rows and branches, with
 // the branches of the last good load kept after a failure, and the month
-// picker that loads the picked month (again, when it is the same).
+// picker (a list of months, titled in the page's language) that loads the
+// picked month (again, when it is the same).
 import { useState } from 'react';
 import type { DateOnly } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
 import type { Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
+import { leaveReportText } from '../../l10n/leave_report_labels';
+import { useLocale } from '../../l10n/locale_context';
 import {
   currentReportMonth,
   loadFailureText,
@@ -15,7 +18,7 @@ import {
   monthPickerRange,
   reportMonthOf,
 } from '../../services/monthly_leave_report';
-import { pickDate } from '../../widgets/date_picker';
+import { pickMonth } from '../../widgets/date_picker';
 
 export interface MonthlyReportLoad {
   readonly month: DateOnly;
@@ -36,6 +39,7 @@ export function useMonthlyReport(
   normalize?: (row: Row) => Row,
 ): MonthlyReportLoad {
   const navigator = useNavigator();
+  const locale = useLocale();
   const mounted = useMounted();
   const [month, setMonth] = useState<DateOnly>(() => currentReportMonth());
   const load = useScreenLoad(() => loadMonthlyReport(procedure, month, normalize), {
@@ -50,7 +54,7 @@ export function useMonthlyReport(
     errorText: load.status === 'failed' ? loadFailureText(load.failure) : null,
     reload: load.reload,
     chooseMonth: async (reset) => {
-      const picked = await pickReportMonth(navigator, month);
+      const picked = await pickReportMonth(navigator, month, leaveReportText(locale, 'Select Report Month'));
       if (!picked || !mounted()) return;
       reset();
       if (picked.year === month.year && picked.month === month.month) await load.reload();
@@ -60,11 +64,11 @@ export function useMonthlyReport(
 }
 
 /** Opens the month picker; the first day of the picked month, or null when dismissed. */
-async function pickReportMonth(navigator: AppNavigator, month: DateOnly): Promise<DateOnly | null> {
-  const picked = await pickDate(navigator, {
-    initial: month,
-    ...monthPickerRange(),
-    helpText: 'Select Report Month',
-  });
+async function pickReportMonth(
+  navigator: AppNavigator,
+  month: DateOnly,
+  helpText: string,
+): Promise<DateOnly | null> {
+  const picked = await pickMonth(navigator, { initial: month, ...monthPickerRange(), helpText });
   return picked ? reportMonthOf(picked) : null;
 }

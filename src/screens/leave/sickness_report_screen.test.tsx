@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { branchIds } from '../../../local-backend/organisation/demo_organisation';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
-import { addDays, formatDateOnly, localToday } from '../../core/dates';
+import { formatDateOnly, localToday } from '../../core/dates';
 import type { Row } from '../../core/rows';
 import { monthLabel, monthRange, reportMonthOf } from '../../services/monthly_leave_report';
-import { choose, figures, openReport, type User } from './leave_report_test_steps';
+import { choose, figures, openReport, pickOtherMonth, type User } from './leave_report_test_steps';
 import { SicknessReportScreen } from './sickness_report_screen';
 
 const app = withAppBackend();
@@ -227,15 +227,10 @@ describe('SicknessReportScreen', () => {
     ).toBeVisible();
     expect(screen.queryByText('Sickness Records')).toBeNull();
 
-    const previous = reportMonthOf(addDays(reportMonthOf(localToday()), -1));
-    await user.click(screen.getByRole('button', { name: label }));
-    const dialog = within(await screen.findByRole('dialog', { name: 'Select Report Month' }));
-    await user.click(dialog.getByRole('button', { name: /previous month/i }));
-    await user.click(await dialog.findByRole('gridcell', { name: '2' }));
-    await user.click(dialog.getByRole('button', { name: 'OK' }));
+    const other = await pickOtherMonth(user);
     await waitFor(() => expect(app.rpcCalls(procedure)).toHaveLength(2));
     await screen.findByText('Report Filters');
-    expect(app.rpcCalls(procedure)[1]).toMatchObject({ p_from: formatDateOnly(previous) });
+    expect(app.rpcCalls(procedure)[1]).toMatchObject({ p_from: formatDateOnly(other) });
     for (const [field, shown] of [
       ['Branch', 'All Branches'],
       ['Employee', 'All Employees'],

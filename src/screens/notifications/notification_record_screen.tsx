@@ -31,7 +31,7 @@ const texts = {
   current: {
     en: 'Current record • Kurdistan time (UTC+3)',
     ckb: 'تۆماری ئێستا • کاتی کوردستان (UTC+3)',
-    ar: 'السجل الحالي • توقيت كوردستان (UTC+3)',
+    ar: 'السجل الحالي • توقيت كردستان (UTC+3)',
   },
   open: { en: 'Open related page', ckb: 'کردنەوەی پەڕەی پەیوەندیدار', ar: 'فتح الصفحة المرتبطة' },
   unavailable: {

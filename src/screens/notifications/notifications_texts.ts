@@ -59,7 +59,7 @@ export const inboxTexts = {
   iraqTime: {
     en: 'Times shown in Iraq time (UTC+3).',
     ckb: 'کاتەکان بە کاتی کوردستان (UTC+3) پیشان دەدرێن.',
-    ar: 'الأوقات معروضة بتوقيت كوردستان (UTC+3).',
+    ar: 'الأوقات معروضة بتوقيت كردستان (UTC+3).',
   },
   previous: { en: 'PREVIOUS', ckb: 'پێشوو', ar: 'السابق' },
   next: { en: 'NEXT', ckb: 'دواتر', ar: 'التالي' },

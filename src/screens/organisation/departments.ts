@@ -5,7 +5,8 @@ import { rpc } from '../../core/backend';
 import { BackendError, errorText, WordedFailure } from '../../core/backend_error';
 import { failureText } from '../../core/failure_text';
 import { asText, isRow, type Row } from '../../core/rows';
-import type { Wording } from '../../l10n/locale';
+import { lineText, type Wording } from '../../l10n/locale';
+import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
 
 export interface DepartmentsData {
   /** In reply order. */
@@ -35,13 +36,21 @@ export async function loadDepartments(): Promise<DepartmentsData> {
   return readDepartments(await rpc('velmora_departments_data'));
 }
 
-/** Whether the chosen department (none: all) and the search let the position through. */
-export function positionShown(position: Row, departmentId: string | null, search: string): boolean {
+/**
+ * Whether the chosen department (none: all) and the search let the position
+ * through; the search finds the stored English names and those shown in `locale`.
+ */
+export function positionShown(
+  position: Row,
+  departmentId: string | null,
+  search: string,
+  locale = 'en',
+): boolean {
   if (departmentId !== null && asText(position.department_id) !== departmentId) return false;
   const needle = search.trim().toLowerCase();
-  return `${asText(position.name)} ${asText(position.department_name)}`
-    .toLowerCase()
-    .includes(needle);
+  const stored = `${asText(position.name)} ${asText(position.department_name)}`;
+  const shown = `${positionText(locale, position.name)} ${vocabularyText(locale, 'department', position.department_name)}`;
+  return [stored, shown].some((text) => text.toLowerCase().includes(needle));
 }
 
 /** The chosen department while the reply still holds it, else none. */
@@ -51,11 +60,19 @@ export function keptDepartment(data: DepartmentsData, chosen: string | null): st
     : null;
 }
 
-/** The subtitle of a position card: its department, then its level. */
-export function positionSubtitle(position: Row): string {
+/**
+ * The subtitle of a position card: its department in `locale`, then its level
+ * after the label that `word` gives (English as it stands by default).
+ */
+export function positionSubtitle(
+  position: Row,
+  locale = 'en',
+  word = (text: string) => text,
+): string {
   const level = position.hierarchy_level;
-  const shown = level === null || level === undefined ? 'Not recorded' : asText(level);
-  return `${asText(position.department_name)}\nHierarchy level: ${shown}`;
+  const shown = level === null || level === undefined ? word('Not recorded') : asText(level);
+  const department = vocabularyText(locale, 'department', position.department_name);
+  return `${department}\n${lineText(word('Hierarchy level'), shown)}`;
 }
 
 /** A backend error as "{message} (code {code})", the app's own refusals worded, else its text. */

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { departmentIds } from '../../../local-backend/organisation/demo_organisation';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
+import { withoutIsolates } from '../../l10n/locale';
 import { DepartmentsScreen } from './departments_screen';
 
 const app = withAppBackend();
@@ -122,5 +123,22 @@ describe('DepartmentsScreen', () => {
     expect(
       await screen.findByText('الأقسام النشطة: 10 • المسميات الوظيفية النشطة: 19'),
     ).toBeVisible();
+    // Positions and departments from the vocabulary, the level isolated after its label.
+    expect(titles().slice(0, 3)).toEqual(['المسؤول', 'المدير الأول', 'محاسب']);
+    const [admin] = screen.getAllByTestId('position-card');
+    expect(withoutIsolates(admin?.textContent ?? '')).toContain('الإدارة');
+    expect(admin?.textContent).not.toContain('Administration');
+  });
+
+  it('finds a position by its Sorani name', async () => {
+    await app.signIn('VEL1009');
+    const user = userEvent.setup();
+    renderPage(<DepartmentsScreen />, { locale: 'ckb' });
+    await screen.findAllByTestId('position-card');
+    await user.click(screen.getByRole('button', { name: 'گەڕان بۆ پۆست یان بەش' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByRole('textbox'), 'گارسۆن');
+    await user.click(within(dialog).getByRole('button', { name: 'گەڕان' }));
+    expect(titles()).toEqual(['گارسۆن']);
   });
 });

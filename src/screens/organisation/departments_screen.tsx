@@ -24,6 +24,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
 import { managementText } from '../../l10n/management_labels';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -49,8 +50,8 @@ const texts = {
   },
   note: {
     en: 'Positions are ordered by their recorded hierarchy level. Assign an employee’s position in Staff → employee profile.',
-    ckb: 'پۆستەکان بەپێی ئاستی پلەبەندیی تۆمارکراویان ڕیزکراون. پۆستی کارمەند لە ستاف → پرۆفایلی کارمەند دیاری بکە.',
-    ar: 'المناصب مرتبة حسب مستواها المسجّل في الهيكل الإداري. عيِّن منصب الموظف من الطاقم → ملف الموظف.',
+    ckb: 'پۆستەکان بەپێی ئاستی پلەبەندیی تۆمارکراویان ڕیزکراون. پۆستی کارمەند لە سەرچاوە مرۆییەکان ← کارمەندان ← پرۆفایلی کارمەند دیاری بکە.',
+    ar: 'المناصب مرتبة حسب مستواها المسجّل في الهيكل الإداري. عيِّن منصب الموظف من الموارد البشرية ← الموظفون ← ملف الموظف.',
   },
   clear: { en: 'Clear search', ckb: 'سڕینەوەی گەڕان', ar: 'مسح البحث' },
   empty: {
@@ -65,6 +66,7 @@ const teamFlagTooltip = 'Team management flag in role catalogue';
 
 function PositionCard(props: { position: Row; t: (text: string) => string }): ReactNode {
   const { position, t } = props;
+  const locale = useLocale();
   return (
     <Card
       sx={{ m: 0, p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
@@ -72,9 +74,9 @@ function PositionCard(props: { position: Row; t: (text: string) => string }): Re
     >
       <BadgeOutlinedIcon color="primary" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{t(asText(position.name))}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{positionText(locale, position.name)}</Typography>
         <Typography color="text.secondary" sx={{ fontSize: 13, whiteSpace: 'pre-line' }}>
-          {t(positionSubtitle(position))}
+          {positionSubtitle(position, locale, t)}
         </Typography>
       </Box>
       {position.can_manage_team === true ? (
@@ -127,7 +129,9 @@ export function DepartmentsScreen(): ReactNode {
       );
     }
     const department = keptDepartment(data, chosen);
-    const shown = data.positions.filter((position) => positionShown(position, department, search));
+    const shown = data.positions.filter((position) =>
+      positionShown(position, department, search, locale),
+    );
     return (
       <>
         <Typography sx={{ fontWeight: 600 }}>
@@ -145,7 +149,7 @@ export function DepartmentsScreen(): ReactNode {
           <MenuItem value="">{say(texts.allDepartments)}</MenuItem>
           {data.departments.map((row, index) => (
             <MenuItem key={`${asText(row.id)}-${index}`} value={asText(row.id)}>
-              {t(asText(row.name))}
+              {vocabularyText(locale, 'department', row.name)}
             </MenuItem>
           ))}
         </TextField>

@@ -14,11 +14,12 @@ import {
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { failureWithLead } from '../../core/failure_text';
-import { useLocale } from '../../l10n/locale_context';
 import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { usePopGuard, useNavigator } from '../../core/navigator';
 import { asText, asTextOrNull } from '../../core/rows';
+import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { staffPositions } from '../../services/staff_positions';
 import { DatePickField, pickDate } from '../../widgets/date_picker';
 import {
@@ -118,7 +119,7 @@ export function TransferRequestForm(props: {
         >
           {[...employees.entries()].map(([id, row]) => (
             <MenuItem key={id} value={id} sx={ellipsis}>
-              {t(employeeChoiceLabel(row))}
+              <bdi>{employeeChoiceLabel(row, t)}</bdi>
             </MenuItem>
           ))}
         </TextField>
@@ -126,14 +127,16 @@ export function TransferRequestForm(props: {
           <>
             <TextField
               label={t('Current Branch')}
-              value={t(branchName(branches, employee.current_branch_id))}
+              value={branchName(branches, employee.current_branch_id, t)}
               slotProps={{ input: { readOnly: true } }}
             />
             <TextField
               label={t('Current Position')}
-              value={t(
-                asText(employee.position) === '' ? 'Not Assigned' : asText(employee.position),
-              )}
+              value={
+                asText(employee.position) === ''
+                  ? t('Not Assigned')
+                  : positionText(locale, employee.position)
+              }
               slotProps={{ input: { readOnly: true } }}
             />
           </>
@@ -148,7 +151,7 @@ export function TransferRequestForm(props: {
         >
           {destinationsFor(branches, employee).map((row) => (
             <MenuItem key={asText(row.id)} value={asText(row.id)} sx={ellipsis}>
-              {t(asText(row.name) === '' ? 'Branch' : asText(row.name))}
+              <bdi>{asText(row.name) === '' ? t('Branch') : asText(row.name)}</bdi>
             </MenuItem>
           ))}
         </TextField>
@@ -161,7 +164,7 @@ export function TransferRequestForm(props: {
         >
           {staffPositions.map((name) => (
             <MenuItem key={name} value={name}>
-              {t(name)}
+              {positionText(locale, name)}
             </MenuItem>
           ))}
         </TextField>

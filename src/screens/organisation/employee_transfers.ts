@@ -7,6 +7,8 @@ import { backend, rpc, run } from '../../core/backend';
 import { formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { ascending, descending, ordered } from '../../core/order';
 import { asRows, asText, type Row } from '../../core/rows';
+import { arrowBetween, textDirection } from '../../l10n/locale';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { requireTransferAccess } from '../../widgets/transfer_access';
 
 export const transfersTable = 'employee_transfers';
@@ -18,6 +20,18 @@ const transferColumns =
 
 /** Rows by the text form of their id, in the order read; a later row replaces an earlier one. */
 export type Lookup = ReadonlyMap<string, Row>;
+
+/**
+ * How a card words what it shows: the fixed texts through `word`, positions in
+ * `locale`, arrows in its reading direction. Names, codes and reasons stay as
+ * stored. English unless the screen gives its language.
+ */
+export interface CardWording {
+  readonly locale: string;
+  readonly word: (text: string) => string;
+}
+
+const english: CardWording = { locale: 'en', word: (text) => text };
 
 export function lookupOf(rows: readonly Row[]): Lookup {
   const lookup = new Map<string, Row>();
@@ -80,9 +94,10 @@ function present(value: unknown): string | null {
 }
 
 /** "Not Assigned" without an id, "Unknown Branch" for one the lookup lacks or without a name. */
-export function branchName(branches: Lookup, id: unknown): string {
-  if (id === null || id === undefined) return 'Not Assigned';
-  return present(branches.get(asText(id))?.name) ?? 'Unknown Branch';
+/** The branch's name as stored; for none or an unknown one, `word` gives the fixed text. */
+export function branchName(branches: Lookup, id: unknown, word = english.word): string {
+  if (id === null || id === undefined) return word('Not Assigned');
+  return present(branches.get(asText(id))?.name) ?? word('Unknown Branch');
 }
 
 function employeeOf(employees: Lookup, transfer: Row): Row | undefined {
@@ -90,7 +105,7 @@ function employeeOf(employees: Lookup, transfer: Row): Row | undefined {
   return id === null || id === undefined ? undefined : employees.get(asText(id));
 }
 
-/** What a transfer card shows, in English, before translation. */
+/** What a transfer card shows; the status still in the backend's word, in capitals. */
 export interface TransferCard {
   readonly name: string;
   readonly code: string | null;
@@ -102,16 +117,23 @@ export interface TransferCard {
   readonly pending: boolean;
 }
 
-export function transferCard(data: TransferData, transfer: Row): TransferCard {
+export function transferCard(
+  data: TransferData,
+  transfer: Row,
+  wording: CardWording = english,
+): TransferCard {
+  const { locale, word } = wording;
   const employee = employeeOf(data.employees, transfer);
-  const from = present(transfer.from_position) ?? 'Not Assigned';
+  const from = present(transfer.from_position);
   const to = present(transfer.to_position) ?? from;
+  const position = (name: string | null) =>
+    name === null ? word('Not Assigned') : positionText(locale, name);
   const reason = asText(transfer.reason).trim();
   return {
-    name: present(employee?.full_name) ?? 'Unknown Employee',
+    name: present(employee?.full_name) ?? word('Unknown Employee'),
     code: present(employee?.employee_code),
-    branches: transferBranches(data.branches, transfer),
-    positions: `${from} → ${to}`,
+    branches: transferBranches(data.branches, transfer, wording),
+    positions: arrowBetween(position(from), position(to), textDirection(locale) === 'rtl'),
     effectiveDate: present(transfer.effective_date) ?? '-',
     reason: reason === '' ? null : asText(transfer.reason),
     status: asText(transfer.status).toUpperCase(),
@@ -119,8 +141,16 @@ export function transferCard(data: TransferData, transfer: Row): TransferCard {
   };
 }
 
-export function transferBranches(branches: Lookup, transfer: Row): string {
-  return `${branchName(branches, transfer.from_branch_id)} → ${branchName(branches, transfer.to_branch_id)}`;
+export function transferBranches(
+  branches: Lookup,
+  transfer: Row,
+  { locale, word }: CardWording = english,
+): string {
+  return arrowBetween(
+    branchName(branches, transfer.from_branch_id, word),
+    branchName(branches, transfer.to_branch_id, word),
+    textDirection(locale) === 'rtl',
+  );
 }
 
 /** Whether the signed-in user filed this request (they may only cancel it). */
@@ -129,10 +159,10 @@ export function ownRequest(transfer: Row, userId: string | null): boolean {
 }
 
 /** The request form's label of an employee: "Name (CODE)", the name, or "Employee". */
-export function employeeChoiceLabel(employee: Row): string {
+export function employeeChoiceLabel(employee: Row, word = english.word): string {
   const name = present(employee.full_name);
   const code = present(employee.employee_code);
-  if (name === null) return 'Employee';
+  if (name === null) return word('Employee');
   return code === null ? name : `${name} (${code})`;
 }
 

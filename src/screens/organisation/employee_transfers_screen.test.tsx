@@ -52,6 +52,13 @@ describe('EmployeeTransfersScreen', () => {
         `${isolate('Velmora Erbil – Gulan')} ← ${isolate('Velmora Erbil – Italian City')}`,
       ),
     ).toBeVisible();
+    // The employee's name and own words stay as written, after the label in Arabic.
+    expect(cardOf('Peshawa Nabaz Ali').getByText('Peshawa Nabaz Ali')).toBeVisible();
+    expect(
+      cardOf('Peshawa Nabaz Ali').getByText(
+        `السبب: ${isolate('Italian City needs a second hookah shift.')}`,
+      ),
+    ).toBeVisible();
   });
 
   it('lists the pending requests newest first, with only "Cancel Request" on the own one', async () => {

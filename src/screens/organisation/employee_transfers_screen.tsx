@@ -15,6 +15,7 @@ import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
+import { fillIn, lineText } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { transferText } from '../../l10n/transfer_labels';
 import { AppPush } from '../../notifications/app_push';
@@ -53,12 +54,15 @@ function TransferCardView(props: {
   onClose: (status: ClosingStatus) => void;
 }): ReactNode {
   const { t, disabled } = props;
-  const card = transferCard(props.data, props.row);
+  const locale = useLocale();
+  const card = transferCard(props.data, props.row, { locale, word: t });
   return (
     <Card sx={{ m: 0, p: 2 }} data-testid="transfer-card">
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t(card.name)}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>
+            <bdi>{card.name}</bdi>
+          </Typography>
           {card.code !== null ? (
             <Typography color="text.secondary" sx={{ fontSize: 13 }}>
               <bdi>{card.code}</bdi>
@@ -67,15 +71,15 @@ function TransferCardView(props: {
         </Box>
         <Chip size="small" label={t(card.status)} />
       </Box>
-      <Typography sx={{ mt: 1 }}>{t(card.branches)}</Typography>
-      <Typography color="text.secondary">{t(card.positions)}</Typography>
+      <Typography sx={{ mt: 1 }}>{card.branches}</Typography>
+      <Typography color="text.secondary">{card.positions}</Typography>
       <Typography color="text.secondary" sx={{ fontSize: 14 }}>
         {`${t('Effective date')}: `}
         <bdi>{card.effectiveDate}</bdi>
       </Typography>
       {card.reason !== null ? (
         <Typography color="text.secondary" sx={{ fontSize: 14, whiteSpace: 'pre-line' }}>
-          {t(`Reason: ${card.reason}`)}
+          {lineText(t('Reason'), card.reason)}
         </Typography>
       ) : null}
       {card.pending ? (
@@ -152,11 +156,14 @@ export function EmployeeTransfersScreen(props: { recordId?: string | null }): Re
 
   function approve(data: TransferData, row: Row): void {
     void action.run(asText(row.id), async () => {
-      const card = transferCard(data, row);
+      const card = transferCard(data, row, { locale, word: t });
       const yes = await showConfirmDialog(navigator, {
         icon: <SwapHorizIcon sx={{ fontSize: 40 }} />,
         title: t('Approve Transfer'),
-        text: t(`Approve the transfer for ${card.name}?\n\n${card.branches}`),
+        text: fillIn(t('Approve the transfer for {name}?\n\n{branches}'), {
+          name: card.name,
+          branches: card.branches,
+        }),
         no: t('Cancel'),
         yes: t('Approve'),
       });

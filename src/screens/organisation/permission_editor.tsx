@@ -22,6 +22,7 @@ import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { accessText } from '../../l10n/access_labels';
+import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import {
@@ -51,11 +52,12 @@ export interface PermissionEditorProps {
 
 interface Option {
   readonly value: string;
+  /** As shown: names as stored, fixed vocabularies in the page's language. */
   readonly label: string;
 }
 
-const options = (rows: readonly Row[]): Option[] =>
-  rows.map((row) => ({ value: asText(row.id), label: asText(row.name) }));
+const options = (rows: readonly Row[], label = (name: unknown) => asText(name)): Option[] =>
+  rows.map((row) => ({ value: asText(row.id), label: label(row.name) }));
 
 type ChoiceLabel = 'Employee' | 'Branch' | 'Authority role' | 'Staff scope' | 'Login role';
 
@@ -87,14 +89,16 @@ function ChoiceField(props: {
         select: {
           renderValue: (value) => {
             const option = props.options.find((o) => o.value === value);
-            return option ? accessText(locale, option.label) : '';
+            return option ? <bdi>{option.label}</bdi> : '';
           },
         },
       }}
     >
       {props.options.map((option) => (
         <MenuItem key={option.value} value={option.value}>
-          <Typography noWrap>{accessText(locale, option.label)}</Typography>
+          <Typography noWrap>
+            <bdi>{option.label}</bdi>
+          </Typography>
         </MenuItem>
       ))}
     </TextField>
@@ -153,11 +157,14 @@ export function PermissionEditor(props: PermissionEditorProps): ReactNode {
         ),
   );
   const branchOptions = options(props.branches);
-  const roleOptions = options(props.roles);
-  const positionOptions = staffPositions.map((name) => ({ value: name, label: name }));
+  const roleOptions = options(props.roles, (name) => vocabularyText(locale, 'loginRole', name));
+  const positionOptions = staffPositions.map((name) => ({
+    value: name,
+    label: positionText(locale, name),
+  }));
   const scopeOptions = scopesOffered(role).map((scope) => ({
     value: scope,
-    label: scopeLabel(scope),
+    label: t(scopeLabel(scope)),
   }));
 
   const shows = (choices: readonly Option[], value: unknown) =>

@@ -6,6 +6,7 @@ import { branchIds } from '../../../local-backend/organisation/demo_organisation
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
+import { withoutIsolates } from '../../l10n/locale';
 import { RolesPermissionsScreen } from './roles_permissions_screen';
 
 const app = withAppBackend();
@@ -14,7 +15,7 @@ const grantCards = () => screen.queryAllByTestId('grant-card');
 const ruleCards = () => screen.queryAllByTestId('rule-card');
 const loads = () => app.rpcCalls('velmora_permissions_data').length;
 
-async function open(login: string, locale: 'en' | 'ckb' = 'en') {
+async function open(login: string, locale: 'en' | 'ckb' | 'ar' = 'en') {
   await app.signIn(login);
   const page = renderPage(<RolesPermissionsScreen />, { locale });
   await waitFor(() => expect(ruleCards().length).toBeGreaterThan(0));
@@ -385,4 +386,41 @@ describe('RolesPermissionsScreen', () => {
     expect(grantCards()[0]).toHaveTextContent('چوونەژوورەوەکەت پارێزراوە');
     expect(ruleCards()[0]).toHaveTextContent('هەموو کارمەندانی لق');
   });
+
+  it.each([
+    {
+      locale: 'ckb',
+      branchManager: 'بەڕێوەبەری لق',
+      headCaptain: 'سەرۆکی کاپتنەکان',
+      add: 'زیادکردنی ڕێسای دەسەڵات',
+      field: 'ڕۆڵی دەسەڵات',
+      captain: 'کاپتن',
+    },
+    {
+      locale: 'ar',
+      branchManager: 'مدير الفرع',
+      headCaptain: 'رئيس الكباتن',
+      add: 'إضافة قاعدة صلاحيات',
+      field: 'دور الصلاحيات',
+      captain: 'كابتن',
+    },
+  ] as const)(
+    '$locale: names and branches as stored, login roles and positions in the language',
+    async ({ locale, branchManager, headCaptain, add, field, captain }) => {
+      const user = userEvent.setup();
+      await open('admin@velmora.app', locale);
+      const firstLines = (cards: HTMLElement[]) =>
+        cards.map((card) => withoutIsolates(card.textContent ?? '').split('\n')[0]);
+      expect(firstLines(grantCards())).toContain(
+        `Dilan Hussein Rasul • ${branchManager}Velmora Erbil – Gulan`,
+      );
+      expect(firstLines(ruleCards()).some((line) => line?.includes(` • ${headCaptain}`))).toBe(
+        true,
+      );
+      await user.click(screen.getByRole('button', { name: add }));
+      const dialog = await screen.findByRole('dialog');
+      await user.click(within(dialog).getByRole('combobox', { name: field }));
+      expect(await screen.findByRole('option', { name: captain })).toBeVisible();
+    },
+  );
 });

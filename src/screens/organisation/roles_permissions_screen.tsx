@@ -32,6 +32,7 @@ import { accessText } from '../../l10n/access_labels';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { managementOptionalText, managementText } from '../../l10n/management_labels';
+import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
 import { AppPush } from '../../notifications/app_push';
 import {
   expectedCopy,
@@ -103,10 +104,12 @@ function GrantCard(props: { grant: Row; canManage: boolean; onEdit: () => void }
     <Card data-testid="grant-card" sx={{ p: 2, mb: 1, display: 'flex', alignItems: 'center' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>
-          {`${t(nameOr(grant.employee_name, 'Unlinked account'))} • ${t(asText(grant.role_name))}`}
+          <bdi>{nameOr(grant.employee_name, t('Unlinked account'))}</bdi> •{' '}
+          {vocabularyText(locale, 'loginRole', grant.role_name)}
         </Typography>
         <Typography color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
-          {`${t(asText(grant.branch_name))}\n${subtitle}`}
+          <bdi>{asText(grant.branch_name)}</bdi>
+          {`\n${subtitle}`}
         </Typography>
       </Box>
       {props.canManage && grant.is_self !== true ? (
@@ -129,12 +132,11 @@ function RuleCard(props: { rule: Row; canManage: boolean; onEdit: () => void }):
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>
-            {`${t(asText(rule.employee_name))} • ${t(asText(rule.authority_role))}`}
+            <bdi>{asText(rule.employee_name)}</bdi> • {positionText(locale, rule.authority_role)}
           </Typography>
           <Typography color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
-            {`${t(nameOr(rule.branch_name, 'No branch'))} • ${t(scopeLabel(rule.staff_scope))}\n${t(
-              rule.is_active === true ? 'Active' : 'Inactive',
-            )}`}
+            <bdi>{nameOr(rule.branch_name, t('No branch'))}</bdi>
+            {` • ${t(scopeLabel(rule.staff_scope))}\n${t(rule.is_active === true ? 'Active' : 'Inactive')}`}
           </Typography>
         </Box>
       </AccordionSummary>

@@ -2,16 +2,7 @@
 // branch filter and a search over name and code. It only reads.
 import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
-import {
-  Box,
-  Card,
-  IconButton,
-  InputAdornment,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Card, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { failureText } from '../../core/failure_text';
 import { asText, type Row } from '../../core/rows';
@@ -23,6 +14,7 @@ import { fetchShishaStaff, type ShishaStaff } from '../../services/staff_positio
 import { LoadingView, RetryView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { SearchField } from '../../widgets/search_field';
 
 /** Whether an employee passes the branch filter (empty: all) and the search. */
 export function shishaStaffMatches(employee: Row, branch: string, search: string): boolean {
@@ -73,22 +65,9 @@ export function ShishaStaffScreen(): ReactNode {
             </MenuItem>
           ))}
         </TextField>
-        <TextField
-          fullWidth
-          sx={{ mt: 2 }}
-          label={m('Search employees')}
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column' }}>
+          <SearchField hint={m('Search employees')} value={search} onChange={setSearch} />
+        </Box>
         {shown.length === 0 ? (
           <Typography sx={{ mt: 2 }}>{t('No Shisha staff in the selected branches.')}</Typography>
         ) : null}

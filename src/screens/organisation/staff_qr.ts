@@ -4,6 +4,8 @@ import { backend, rpc, run } from '../../core/backend';
 import { BadState, WordedFailure } from '../../core/backend_error';
 import { kurdistanTimeText } from '../../core/dates';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
+import { lineText } from '../../l10n/locale';
+import { positionText } from '../../l10n/vocabulary_labels';
 
 export const staffQrProcedure = 'velmora_staff_qr_data';
 
@@ -58,10 +60,17 @@ export function pickerEntries(reply: Row): PickerEntry[] {
   }));
 }
 
-/** One card line: the label, ": " and the value, "Not recorded" when it is missing or empty. */
-export function info(label: string, value: unknown): string {
+/** Fixed texts as they stand (English). */
+const asWritten = (text: string) => text;
+
+/**
+ * One card line: the label, ": " and the value, "Not recorded" when it is
+ * missing or empty; `word` words the label and "Not recorded" (the value is
+ * given as shown), and a value after a right-to-left label is isolated.
+ */
+export function info(label: string, value: unknown, word = asWritten): string {
   const text = asText(value);
-  return `${label}: ${text === '' ? 'Not recorded' : text}`;
+  return lineText(word(label), text === '' ? word('Not recorded') : text);
 }
 
 /** "Last synced" in Iraq time (UTC+3, whatever the device's zone), or "Not recorded". */
@@ -69,17 +78,22 @@ export function synced(value: unknown): string {
   return kurdistanTimeText(value, 'dd MMM yyyy HH:mm', 'Not recorded');
 }
 
-/** The card's lines, in order. */
-export function cardLines(reply: Row): string[] {
+/**
+ * The card's lines, in order: codes, the branch and the time as stored, the
+ * position and the statuses in the page's language (`locale`, `word`).
+ */
+export function cardLines(reply: Row, locale = 'en', word = asWritten): string[] {
+  const status = (value: unknown) => (asText(value) === '' ? '' : word(asText(value)));
+  const time = synced(reply.last_synced_at);
   return [
-    info('Employee code', reply.employee_code),
-    info('Position', reply.position),
-    info('Branch', reply.branch),
-    info('Employment', reply.employment_status),
-    info('Membership code', reply.membership_staff_code),
-    info('Membership status', reply.membership_status),
-    info('Link', reply.membership_link_active === true ? 'Active' : 'Not active'),
-    info('Last synced (Iraq time)', synced(reply.last_synced_at)),
+    info('Employee code', reply.employee_code, word),
+    info('Position', positionText(locale, reply.position), word),
+    info('Branch', reply.branch, word),
+    info('Employment', status(reply.employment_status), word),
+    info('Membership code', reply.membership_staff_code, word),
+    info('Membership status', status(reply.membership_status), word),
+    info('Link', word(reply.membership_link_active === true ? 'Active' : 'Not active'), word),
+    info('Last synced (Iraq time)', time === 'Not recorded' ? '' : time, word),
   ];
 }
 

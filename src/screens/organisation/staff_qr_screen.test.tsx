@@ -140,6 +140,10 @@ describe('StaffQrScreen', () => {
     const page = renderPage(<p>below</p>, { locale: 'ckb' });
     void page.navigator.push(<StaffQrScreen ownOnly employeeId={null} />);
     expect(await screen.findByText(`کۆدی کارمەند: ${iso('VEL1009')}`)).toBeVisible();
+    // The position in Sorani, the branch as stored.
+    expect(screen.getByText('پۆست: باریستا')).toBeVisible();
+    expect(screen.getByText(`لق: ${iso('Velmora Erbil – Gulan')}`)).toBeVisible();
+    expect(screen.getAllByText('باریستا').length).toBeGreaterThan(0);
     expect(screen.getByRole('heading', { name: 'کۆدی QRی ئەندامێتی کارمەندان' })).toBeVisible();
   });
 });

@@ -20,6 +20,7 @@ import { useMounted } from '../../core/screen_state';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { staffAccountText } from '../../l10n/staff_account_labels';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { QrCodeView, type QrEmblem } from '../../widgets/qr_code_view';
@@ -88,10 +89,10 @@ function QrPanel(props: {
   reply: Row;
   token: string;
   emblem: QrEmblem | null;
-  t: (text: string) => string;
   label: string;
 }): ReactNode {
-  const { reply, token, t } = props;
+  const { reply, token } = props;
+  const locale = useLocale();
   const panel = useRef<HTMLDivElement | null>(null);
   const side = staffQrSide(useWidth(panel));
   return (
@@ -117,7 +118,7 @@ function QrPanel(props: {
       <Typography sx={{ fontSize: 22, fontWeight: 700, color: '#000000' }}>
         {asText(reply.employee_name)}
       </Typography>
-      <Typography sx={{ color: '#424242' }}>{t(asText(reply.position))}</Typography>
+      <Typography sx={{ color: '#424242' }}>{positionText(locale, reply.position)}</Typography>
       <Typography dir="ltr" sx={{ color: '#424242', mb: 1 }}>
         {codeAboveQr(reply)}
       </Typography>
@@ -202,9 +203,9 @@ export function StaffQrScreen(props: { ownOnly: boolean; employeeId: string | nu
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
             {asText(reply.employee_name)}
           </Typography>
-          {cardLines(reply).map((line) => (
+          {cardLines(reply, locale, t).map((line) => (
             <Typography key={line} sx={{ fontSize: 14 }}>
-              {t(line)}
+              {line}
             </Typography>
           ))}
         </Card>
@@ -214,7 +215,6 @@ export function StaffQrScreen(props: { ownOnly: boolean; employeeId: string | nu
               reply={reply}
               token={token}
               emblem={emblem}
-              t={t}
               label={inline(texts.title)}
             />
             <Typography color="text.secondary" sx={{ textAlign: 'center', fontSize: 13 }}>

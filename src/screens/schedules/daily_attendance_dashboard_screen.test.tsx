@@ -7,6 +7,7 @@ import { withAppBackend } from '../../../test/app_backend';
 import { eventually } from '../../../test/eventually';
 import { renderPage } from '../../../test/render';
 import { settle } from '../../../test/settle';
+import { withoutIsolates } from '../../l10n/locale';
 import { DailyAttendanceDashboardScreen } from './daily_attendance_dashboard_screen';
 
 const app = withAppBackend();
@@ -272,4 +273,23 @@ describe('DailyAttendanceDashboardScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'إغلاق' }));
     await eventually(() => screen.queryByRole('dialog') === null);
   });
+  it.each([
+    ['en', 'No check-in since scheduled start: 10 hours 53 minutes'],
+    ['ckb', '10 کاتژمێر و 53 خولەک لە دەستپێکی شەفتەوە تێپەڕیوە و هاتن تۆمار نەکراوە'],
+    ['ar', 'لا يوجد تسجيل حضور منذ بدء الدوام قبل 10 ساعات و53 دقيقةً'],
+  ] as const)(
+    '%s: tells in hours and minutes how long a check-in is missing',
+    async (locale, line) => {
+      const waitingSince = {
+        ...ahmed,
+        state: 'not_checked_in',
+        check_in: null,
+        waiting_minutes: 653,
+      };
+      app.server.script(procedure, { result: reply({ rows: [waitingSince] }) });
+      renderPage(<DailyAttendanceDashboardScreen />, { locale });
+      const card = await screen.findByTestId('attendance-record');
+      expect(withoutIsolates(card.textContent ?? '')).toContain(line);
+    },
+  );
 });

@@ -137,7 +137,7 @@ export function DailyAttendanceDashboardScreen(): ReactNode {
                   <MenuItem value="">{t('All branches')}</MenuItem>
                   {branches.map((branch) => (
                     <MenuItem key={asText(branch.id)} value={asText(branch.id)}>
-                      {t(asText(branch.name))}
+                      <bdi>{asText(branch.name)}</bdi>
                     </MenuItem>
                   ))}
                 </TextField>

@@ -19,6 +19,10 @@ import type { ReactNode } from 'react';
 import { useListenable, type ValueNotifier } from '../../core/listenable';
 import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
+import { countText } from '../../l10n/count_text';
+import { countedNouns, hoursAndMinutesText } from '../../l10n/counted_nouns';
+import { fillIn } from '../../l10n/locale';
+import { useLocale } from '../../l10n/locale_context';
 import {
   attendanceColors,
   breakTimer,
@@ -76,6 +80,7 @@ export function RecordCard(props: {
   onToggle: () => void;
 }): ReactNode {
   const { t, record } = props;
+  const locale = useLocale();
   const state = asText(record.state);
   const late = minutes(record.minutes_late);
   const early = minutes(record.minutes_early);
@@ -103,7 +108,7 @@ export function RecordCard(props: {
             {name}
           </Typography>
           <Typography sx={{ fontSize: 12, color: velmoraColors.textMuted }}>
-            <bdi>{asText(record.employee_code)}</bdi> • {t(asText(record.branch_name))}
+            <bdi>{asText(record.employee_code)}</bdi> • <bdi>{asText(record.branch_name)}</bdi>
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
             <Badge text={t(stateName(record.state))} color={statusColor(record.state)} />
@@ -144,8 +149,9 @@ export function RecordCard(props: {
       </Box>
       {state === 'not_checked_in' ? (
         <Typography sx={{ mt: 1, fontSize: 13, color: attendanceColors.red }}>
-          {t('No check-in since scheduled start')}:{' '}
-          <bdi dir="ltr">{minutes(record.waiting_minutes)}</bdi> {t('minutes')}
+          {fillIn(t('No check-in since scheduled start: {duration}'), {
+            duration: hoursAndMinutesText(locale, minutes(record.waiting_minutes)),
+          })}
         </Typography>
       ) : null}
       {state === 'on_break' ? <BreakTimer t={t} record={record} clock={props.clock} /> : null}
@@ -162,7 +168,7 @@ export function RecordCard(props: {
             value={
               record.break_minutes === null || record.break_minutes === undefined
                 ? '—'
-                : `${asText(record.break_minutes)} ${t('minutes')}`
+                : countText(locale, minutes(record.break_minutes), countedNouns.minutes)
             }
           />
           {(record.timing_review !== null && record.timing_review !== undefined) ||

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../../core/backend_error';
-import { monthKey } from '../../core/dates';
+import { monthKey, monthOfInstant } from '../../core/dates';
 import {
   choiceParams,
   duration,
   failingField,
   monthLabel,
-  monthOfInstant,
   readAccess,
   resolveBranch,
   type ChoiceFields,
@@ -17,11 +16,14 @@ describe('duration', () => {
     [0, '0 min (0h 0m)', '0 خولەک (0 کاتژمێر و 0 خولەک)', '0 دقيقة (0 س 0 د)'],
     [undefined, '0 min (0h 0m)', '0 خولەک (0 کاتژمێر و 0 خولەک)', '0 دقيقة (0 س 0 د)'],
     ['90', '0 min (0h 0m)', '0 خولەک (0 کاتژمێر و 0 خولەک)', '0 دقيقة (0 س 0 د)'],
-    [90.9, '90 min (1h 30m)', '90 خولەک (1 کاتژمێر و 30 خولەک)', '90 دقيقة (1 س 30 د)'],
-    [135, '135 min (2h 15m)', '135 خولەک (2 کاتژمێر و 15 خولەک)', '135 دقيقة (2 س 15 د)'],
+    [5, '5 min (0h 5m)', '5 خولەک (0 کاتژمێر و 5 خولەک)', '5 دقائق (0 س 5 د)'],
+    [1, '1 min (0h 1m)', '1 خولەک (0 کاتژمێر و 1 خولەک)', 'دقيقة واحدة (0 س 1 د)'],
+    [2, '2 min (0h 2m)', '2 خولەک (0 کاتژمێر و 2 خولەک)', 'دقيقتان (0 س 2 د)'],
+    [90.9, '90 min (1h 30m)', '90 خولەک (1 کاتژمێر و 30 خولەک)', '90 دقيقةً (1 س 30 د)'],
+    [135, '135 min (2h 15m)', '135 خولەک (2 کاتژمێر و 15 خولەک)', '135 دقيقةً (2 س 15 د)'],
     // One sign, the hours toward zero, the minutes of the absolute value.
-    [-75, '-75 min (-1h 15m)', '-75 خولەک (-1 کاتژمێر و 15 خولەک)', '-75 دقيقة (-1 س 15 د)'],
-    [-30, '-30 min (-0h 30m)', '-30 خولەک (-0 کاتژمێر و 30 خولەک)', '-30 دقيقة (-0 س 30 د)'],
+    [-75, '-75 min (-1h 15m)', '-75 خولەک (-1 کاتژمێر و 15 خولەک)', '-75 دقيقةً (-1 س 15 د)'],
+    [-30, '-30 min (-0h 30m)', '-30 خولەک (-0 کاتژمێر و 30 خولەک)', '-30 دقيقةً (-0 س 30 د)'],
   ])('writes %j as %s', (value, en, ckb, ar) => {
     expect([duration('en', value), duration('ckb', value), duration('ar', value)]).toEqual([
       en,

@@ -3,9 +3,11 @@
 // payroll choice and what the choice sends. The backend computes every figure.
 import { rpc } from '../../core/backend';
 import { BadState } from '../../core/backend_error';
-import { kurdistanFields, monthKey, type DateOnly } from '../../core/dates';
+import { monthKey, type DateOnly } from '../../core/dates';
 import { parseNumberStrict } from '../../core/numbers';
 import { asList, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
+import { countText } from '../../l10n/count_text';
+import { countedNouns } from '../../l10n/counted_nouns';
 import { hoursMinutesText } from '../../l10n/duration_text';
 import { fillIn, pickOrEnglish } from '../../l10n/locale';
 
@@ -19,22 +21,23 @@ export const noBranchRefusal = 'No authorized branch is configured';
 /** The first month the picker offers. */
 export const firstPickableDate: DateOnly = { year: 2020, month: 1, day: 1 };
 
-/** The month of an instant at UTC+3, as its first day. */
-export function monthOfInstant(now: Date): DateOnly {
-  const { year, month } = kurdistanFields(now);
-  return { year, month, day: 1 };
-}
-
 /** "{year}-{MM}". */
 export function monthLabel(month: DateOnly): string {
   return monthKey(month).slice(0, 7);
 }
 
-/** Minutes as "{n} min ({h}h {m}m)" in the language of the code; not a number reads 0. */
+/**
+ * Minutes as "{n} min ({h}h {m}m)" in the language of the code, the Arabic
+ * count in the form its number takes ("5 دقائق"); not a number reads 0.
+ */
 export function duration(locale: string, value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  const minutes = pickOrEnglish(locale, { en: 'min', ckb: 'خولەک', ar: 'دقيقة' });
-  return `${n} ${minutes} (${hoursMinutesText(n, locale)})`;
+  const count = pickOrEnglish(locale, {
+    en: `${n} min`,
+    ckb: `${n} خولەک`,
+    ar: countText('ar', n, countedNouns.minutes),
+  });
+  return `${count} (${hoursMinutesText(n, locale)})`;
 }
 
 export interface Branch {

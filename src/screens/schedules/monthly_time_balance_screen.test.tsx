@@ -6,8 +6,7 @@ import { branchIds } from '../../../local-backend/organisation/demo_organisation
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { settle } from '../../../test/settle';
-import { monthKey } from '../../core/dates';
-import { monthOfInstant } from './monthly_time_balance';
+import { monthKey, monthOfInstant } from '../../core/dates';
 import { MonthlyTimeBalanceScreen } from './monthly_time_balance_screen';
 
 const app = withAppBackend();

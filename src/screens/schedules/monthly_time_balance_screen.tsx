@@ -23,7 +23,7 @@ import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 
 import { rpc } from '../../core/backend';
 import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
-import { localToday, type DateOnly } from '../../core/dates';
+import { localToday, monthOfInstant, type DateOnly } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
 import { asText, isRow, isTrue, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
@@ -45,7 +45,6 @@ import {
   loadBalance,
   minutesOf,
   monthLabel,
-  monthOfInstant,
   monthlyChooseProcedure,
   paymentLine,
   showsChoiceButtons,

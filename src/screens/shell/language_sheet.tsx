@@ -2,7 +2,6 @@
 // languages, answering the chosen code (nothing when closed otherwise).
 import {
   Box,
-  Drawer,
   List,
   ListItemButton,
   ListItemIcon,
@@ -12,9 +11,9 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigator';
-import { velmoraColors } from '../../core/theme';
-import { textDirection, type LanguageCode } from '../../l10n/locale';
+import type { LanguageCode } from '../../l10n/locale';
 import { managementText } from '../../l10n/management_labels';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 
 /** Each language's own name, the same in every language. */
 export function languageName(code: string): string {
@@ -35,24 +34,8 @@ function LanguageSheet(props: {
     { code: 'ar', title: t('العربية'), subtitle: t('Arabic') },
   ];
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => props.close()}
-      slotProps={{ paper: { dir: textDirection(current), sx: { borderRadius: '20px 20px 0 0' } } }}
-    >
-      <Box sx={{ pt: 1, pb: 2 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 36,
-            height: 4,
-            borderRadius: 2,
-            bgcolor: velmoraColors.outline,
-            mx: 'auto',
-            mb: 1.5,
-          }}
-        />
+    <BottomSheet label={t('Language')} grabber onClose={() => props.close()}>
+      <Box sx={{ pt: 1.5, pb: 2 }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, px: 3, pb: 1 }}>
           {t('Language')}
         </Typography>
@@ -72,7 +55,7 @@ function LanguageSheet(props: {
           ))}
         </List>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const DailyStaffEvaluationScreen = planned({
-  en: 'Daily Staff Evaluation',
-  ckb: 'هەڵسەنگاندنی ڕۆژانەی ستاف',
-  ar: 'التقييم اليومي للموظفين',
-});
 export const EmployeeOvertimeScreen = planned({
   en: 'Attendance & Overtime',
   ckb: 'ئامادەبوون و کاتی زیادە',

@@ -8,6 +8,7 @@ import { withAppBackend } from '../../../test/app_backend';
 import { holdRequests } from '../../../test/hold_requests';
 import { renderPage, type RenderedPage } from '../../../test/render';
 import type { Row } from '../../core/rows';
+import { withoutIsolates } from '../../l10n/locale';
 import { FakeDocumentPicker } from '../../platform/document_picker';
 import { setPlatform } from '../../platform/registry';
 import { FakeUrlOpener } from '../../platform/url_opener';
@@ -234,4 +235,23 @@ describe('EmployeeDocumentEditScreen', () => {
     expect(depth(page)).toBe(1);
     release2();
   });
+  it.each([
+    ['ckb', 'زانیاریی کەسی', 'ڕەگەز: نێر', 'سووری'],
+    ['ar', 'البيانات الشخصية', 'الجنس: ذكر', 'سوري'],
+  ] as const)(
+    '%s: words the gender and the nationality, and shows the name as stored',
+    async (locale, details, gender, nationality) => {
+      await app.signIn('VEL1004');
+      const page = renderPage(<p>below</p>, { locale });
+      act(() => {
+        void page.navigator.push(
+          <EmployeeDocumentEditScreen employee={{ ...employee(bilal) }} record={null} />,
+        );
+      });
+      const card = await screen.findByRole('region', { name: details });
+      expect(withoutIsolates(card.textContent ?? '')).toContain(gender);
+      expect(withoutIsolates(card.textContent ?? '')).toContain('Bilal Yousif Hassan');
+      expect(screen.getByText(nationality)).toBeVisible();
+    },
+  );
 });

@@ -16,6 +16,8 @@ import type { ReactNode } from 'react';
 import { formatDateOnly, type DateOnly } from '../../core/dates';
 import { asText, type Row } from '../../core/rows';
 import { fillIn } from '../../l10n/locale';
+import { useLocale } from '../../l10n/locale_context';
+import { vocabularyText } from '../../l10n/vocabulary_labels';
 import type { DocumentColumn } from '../../services/employee_documents';
 import { DatePickField } from '../../widgets/date_picker';
 import { documentTitles } from './employee_document_texts';
@@ -133,6 +135,7 @@ export function DocumentTextInput(props: {
 /** The employee's name, code and nationality, and the details kept in the employee editor. */
 export function DocumentPersonCard(props: { employee: Row; t: Translate }): ReactNode {
   const { employee, t } = props;
+  const locale = useLocale();
   const fullName = asText(employee.full_name);
   const notRecorded = t('Not recorded');
   const detail = (value: unknown) => {
@@ -146,7 +149,8 @@ export function DocumentPersonCard(props: { employee: Row; t: Translate }): Reac
           <bdi>{fullName === '' ? t('Employee') : fullName}</bdi>
         </Typography>
         <Typography color="text.secondary">
-          <bdi>{asText(employee.employee_code)}</bdi> • <bdi>{asText(employee.nationality)}</bdi>
+          <bdi>{asText(employee.employee_code)}</bdi> •{' '}
+          <bdi>{vocabularyText(locale, 'nationality', employee.nationality)}</bdi>
         </Typography>
       </Box>
       <Card variant="outlined" component="section" aria-label={t('Personal details')}>
@@ -163,7 +167,9 @@ export function DocumentPersonCard(props: { employee: Row; t: Translate }): Reac
             {fillIn(t('Date of birth: {date}'), { date: detail(employee.date_of_birth) })}
           </Typography>
           <Typography>
-            {fillIn(t('Gender: {gender}'), { gender: detail(employee.gender) })}
+            {fillIn(t('Gender: {gender}'), {
+              gender: detail(vocabularyText(locale, 'gender', employee.gender)),
+            })}
           </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 13 }}>
             {t('Update these details in HR → Employees → Edit Employee, then reopen this page.')}

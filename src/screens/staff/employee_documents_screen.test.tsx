@@ -3,6 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
+import { documentRecordsTable } from '../../../local-backend/staff/document_records';
+import { addDays, formatDateOnly, localToday } from '../../core/dates';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { EmployeeDocumentsScreen, toneColors } from './employee_documents_screen';
@@ -26,6 +28,16 @@ async function openList(who = 'VEL1004') {
 
 describe('EmployeeDocumentsScreen', () => {
   it('lists the active employees by name, Z to A and the unnamed last, with their status', async () => {
+    // The demo dates its records by Kurdistan's day; count from the device's day
+    // so the test holds in the hours where the two differ.
+    const expiry = (number: number, days: number) => {
+      const record = app.server.data.find(documentRecordsTable, {
+        employee_id: employeeId(number),
+      });
+      record!.expiry_date = formatDateOnly(addDays(localToday(), days));
+    };
+    expiry(113, 20);
+    expiry(118, -12);
     employee(112).full_name = 'Zana Test';
     employee(116).full_name = null;
     await openList();

@@ -26,6 +26,7 @@ import { countText } from '../../l10n/count_text';
 import { documentText, expiryCounts } from '../../l10n/document_labels';
 import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
 import {
   documentStatus,
   filterEmployees,
@@ -184,11 +185,15 @@ function EmployeeDocumentCard(props: {
             <bdi>{name === '' ? t('Unnamed employee') : name}</bdi>
           </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-            <bdi>{asText(employee.employee_code)}</bdi> • {t(asText(employee.position))}
+            <bdi>{asText(employee.employee_code)}</bdi> • {positionText(locale, employee.position)}
           </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-            {named ? <bdi>{asText(employee.nationality)}</bdi> : t('Nationality not set')} •{' '}
-            {t(kind)}
+            {named ? (
+              <bdi>{vocabularyText(locale, 'nationality', employee.nationality)}</bdi>
+            ) : (
+              t('Nationality not set')
+            )}{' '}
+            • {t(kind)}
           </Typography>
           {!iraqi && record ? (
             <>

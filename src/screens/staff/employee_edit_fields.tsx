@@ -6,7 +6,9 @@ import type { ReactNode } from 'react';
 import { addDays, localToday } from '../../core/dates';
 import { pad } from '../../core/numbers';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
-import type { Wording } from '../../l10n/locale';
+import { isolate, type Wording } from '../../l10n/locale';
+import { useLocale } from '../../l10n/locale_context';
+import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
 import { DatePickField } from '../../widgets/date_picker';
 import { listedId } from './employee_edit';
 import { editTexts } from './employee_edit_texts';
@@ -17,10 +19,11 @@ const firstStartDate = { year: 2000, month: 1, day: 1 };
 const firstSalaryMonth = { year: 2020, month: 1, day: 1 };
 const lastSalaryMonth = { year: 2100, month: 1, day: 1 };
 
-function branchLabel(branch: Row, future: string): string {
-  const city = asText(branch.city);
+/** The branch's name as stored, its city in the language, and whether it opens in future. */
+function branchLabel(branch: Row, future: string, locale: string): string {
+  const city = vocabularyText(locale, 'city', branch.city);
   return [
-    asTextOrNull(branch.name) ?? '-',
+    isolate(asTextOrNull(branch.name) ?? '-'),
     ...(city === '' ? [] : [city]),
     ...(branch.is_future === true ? [future] : []),
   ].join(' • ');
@@ -56,6 +59,7 @@ export function EmployeeChoiceFields(props: {
   t: (wording: Wording) => string;
 }): ReactNode {
   const { editor, t } = props;
+  const locale = useLocale();
   const { branches, positions, saving } = editor;
   return (
     <>
@@ -70,7 +74,7 @@ export function EmployeeChoiceFields(props: {
               const branch = branches.find((b) => asText(b.id) === value);
               return branch ? (
                 <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {branchLabel(branch, t(editTexts.future))}
+                  {branchLabel(branch, t(editTexts.future), locale)}
                 </Box>
               ) : (
                 ''
@@ -81,7 +85,7 @@ export function EmployeeChoiceFields(props: {
       >
         {branches.map((branch) => (
           <MenuItem key={asText(branch.id)} value={asText(branch.id)} sx={{ whiteSpace: 'normal' }}>
-            {branchLabel(branch, t(editTexts.future))}
+            {branchLabel(branch, t(editTexts.future), locale)}
           </MenuItem>
         ))}
       </ChoiceField>
@@ -98,7 +102,7 @@ export function EmployeeChoiceFields(props: {
       >
         {positions.map((position) => (
           <MenuItem key={asText(position.id)} value={asText(position.id)}>
-            {asTextOrNull(position.name) ?? '-'}
+            {asTextOrNull(position.name) === null ? '-' : positionText(locale, position.name)}
           </MenuItem>
         ))}
       </ChoiceField>
@@ -116,7 +120,7 @@ export function EmployeeChoiceFields(props: {
                   {t(editTexts.selectNationality)}
                 </Typography>
               ) : (
-                String(value)
+                vocabularyText(locale, 'nationality', value)
               ),
           },
           inputLabel: { shrink: true },
@@ -124,7 +128,7 @@ export function EmployeeChoiceFields(props: {
       >
         {editor.nationalityChoices.map((choice) => (
           <MenuItem key={choice} value={choice}>
-            {choice}
+            {vocabularyText(locale, 'nationality', choice)}
           </MenuItem>
         ))}
       </ChoiceField>

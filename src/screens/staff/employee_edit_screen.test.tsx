@@ -8,6 +8,7 @@ import { adminEmail, signedInClient } from '../../../local-backend/testing/backe
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import type { Row } from '../../core/rows';
+import { withoutIsolates } from '../../l10n/locale';
 import { EmployeeEditScreen } from './employee_edit_screen';
 
 const app = withAppBackend();
@@ -252,4 +253,33 @@ describe('EmployeeEditScreen', () => {
       expect(app.rpcCalls('velmora_finance_salary_month')).toEqual([]);
     },
   );
+  it('offers the positions, nationalities and branch cities in Sorani and saves the stored English value', async () => {
+    const user = userEvent.setup();
+    await app.signIn(adminEmail);
+    const page = renderPage(<p>list</p>, { locale: 'ckb' });
+    let closed: Promise<unknown> = Promise.resolve();
+    const row = { ...stored(sara) };
+    act(() => {
+      closed = page.navigator.push(<EmployeeEditScreen row={row} />);
+    });
+    await screen.findByRole('heading', { name: String(row.employee_code) });
+    const options = async (field: string) => {
+      await user.click(screen.getByRole('combobox', { name: field }));
+      return within(await screen.findByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => withoutIsolates(option.textContent ?? ''));
+    };
+    expect(screen.getByRole('combobox', { name: 'ڕەگەزنامە' })).toHaveTextContent('عێراقی');
+    expect(await options('پۆست')).toEqual(
+      expect.arrayContaining(['باریستا', 'سەرۆکی باریستاکان', 'گارسۆن', 'پاککەرەوە']),
+    );
+    await user.click(screen.getByRole('option', { name: 'سەرۆکی باریستاکان' }));
+    expect(await options('ڕەگەزنامە')).toEqual(expect.arrayContaining(['عێراقی', 'سووری']));
+    await user.click(screen.getByRole('option', { name: 'سووری' }));
+    expect(await options('لق')).toContain('Velmora Erbil – Gulan • هەولێر');
+    await user.keyboard('{Escape}');
+    await user.click(screen.getByRole('button', { name: 'پاشەکەوتکردنی کارمەند' }));
+    await expect(closed).resolves.toBe(true);
+    expect(stored(sara)).toMatchObject({ position: 'Head Barista', nationality: 'Syrian' });
+  });
 });

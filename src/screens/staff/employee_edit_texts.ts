@@ -72,7 +72,7 @@ export const editTexts = {
     ar: 'أدخل راتبًا صحيحًا',
   },
   notes: { en: 'Notes', ckb: 'تێبینییەکان', ar: 'ملاحظات' },
-  save: { en: 'Save Employee', ckb: 'پاشەکەوتکردنی کارمەند', ar: 'حفظ الموظف' },
+  save: { en: 'Save Employee', ckb: 'پاشەکەوتکردنی کارمەند', ar: 'حفظ بيانات الموظف' },
   saving: { en: 'Saving...', ckb: 'پاشەکەوت دەکرێت...', ar: 'جارٍ الحفظ...' },
   cancel: { en: 'Cancel', ckb: 'پاشگەزبوونەوە', ar: 'إلغاء' },
   selectBranch: {
@@ -103,7 +103,7 @@ export const editTexts = {
   saveFailed: {
     en: 'Unable to save employee: {error}',
     ckb: 'نەتوانرا کارمەند پاشەکەوت بکرێت: {error}',
-    ar: 'تعذّر حفظ الموظف: {error}',
+    ar: 'تعذّر حفظ بيانات الموظف: {error}',
   },
   loadFailed: {
     en: 'Unable to load employee data: {error}',

@@ -10,6 +10,7 @@ import { countText } from '../../l10n/count_text';
 import { expiryCounts } from '../../l10n/document_labels';
 import { employeeText } from '../../l10n/employee_labels';
 import { useLocale } from '../../l10n/locale_context';
+import { vocabularyText } from '../../l10n/vocabulary_labels';
 import { isIraqi, loadMyDocuments, ownExpiry } from '../../services/employee_documents';
 import { LoadingView, RetryView } from '../../widgets/load_states';
 import { MedicalIdCard } from '../../widgets/medical_id_card';
@@ -70,7 +71,7 @@ export function MyDocumentsScreen(): ReactNode {
             [
               ['Full name', employee.full_name],
               ['Date of birth', employee.date_of_birth],
-              ['Gender', employee.gender],
+              ['Gender', vocabularyText(locale, 'gender', employee.gender)],
             ] as const
           ).map(([label, value]) => (
             <Box key={label}>
@@ -78,7 +79,7 @@ export function MyDocumentsScreen(): ReactNode {
                 {t(label)}
               </Typography>
               <Typography>
-                <bdi>{t(valueOf(value))}</bdi>
+                <bdi>{valueOf(value)}</bdi>
               </Typography>
             </Box>
           ))}
