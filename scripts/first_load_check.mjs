@@ -1,18 +1,28 @@
 // Keeps the app's first load near the smallest login page the same stack can
 // make: builds that page (scripts/first_load/) with the app's Vite
 // configuration, measures both first loads and fails when the app's is more
-// than 1.2 times the floor's. Part of npm test, after the end-to-end build.
+// than 1.2 times the floor's, or when a first-load file holds the mark of code
+// that must come only with its first use. Part of npm test, after the
+// end-to-end build.
 //
 //   node scripts/first_load_check.mjs [BUILD_DIR]
 //
 // Without a folder it builds the app too (into a temporary folder).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { firstLoad } from './first_load/measure.mjs';
 
 const limit = 1.2;
+
+/** Texts that only code downloaded on first use holds, with what that code is. */
+const laterMarks = [
+  {
+    mark: '97c6d932-4c48-478f-bcf9-aae883077444',
+    what: 'the academy course (l10n/academy_course.json)',
+  },
+];
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-first-load-'));
 
@@ -46,6 +56,14 @@ try {
     `Floor: ${kib(floor.gzip)} KiB gzip (${kib(floor.raw)} KiB raw), a minimal login page`,
   );
   console.log(`Ratio: ${ratio.toFixed(2)} (at most ${limit.toFixed(2)})`);
+  for (const f of app.files) {
+    const code = readFileSync(join(appDir, f.file), 'utf8');
+    for (const { mark, what } of laterMarks) {
+      if (!code.includes(mark)) continue;
+      console.error(`${f.file} is in the first load and holds ${what}: load it when first used.`);
+      process.exitCode = 1;
+    }
+  }
   if (ratio > limit) {
     console.error(
       'The first load has grown too far: load the new code with the screens that use it ' +

@@ -2,7 +2,7 @@
 // (VEL1009) has a pending request with a photo of her certificate, a rejected
 // one she has not acknowledged yet and an approved one; Bilal (VEL1011) has a
 // pending request with a PDF certificate, Ahmed (VEL1012) one without any.
-import { deflateSync } from 'node:zlib';
+import { drawnPng } from '../data/demo_png';
 import type { Row } from '../data/row';
 import { dayFrom, dayOfMonth, momentBefore, momentOn } from '../data/demo_dates';
 import type { Session } from '../data/session';
@@ -12,55 +12,15 @@ import { sicknessRequests, sicknessBucketId, sicknessRequestsTable } from './sic
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A small picture of a certificate: a white sheet with a blue band and a red cross. */
 export function demoCertificatePng(width = 240, height = 160): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const band = y < 28;
-      const cross =
-        (Math.abs(x - width / 2) < 8 && Math.abs(y - 94) < 30) ||
-        (Math.abs(y - 94) < 8 && Math.abs(x - width / 2) < 30);
-      const [r, g, b] = band ? [30, 80, 160] : cross ? [200, 30, 40] : [250, 250, 246];
-      row.writeUInt8(r, 1 + x * 3);
-      row.writeUInt8(g, 2 + x * 3);
-      row.writeUInt8(b, 3 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // true colour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return drawnPng(width, height, (x, y) => {
+    const band = y < 28;
+    const cross =
+      (Math.abs(x - width / 2) < 8 && Math.abs(y - 94) < 30) ||
+      (Math.abs(y - 94) < 8 && Math.abs(x - width / 2) < 30);
+    return band ? [30, 80, 160] : cross ? [200, 30, 40] : [250, 250, 246];
+  });
 }
 
 /** A one-page PDF with a line of text, its cross-reference table counted from its bytes. */

@@ -11,6 +11,14 @@ import { withTestBackend } from '../testing/test_backend';
 import { adminEmail, client } from '../testing/backend_clients';
 
 const { backend, signIn } = withTestBackend();
+
+/** The rows that name the demo's former employee (VEL1015) and would block deleting him. */
+function removeFormerEmployeeRecords(): void {
+  const omar = { employee_id: employeeId(115) };
+  backend.data.remove('vacation_entitlements', omar);
+  backend.data.remove('employee_exit_settlements', omar);
+  backend.data.remove('employee_exits', omar);
+}
 let admin: TestClient;
 
 beforeEach(async () => {
@@ -632,8 +640,8 @@ describe('rights of the demo tables', () => {
       case: 'the administrator deletes a former employee',
       login: adminEmail,
       write: (c) => {
-        // Rows that name him block the delete: his vacation balances go first.
-        backend.data.remove('vacation_entitlements', { employee_id: employeeId(115) });
+        // Rows that name him block the delete: his vacation balances and his exit go first.
+        removeFormerEmployeeRecords();
         return c.from('management_employees').delete().eq('id', employeeId(115));
       },
       status: 204,
@@ -671,7 +679,7 @@ describe('rights of the demo tables', () => {
       .update({ position: 'Captain' })
       .eq('id', employeeId(109));
     expect(employeeRow(109)?.position).toBe('Captain');
-    backend.data.remove('vacation_entitlements', { employee_id: employeeId(115) });
+    removeFormerEmployeeRecords();
     await admin.from('management_employees').delete().eq('id', employeeId(115));
     expect(employeeRow(115)).toBeUndefined();
     const barista = await signIn('VEL1009');

@@ -1,9 +1,8 @@
 // The employee workspace's area: the finance request table, the
-// workspace's own record, finance requests and academy progress.
+// workspace's own record and finance requests.
 import type { Area } from '../area';
 import { seedDemoRequests } from './demo_requests';
 import { defineRequestTables } from './request_tables';
-import './academy_progress_procedures';
 import './workspace_procedures';
 
 export const workspaceArea: Area = {

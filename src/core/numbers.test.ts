@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   formatGrouped,
   formatIqd,
+  formatIqdDecimals,
   intDiv,
   mod,
   parseIntStrict,
@@ -65,6 +66,15 @@ describe('money', () => {
     [-0.4, '0 IQD'],
   ])('formatIqd(%d) = %s', (value, text) => {
     expect(formatIqd(value)).toBe(text);
+  });
+
+  it.each([
+    [1234.5, '1,234.5 IQD'],
+    [1000000, '1,000,000 IQD'],
+    [12345.678, '12,345.68 IQD'],
+    [-0.001, '0 IQD'],
+  ])('formatIqdDecimals(%d) = %s', (value, text) => {
+    expect(formatIqdDecimals(value)).toBe(text);
   });
 
   it('groups with Latin digits whatever the default locale', () => {

@@ -55,6 +55,14 @@ export function formatIqd(value: number): string {
   return `${formatGrouped(value)} IQD`;
 }
 
+const upToTwoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/** Iraqi dinars with up to two decimals ("#,##0.##"): "1,234.5 IQD". */
+export function formatIqdDecimals(value: number): string {
+  const text = upToTwoDecimals.format(value);
+  return `${text === '-0' ? '0' : text} IQD`;
+}
+
 /** Zero-padded whole number ("07"). */
 export function pad(value: number, width = 2): string {
   const sign = value < 0 ? '-' : '';

@@ -2,7 +2,8 @@
 // calendar between a first and a last date. It gives the picked calendar date,
 // or null when the user dismissed it. Its calendar code is downloaded when a
 // picker first opens. Forms show their dates with `DatePickField`. Beside it,
-// the month picker (`pickMonth`, a list of months) and the time picker
+// the range picker (`pickDateRange`, a start and then an end), the month
+// picker (`pickMonth`, a list of months) and the time picker
 // (`pickTime`, on the 24-hour clock as every time in the app), from the same
 // download.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -65,6 +66,43 @@ export async function pickDate(
     />
   ));
   return picked ?? null;
+}
+
+/** A first and a last date. */
+export interface DateRangePick {
+  readonly from: DateOnly;
+  readonly to: DateOnly;
+}
+
+/**
+ * Opens the picker for a range: a start between `first` and `last`, then an
+ * end from that start on. Resolves with both, or null when either picker was
+ * dismissed.
+ */
+export async function pickDateRange(
+  navigator: AppNavigator,
+  options: {
+    readonly initial: DateRangePick;
+    readonly first: DateOnly;
+    readonly last: DateOnly;
+    readonly startHelpText?: string;
+    readonly endHelpText?: string;
+  },
+): Promise<DateRangePick | null> {
+  const from = await pickDate(navigator, {
+    initial: options.initial.from,
+    first: options.first,
+    last: options.last,
+    helpText: options.startHelpText,
+  });
+  if (!from) return null;
+  const to = await pickDate(navigator, {
+    initial: compareDates(options.initial.to, from) < 0 ? from : options.initial.to,
+    first: from,
+    last: options.last,
+    helpText: options.endHelpText,
+  });
+  return to ? { from, to } : null;
 }
 
 /** Opens the month list; resolves with the first day of the picked month, or null when dismissed. */

@@ -42,6 +42,8 @@ export function DialogButtons(props: {
   yes: string;
   onNo: () => void;
   onYes: () => void;
+  /** The confirming button waits for something the form still lacks. */
+  yesDisabled?: boolean;
 }): ReactNode {
   const { busy } = props;
   return (
@@ -51,7 +53,7 @@ export function DialogButtons(props: {
       </Button>
       <Button
         variant="contained"
-        disabled={busy}
+        disabled={busy || props.yesDisabled === true}
         aria-busy={busy || undefined}
         startIcon={busy ? <CircularProgress size={18} color="inherit" /> : undefined}
         onClick={props.onYes}
@@ -60,6 +62,32 @@ export function DialogButtons(props: {
       </Button>
     </DialogActions>
   );
+}
+
+/**
+ * The confirming step of a dialog that saves before it closes: busy (and the
+ * back gesture refused) while `save` runs, its failure's text kept for the
+ * dialog to show. Nothing runs while busy or while `ready` is false.
+ */
+export function useDialogConfirm(
+  save: () => Promise<string | null>,
+  ready: boolean,
+): { busy: boolean; failure: string | null; confirm: () => Promise<void> } {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  usePopGuard(() => !busy);
+
+  async function confirm(): Promise<void> {
+    if (busy || !ready) return;
+    setBusy(true);
+    setFailure(null);
+    const problem = await save();
+    if (!mounted()) return;
+    setBusy(false);
+    setFailure(problem);
+  }
+  return { busy, failure, confirm };
 }
 
 export function DecisionDialog(props: {
@@ -71,21 +99,11 @@ export function DecisionDialog(props: {
   const { question } = props;
   const { note: field } = question;
   const titleId = useId();
-  const mounted = useMounted();
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  usePopGuard(() => !busy);
-
-  async function confirm(): Promise<void> {
-    if (busy || (field?.required === true && note.trim() === '')) return;
-    setBusy(true);
-    setFailure(null);
-    const problem = await props.confirm(note);
-    if (!mounted()) return;
-    setBusy(false);
-    setFailure(problem);
-  }
+  const { busy, failure, confirm } = useDialogConfirm(
+    () => props.confirm(note),
+    field?.required !== true || note.trim() !== '',
+  );
 
   return (
     <Dialog
@@ -96,7 +114,9 @@ export function DecisionDialog(props: {
     >
       <DialogTitle id={titleId}>{question.title}</DialogTitle>
       <DialogContent>
-        {question.text !== null ? <Typography sx={{ mb: 1 }}>{question.text}</Typography> : null}
+        {question.text !== null ? (
+          <Typography sx={{ mb: 1, whiteSpace: 'pre-line' }}>{question.text}</Typography>
+        ) : null}
         {field !== null ? (
           <TextField
             autoFocus={field.required}

@@ -26,6 +26,16 @@ export interface VirtualListProps<T> {
   readonly testId?: string;
 }
 
+/** The key of a backend row: its id, or its place where it has none. */
+export function rowIdKey(row: { readonly id?: unknown }, index: number): string {
+  const id = row.id;
+  return typeof id === 'string' && id !== ''
+    ? id
+    : typeof id === 'number'
+      ? String(id)
+      : `#${String(index)}`;
+}
+
 /** Rows drawn beyond each end of the view. */
 export const overscanRows = 6;
 

@@ -1,7 +1,6 @@
 // The discipline pages that other areas open by name (core/named_pages.ts), each
-// downloaded when it is first drawn. The exit page stays the planned page of the
-// shell (screens/shell/planned_screens.tsx) until it is built; building it
-// changes its entry here and no caller.
+// downloaded when it is first drawn: the discipline record and the employment
+// exit. Screens inside the area (the exit settlement) import each other directly.
 import { lazyPage } from '../../core/lazy_page';
 import type { PropsOfPages } from '../../core/named_pages';
 
@@ -11,7 +10,7 @@ export const disciplinePages = {
     'DisciplineScreen',
   ),
   EmployeeExitScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/discipline/employee_exit_screen'),
     'EmployeeExitScreen',
   ),
   EmployeeWarningsScreen: lazyPage(

@@ -7,7 +7,7 @@ import type { PropsOfPages } from '../../core/named_pages';
 
 export const financePages = {
   EmployeeOvertimeScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/finance/employee_overtime_screen'),
     'EmployeeOvertimeScreen',
   ),
   EmployeeFinanceRequestsScreen: lazyPage(

@@ -1,16 +1,7 @@
 // One employee's missing-action deductions of a month with the month's
 // attendance score, and their reversal with a recorded reason.
-import RefreshIcon from '@mui/icons-material/Refresh';
 import UndoIcon from '@mui/icons-material/Undo';
-import {
-  Box,
-  Button,
-  Card,
-  IconButton,
-  LinearProgress,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, LinearProgress, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
 import { useBusyAction } from '../../core/busy_action';
@@ -22,6 +13,7 @@ import { pickOrEnglish, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { FormDialog } from '../../widgets/form_dialog';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { RefreshAction } from '../../widgets/refresh_action';
 
 const texts = {
   title: {
@@ -176,11 +168,7 @@ export function AttendancePointsScreen(props: {
   return (
     <PageScaffold
       title={t(texts.title)}
-      actions={
-        <IconButton color="inherit" aria-label={t(texts.refresh)} disabled={loading} onClick={load}>
-          <RefreshIcon />
-        </IconButton>
-      }
+      actions={<RefreshAction label={t(texts.refresh)} disabled={loading} onRefresh={load} />}
     >
       <Box sx={{ p: 2 }}>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>

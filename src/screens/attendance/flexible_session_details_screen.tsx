@@ -1,16 +1,7 @@
 // The flexible sessions of one attendance day with the day's totals, and the
 // correction of a session whose checkout was never recorded. Its wording is
 // English in every language.
-import RefreshIcon from '@mui/icons-material/Refresh';
-import {
-  Box,
-  Button,
-  Card,
-  IconButton,
-  LinearProgress,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, LinearProgress, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
@@ -20,6 +11,7 @@ import { asList, asRow, asText, type Row } from '../../core/rows';
 import { useMounted } from '../../core/screen_state';
 import { FormDialog } from '../../widgets/form_dialog';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { RefreshAction } from '../../widgets/refresh_action';
 
 /** A time of this screen: "YYYY-MM-DD HH:mm" in UTC+3, or "Not recorded". */
 export function sessionStamp(value: unknown): string {
@@ -144,16 +136,7 @@ export function FlexibleSessionDetailsScreen(props: { recordId: string }): React
   return (
     <PageScaffold
       title="Flexible attendance sessions"
-      actions={
-        <IconButton
-          color="inherit"
-          aria-label="Refresh"
-          disabled={busy}
-          onClick={() => void load()}
-        >
-          <RefreshIcon />
-        </IconButton>
-      }
+      actions={<RefreshAction label="Refresh" disabled={busy} onRefresh={() => void load()} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {error !== null ? <Typography sx={{ color: '#EF9A9A' }}>{error}</Typography> : null}

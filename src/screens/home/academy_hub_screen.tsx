@@ -1,11 +1,13 @@
 // The academy module: the certificate review for those who manage training,
-// the lessons and the training history.
+// the lessons and the training history. Its entries wait for the academy's
+// texts, which download with the hub.
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import HistoryEduOutlinedIcon from '@mui/icons-material/HistoryEduOutlined';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import type { ReactNode } from 'react';
-import { academyUi } from '../../l10n/academy_content';
+import { useScreenLoad } from '../../core/screen_load';
+import { academyUi, loadAcademyContent } from '../../l10n/academy_content';
 import { pick, type Wording } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { grantsExactly, useAccessAnswer } from '../../widgets/access_answer';
@@ -36,33 +38,38 @@ export function AcademyHubScreen(): ReactNode {
   const locale = useLocale();
   // Asked when the hub is first shown and again when the language changes.
   const canManage = grantsExactly(useAccessAnswer('academy_can_manage', locale));
-  const entries: HubEntry[] = [
-    ...(canManage
-      ? [
+  // Without its texts (a failed download) the hub shows its entries in English.
+  const content = useScreenLoad(loadAcademyContent);
+  const entries: HubEntry[] =
+    content.status === 'loading'
+      ? []
+      : [
+          ...(canManage
+            ? [
+                {
+                  title: academyUi(locale, 'Academy progress and certificate review'),
+                  subtitle: academyUi(
+                    locale,
+                    'Check lesson completion, exam results and pending certificates.',
+                  ),
+                  icon: <FactCheckOutlinedIcon />,
+                  open: () => pageElement('AcademyCertificateReviewScreen'),
+                },
+              ]
+            : []),
           {
-            title: academyUi(locale, 'Academy progress and certificate review'),
-            subtitle: academyUi(
-              locale,
-              'Check lesson completion, exam results and pending certificates.',
-            ),
-            icon: <FactCheckOutlinedIcon />,
-            open: () => pageElement('AcademyCertificateReviewScreen'),
+            title: pick(locale, texts.title),
+            subtitle: pick(locale, texts.lessonsSubtitle),
+            icon: <MenuBookOutlinedIcon />,
+            open: () => pageElement('AcademyScreen'),
           },
-        ]
-      : []),
-    {
-      title: pick(locale, texts.title),
-      subtitle: pick(locale, texts.lessonsSubtitle),
-      icon: <MenuBookOutlinedIcon />,
-      open: () => pageElement('AcademyScreen'),
-    },
-    {
-      title: pick(locale, texts.history),
-      subtitle: pick(locale, texts.historySubtitle),
-      icon: <HistoryEduOutlinedIcon />,
-      open: () => pageElement('AcademyHistoryScreen'),
-    },
-  ];
+          {
+            title: pick(locale, texts.history),
+            subtitle: pick(locale, texts.historySubtitle),
+            icon: <HistoryEduOutlinedIcon />,
+            open: () => pageElement('AcademyHistoryScreen'),
+          },
+        ];
   return (
     <HubPage
       title={pick(locale, texts.title)}

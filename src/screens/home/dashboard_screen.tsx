@@ -13,9 +13,7 @@ import { employeeText } from '../../l10n/employee_labels';
 import { pick } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { seesDailyAttendance } from '../../services/module_access';
-import { DashboardLogo } from '../../widgets/dashboard_logo';
-import { DashboardIcon } from '../../widgets/dashboard_icon';
-import { NotificationBadge } from '../../widgets/notification_badge';
+import { DashboardHeader } from '../../widgets/dashboard_header';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { Counter, DailyAttendanceLink, panel, ProfileCard } from './dashboard_cards';
 import { branchCount, employeeCount, learningLine } from './dashboard_texts';
@@ -49,22 +47,12 @@ export function DashboardScreen(props: {
           boxSizing: 'border-box',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <DashboardLogo />
-          <Tooltip title={t('Notifications')}>
-            <IconButton
-              aria-label={t('Notifications')}
-              sx={{ bgcolor: velmoraColors.container }}
-              onClick={() => {
-                void navigator.openPage('NotificationsScreen', { recordId: null });
-              }}
-            >
-              <NotificationBadge>
-                <DashboardIcon glyph="bell" size={27} color={velmoraColors.gold} />
-              </NotificationBadge>
-            </IconButton>
-          </Tooltip>
-        </Box>
+        <DashboardHeader
+          notifications={t('Notifications')}
+          onNotifications={() => {
+            void navigator.openPage('NotificationsScreen', { recordId: null });
+          }}
+        />
 
         <ProfileCard
           profile={profile}

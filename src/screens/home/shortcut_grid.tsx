@@ -5,8 +5,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import academyBanner from '../../assets/academy_banner.svg';
 import { velmoraColors } from '../../core/theme';
+import { AcademyBackdrop } from '../../widgets/academy_backdrop';
 import { DashboardIcon, type DashboardGlyph } from '../../widgets/dashboard_icon';
 import { EndChevron } from '../../widgets/end_chevron';
 import { TwoColumnGrid, type GridRule } from '../../widgets/two_column_grid';
@@ -98,7 +98,6 @@ function ShortcutCard(props: { shortcut: DashboardShortcut }): ReactNode {
 
 export function AcademyCard(props: { shortcut: DashboardShortcut; line: string }): ReactNode {
   const rtl = useTheme().direction === 'rtl';
-  const side = rtl ? 'to left' : 'to right';
   return (
     <ButtonBase
       onClick={props.shortcut.onTap}
@@ -115,17 +114,7 @@ export function AcademyCard(props: { shortcut: DashboardShortcut; line: string }
         textAlign: 'start',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `linear-gradient(${side}, rgba(11,22,35,0.94), rgba(11,22,35,0.25)), url("${academyBanner}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          transform: rtl ? 'scaleX(-1)' : undefined,
-        }}
-      />
+      <AcademyBackdrop clearest={0.25} />
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <DashboardIcon glyph="academy" size={24} color={velmoraColors.gold} />
         <Typography sx={{ color: velmoraColors.gold, fontSize: 19, fontWeight: 700 }}>

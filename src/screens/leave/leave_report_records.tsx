@@ -15,6 +15,7 @@ import { countText, type CountForms } from '../../l10n/count_text';
 import { useLocale } from '../../l10n/locale_context';
 import { statusLook } from '../../services/monthly_leave_report';
 import { ReportSummaryGrid } from '../../widgets/report_summary_grid';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import {
   sicknessCardSx as cardSx,
   statusLook as statusColours,
@@ -91,6 +92,24 @@ export function RecordCard(props: {
         {props.children}
       </CardContent>
     </Card>
+  );
+}
+
+/** The records' cards, drawn as the page scrolls (a month may hold thousands). */
+export function RecordCards(props: {
+  rows: readonly Row[];
+  card: (row: Row) => ReactNode;
+  label: string;
+}): ReactNode {
+  return (
+    <VirtualList
+      rows={props.rows}
+      rowKey={rowIdKey}
+      renderRow={props.card}
+      estimatedRowHeight={280}
+      gap={16}
+      aria-label={props.label}
+    />
   );
 }
 

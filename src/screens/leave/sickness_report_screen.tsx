@@ -32,6 +32,7 @@ import {
   DetailRow,
   EmptyRecords,
   RecordCard,
+  RecordCards,
   RecordsHeading,
   ReportSummary,
   RequestLines,
@@ -99,7 +100,7 @@ export function SicknessReportScreen(): ReactNode {
       }),
     );
 
-  const sicknessCard = (row: Row, index: number) => {
+  const sicknessCard = (row: Row) => {
     const person = sicknessEmployee(row);
     const name = t(asText(person.full_name) || 'Employee');
     const { status } = statusLook(row);
@@ -110,7 +111,6 @@ export function SicknessReportScreen(): ReactNode {
     const acknowledged = present(row.employee_acknowledged_at);
     return (
       <RecordCard
-        key={`${asText(row.id)}#${String(index)}`}
         row={row}
         name={name}
         lines={[t(asText(person.position) || '-'), t(asText(person.employee_code) || '-')]}
@@ -247,7 +247,7 @@ export function SicknessReportScreen(): ReactNode {
       {view.rows.length > 0 ? (
         <>
           <RecordsHeading title={t('Sickness Records')} count={view.rows.length} />
-          {view.rows.map(sicknessCard)}
+          <RecordCards rows={view.rows} card={sicknessCard} label={t('Sickness Records')} />
         </>
       ) : (
         <EmptyRecords>

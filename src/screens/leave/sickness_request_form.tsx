@@ -28,25 +28,7 @@ export function SicknessRequestForm(props: {
   sickness: OwnSicknessScreen;
   t: (text: string | null | undefined) => string;
 }): ReactNode {
-  const { t } = props;
-  const {
-    start,
-    end,
-    reason,
-    setReason,
-    note,
-    setNote,
-    certificate,
-    setCertificate,
-    isSubmitting,
-    isPicking,
-    isAcknowledging,
-    formLocked,
-    pickCertificate,
-    chooseStart,
-    chooseEnd,
-    submit,
-  } = props.sickness;
+  const { t, sickness } = props;
   return (
     <Card sx={cardSx}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -54,35 +36,37 @@ export function SicknessRequestForm(props: {
           {t('New Request')}
         </Typography>
         <DatePickField
-          label={start ? `${t('Start')}: ${shownDate(start)}` : t('Select Start Date')}
+          label={
+            sickness.start ? `${t('Start')}: ${shownDate(sickness.start)}` : t('Select Start Date')
+          }
           value=""
-          disabled={formLocked}
-          onPick={() => void chooseStart()}
+          disabled={sickness.formLocked}
+          onPick={() => void sickness.chooseStart()}
         />
         <DatePickField
-          label={end ? `${t('End')}: ${shownDate(end)}` : t('Select End Date')}
+          label={sickness.end ? `${t('End')}: ${shownDate(sickness.end)}` : t('Select End Date')}
           value=""
-          disabled={formLocked}
-          onPick={() => void chooseEnd()}
+          disabled={sickness.formLocked}
+          onPick={() => void sickness.chooseEnd()}
         />
         <TextField
           label={t('Reason')}
           placeholder={t('Example: Fever, illness, medical treatment')}
-          value={reason}
-          disabled={formLocked}
-          onChange={(event) => setReason(event.target.value)}
+          value={sickness.reason}
+          disabled={sickness.formLocked}
+          onChange={(event) => sickness.setReason(event.target.value)}
         />
         <TextField
           label={t('Additional Note')}
           placeholder={t('Optional information for management')}
-          value={note}
-          disabled={formLocked}
+          value={sickness.note}
+          disabled={sickness.formLocked}
           multiline
           minRows={3}
           maxRows={5}
-          onChange={(event) => setNote(event.target.value)}
+          onChange={(event) => sickness.setNote(event.target.value)}
         />
-        {certificate ? (
+        {sickness.certificate ? (
           <Box
             role="group"
             aria-label={t('Medical certificate')}
@@ -108,19 +92,19 @@ export function SicknessRequestForm(props: {
                   overflowWrap: 'anywhere',
                 }}
               >
-                {t(certificate.name)}
+                {t(sickness.certificate.name)}
               </Typography>
               <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {fileSizeText(certificate.size)}
+                {fileSizeText(sickness.certificate.size)}
               </Typography>
             </Box>
             <Tooltip title={t('Remove attachment')}>
               <span>
                 <IconButton
                   aria-label={t('Remove attachment')}
-                  disabled={formLocked}
+                  disabled={sickness.formLocked}
                   onClick={() => {
-                    if (!formLocked) setCertificate(null);
+                    if (!sickness.formLocked) sickness.setCertificate(null);
                   }}
                 >
                   <CloseIcon />
@@ -131,20 +115,20 @@ export function SicknessRequestForm(props: {
         ) : (
           <Button
             variant="outlined"
-            disabled={formLocked || isPicking}
-            startIcon={isPicking ? <CircularProgress size={16} /> : <UploadFileIcon />}
-            onClick={pickCertificate}
+            disabled={sickness.formLocked || sickness.isPicking}
+            startIcon={sickness.isPicking ? <CircularProgress size={16} /> : <UploadFileIcon />}
+            onClick={sickness.pickCertificate}
           >
-            {isPicking ? t('OPENING FILES...') : t('UPLOAD MEDICAL CERTIFICATE')}
+            {sickness.isPicking ? t('OPENING FILES...') : t('UPLOAD MEDICAL CERTIFICATE')}
           </Button>
         )}
         <ProgressButton
-          busy={isSubmitting}
-          disabled={isAcknowledging}
+          busy={sickness.isSubmitting}
+          disabled={sickness.isAcknowledging}
           label={t('SUBMIT SICKNESS REQUEST')}
           busyLabel={t('SUBMITTING...')}
           height={52}
-          onClick={submit}
+          onClick={sickness.submit}
         />
       </CardContent>
     </Card>

@@ -39,6 +39,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { VirtualList } from '../../widgets/virtual_list';
 import { sicknessEmployee } from './leave_reports';
 import { dateText, dateTimeText, trimmed } from './sickness';
 import { CertificateImageDialog, CertificateSection, ReviewDialog } from './sickness_review_parts';
@@ -213,7 +214,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
     void load.refresh();
   }
 
-  const requestCard = (row: Row, index: number) => {
+  const requestCard = (row: Row) => {
     const employee = sicknessEmployee(row);
     const status = shownStatus(row);
     const id = requestIdOf(row);
@@ -226,7 +227,6 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
     const name = trimmed(employee, 'full_name');
     return (
       <Card
-        key={id || `#${String(index)}`}
         sx={cardSx}
         component="article"
         aria-label={name || t('Employee')}
@@ -360,7 +360,13 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
                   <Typography>{t('No sickness requests found.')}</Typography>
                 </Box>
               ) : (
-                rows.map(requestCard)
+                <VirtualList
+                  rows={rows}
+                  rowKey={(row, index) => requestIdOf(row) || `#${String(index)}`}
+                  renderRow={requestCard}
+                  estimatedRowHeight={320}
+                  gap={16}
+                />
               )}
             </Box>
           </PullToRefresh>

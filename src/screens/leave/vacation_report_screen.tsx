@@ -31,6 +31,7 @@ import {
   DetailRow,
   EmptyRecords,
   RecordCard,
+  RecordCards,
   RecordsHeading,
   ReportSummary,
   RequestLines,
@@ -78,7 +79,7 @@ export function VacationReportScreen(): ReactNode {
       (await import('../../services/leave_report_pdf')).vacationReportPdf(view),
     );
 
-  const vacationCard = (row: Row, index: number) => {
+  const vacationCard = (row: Row) => {
     // Names, codes, branches, reasons and notes are shown as they were written.
     const name = asText(row.employee_name) || t('Employee');
     const branch =
@@ -91,7 +92,6 @@ export function VacationReportScreen(): ReactNode {
     const reviewed = row.reviewed_at !== null && row.reviewed_at !== undefined;
     return (
       <RecordCard
-        key={`${asText(row.id)}#${String(index)}`}
         row={row}
         name={name}
         lines={[asText(row.employee_code) || '-']}
@@ -202,7 +202,7 @@ export function VacationReportScreen(): ReactNode {
           </Typography>
         </EmptyRecords>
       ) : (
-        view.rows.map(vacationCard)
+        <RecordCards rows={view.rows} card={vacationCard} label={t('Vacation Records')} />
       )}
     </ReportPage>
   );

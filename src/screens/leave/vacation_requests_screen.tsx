@@ -20,7 +20,7 @@ import { vacationText } from '../../l10n/vacation_labels';
 import { AppPush } from '../../notifications/app_push';
 import { DecisionDialog, type DecisionQuestion } from '../../widgets/decision_dialog';
 import { LoadStates } from '../../widgets/load_states';
-import { VirtualList } from '../../widgets/virtual_list';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { NewVacationRequestScreen } from './new_vacation_request_screen';
@@ -260,7 +260,7 @@ export function VacationRequestsScreen(props: { recordId?: string | null }): Rea
         ) : (
           <VirtualList
             rows={rows}
-            rowKey={(row, index) => (row.id == null ? `#${String(index)}` : asText(row.id))}
+            rowKey={rowIdKey}
             estimatedRowHeight={220}
             gap={12}
             renderRow={(row) => (

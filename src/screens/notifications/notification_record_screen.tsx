@@ -1,16 +1,7 @@
 // One notification with the current state of the record it is about, and the
 // page where that record is reviewed. What it shows and opens follow from the
 // backend's reply alone.
-import RefreshIcon from '@mui/icons-material/Refresh';
-import {
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  LinearProgress,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Divider, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { authEvents, currentUserId } from '../../core/auth_events';
 import { rpc } from '../../core/backend';
@@ -22,6 +13,7 @@ import { useMounted } from '../../core/screen_state';
 import { pageElement } from '../../core/named_pages';
 import { useLocale } from '../../l10n/locale_context';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { RefreshAction } from '../../widgets/refresh_action';
 
 type Texts = { readonly en: string; readonly ckb: string; readonly ar: string };
 
@@ -158,18 +150,11 @@ export function NotificationRecordScreen(props: { notificationId: string }): Rea
     <PageScaffold
       title={say(locale, texts.title)}
       actions={
-        <Tooltip title={say(locale, texts.refresh)}>
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label={say(locale, texts.refresh)}
-              disabled={busy}
-              onClick={() => void load()}
-            >
-              <RefreshIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <RefreshAction
+          label={say(locale, texts.refresh)}
+          disabled={busy}
+          onRefresh={() => void load()}
+        />
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>

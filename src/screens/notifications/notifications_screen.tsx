@@ -4,7 +4,6 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import TuneIcon from '@mui/icons-material/Tune';
 import {
   Accordion,
@@ -15,8 +14,6 @@ import {
   Card,
   Chip,
   CircularProgress,
-  IconButton,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -27,6 +24,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { NotificationSoundControls } from '../../notifications/notification_sound_controls';
 import { PushNotificationControls } from '../../notifications/push_notification_controls';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { NotificationCard } from './notification_card';
 import { notificationTimes, pageSize } from './notifications_inbox';
 import { inboxTexts as texts, unreadCount } from './notifications_texts';
@@ -74,18 +72,7 @@ export function NotificationsScreen(props: { recordId?: string | null }): ReactN
     <PageScaffold
       title={t(texts.title)}
       actions={
-        <Tooltip title={t(texts.refresh)}>
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label={t(texts.refresh)}
-              disabled={busy}
-              onClick={() => void load()}
-            >
-              <RefreshIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <RefreshAction label={t(texts.refresh)} disabled={busy} onRefresh={() => void load()} />
       }
     >
       <Box sx={{ p: 2 }}>

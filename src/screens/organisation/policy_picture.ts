@@ -1,18 +1,17 @@
 // Rules of a working policy's picture: the record the backend keeps, where an
 // upload goes and with which type, the address an image is shown from, and
 // the calls that save and remove it.
-import { backend, rpc, storageResult } from '../../core/backend';
+import { rpc } from '../../core/backend';
 import { asRow, asText, isRow, type Row } from '../../core/rows';
-import type { PickedImage, PickImageOptions } from '../../platform/image_picker';
+import type { PickedImage } from '../../platform/image_picker';
+import {
+  contentType,
+  pictureExtension,
+  publicPictureUrl,
+  uploadNewObject,
+} from '../../services/stored_files';
 
 export const policyPicturesBucket = 'working-policies';
-
-/** The gallery pick: quality 95, at most 2400 pixels wide. */
-export const policyPicturePick: PickImageOptions = {
-  maxWidth: 2400,
-  maxHeight: Number.POSITIVE_INFINITY,
-  quality: 95,
-};
 
 export interface PictureRecord {
   readonly imagePath: string;
@@ -36,23 +35,6 @@ export function pictureRecordOf(reply: unknown): PictureRecord | null {
   };
 }
 
-export type PictureExtension = 'png' | 'webp' | 'jpeg' | 'jpg';
-
-/** The extension an upload takes from the file's name; "jpg" for anything unknown. */
-export function pictureExtension(name: string): PictureExtension {
-  const lower = name.toLowerCase();
-  if (lower.endsWith('.png')) return 'png';
-  if (lower.endsWith('.webp')) return 'webp';
-  if (lower.endsWith('.jpeg')) return 'jpeg';
-  return 'jpg';
-}
-
-export function contentType(extension: string): string {
-  if (extension === 'png') return 'image/png';
-  if (extension === 'webp') return 'image/webp';
-  return 'image/jpeg';
-}
-
 /** "policy-images/{policy id}/policy-{microseconds}.{extension}". */
 export function picturePath(policyId: string, micros: number, extension: string): string {
   return `policy-images/${policyId}/policy-${micros}.${extension}`;
@@ -60,15 +42,7 @@ export function picturePath(policyId: string, micros: number, extension: string)
 
 /** The address an image is shown from: a web address as stored, else the object's public address. */
 export function pictureUrl(path: string): string | null {
-  const trimmed = path.trim();
-  if (trimmed === '') return null;
-  if (trimmed.startsWith('http://') || trimmed.startsWith('https://')) return trimmed;
-  return backend().storage.from(policyPicturesBucket).getPublicUrl(trimmed).data.publicUrl;
-}
-
-/** The last segment of a picked file's name. */
-export function fileNameOf(name: string): string {
-  return name.split(/[\\/]/).pop() ?? name;
+  return publicPictureUrl(policyPicturesBucket, path);
 }
 
 export async function loadPicture(policyId: string): Promise<PictureRecord | null> {
@@ -85,15 +59,7 @@ export async function uploadPicture(
   if (bytes.length === 0) throw new Error('The selected picture is empty.');
   const extension = pictureExtension(file.name);
   const path = picturePath(policyId, now.getTime() * 1000, extension);
-  storageResult(
-    await backend()
-      .storage.from(policyPicturesBucket)
-      .upload(path, bytes, {
-        cacheControl: '3600',
-        upsert: false,
-        contentType: contentType(extension),
-      }),
-  );
+  await uploadNewObject(policyPicturesBucket, path, bytes, contentType(extension));
   return path;
 }
 

@@ -4,21 +4,14 @@
 // sheet stays open and busy through the upload and the save; a failure shows
 // in it with the chosen file and the caption kept.
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
-import CloseIcon from '@mui/icons-material/Close';
-import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
-import ImageIcon from '@mui/icons-material/Image';
-import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import SaveIcon from '@mui/icons-material/Save';
 import {
   Box,
   Button,
   Card,
   CardActionArea,
   CircularProgress,
-  IconButton,
   LinearProgress,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
@@ -34,13 +27,12 @@ import type { PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/registry';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { EndChevron } from '../../widgets/end_chevron';
+import { policyPicturePick } from '../../services/stored_files';
 import { BottomSheet } from '../../widgets/bottom_sheet';
-import { ProgressButton } from '../../widgets/progress_button';
+import { PictureChoice, PictureSheetActions } from '../../widgets/picture_choice';
 import {
-  fileNameOf,
   loadPicture,
   pictureUrl,
-  policyPicturePick,
   removePicture,
   savePicture,
   type PictureRecord,
@@ -93,68 +85,27 @@ function PolicyPictureSheet(props: {
   return (
     <BottomSheet label={heading} busy={busy} onClose={() => props.close()}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, flex: 1 }}>
-            {heading}
-          </Typography>
-          <IconButton aria-label={t('Close')} disabled={busy} onClick={() => props.close()}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
-        {file !== null ? (
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
-            data-testid="chosen-picture"
-          >
-            <ImageIcon color="primary" />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography noWrap>{fileNameOf(file.name)}</Typography>
-              <Typography sx={{ fontSize: 13 }} color="text.secondary">
-                {t('New picture selected')}
-              </Typography>
-            </Box>
-          </Box>
-        ) : null}
-        <Button
-          variant="outlined"
-          startIcon={<PhotoLibraryIcon />}
-          disabled={busy}
-          onClick={() => void choose()}
-        >
-          {t(record === null ? 'CHOOSE PICTURE' : 'REPLACE PICTURE')}
-        </Button>
-        <TextField
-          label={t('Picture Caption')}
-          value={caption}
-          disabled={busy}
-          multiline
-          maxRows={2}
-          onChange={(event) => setCaption(event.target.value)}
+        <PictureChoice
+          {...{ heading, t, file, caption, busy }}
+          isNew={record === null}
+          onClose={() => props.close()}
+          onChoose={() => void choose()}
+          onCaption={setCaption}
         />
         {action.failure !== null ? (
           <Typography role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
             {failureText(locale, action.failure, t)}
           </Typography>
         ) : null}
-        <ProgressButton
-          busy={action.busy === 'save'}
-          disabled={busy}
-          label={t('SAVE PICTURE')}
-          icon={<SaveIcon />}
+        <PictureSheetActions
+          t={t}
+          saveLabel={t('SAVE PICTURE')}
+          running={action.busy}
+          canRemove={record !== null}
           height={50}
-          onClick={() => void save()}
+          onSave={() => void save()}
+          onRemove={() => void remove()}
         />
-        {record !== null ? (
-          <Button
-            variant="outlined"
-            color="error"
-            startIcon={<DeleteIcon />}
-            disabled={busy}
-            onClick={() => void remove()}
-          >
-            {t('REMOVE PICTURE')}
-          </Button>
-        ) : null}
       </Box>
     </BottomSheet>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentType, pictureExtension, picturePath, pictureRecordOf } from './policy_picture';
+import { contentType, pictureExtension } from '../../services/stored_files';
+import { picturePath, pictureRecordOf } from './policy_picture';
 import {
   acknowledgementControl,
   effectiveDateOf,

@@ -33,6 +33,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import { BusyDialogActions, CardLine, KindIcon, requestTexts } from './attendance_request_parts';
 import {
   decideRequest,
@@ -274,15 +275,20 @@ export function AttendanceRequestReviewScreen(): ReactNode {
                 <Typography color="text.secondary">{t('No pending requests.')}</Typography>
               </Card>
             ) : (
-              requests.map((row, index) => (
-                <ReviewCard
-                  key={row.id == null ? `#${String(index)}` : asText(row.id)}
-                  row={row}
-                  busy={busy}
-                  t={t}
-                  onDecide={(decision) => void review(row, decision)}
-                />
-              ))
+              <VirtualList
+                rows={requests}
+                rowKey={rowIdKey}
+                estimatedRowHeight={260}
+                gap={16}
+                renderRow={(row) => (
+                  <ReviewCard
+                    row={row}
+                    busy={busy}
+                    t={t}
+                    onDecide={(decision) => void review(row, decision)}
+                  />
+                )}
+              />
             )}
           </Box>
         </PullToRefresh>

@@ -147,7 +147,11 @@ describe('DailyAttendanceDashboardScreen', () => {
   });
 
   it('reloads every 30 seconds only on top and in the foreground; resuming reloads at once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The next reload is timed from the end of the last one.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
     app.server.script(procedure, { result: reply() });
     const page = await open();
     const idle = () => !refreshButton().disabled;
@@ -172,6 +176,43 @@ describe('DailyAttendanceDashboardScreen', () => {
     await eventually(() => calls() === 4 && idle());
     vi.advanceTimersByTime(30_000);
     await eventually(() => calls() === 5);
+  });
+
+  it('never sends a call over a running one, aborts one past its limit and then waits longer', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    app.server.script(procedure, { result: reply() }, { times: 1 });
+    await open();
+    const signals: AbortSignal[] = [];
+    const original = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes(procedure) && init?.signal) signals.push(init.signal);
+      return original(input, init);
+    });
+    const held = holdAnswers();
+    vi.advanceTimersByTime(30_000);
+    await eventually(() => held.waiting === 1);
+    // A resume while the call runs sends nothing more.
+    act(() => appLifecycle.set('paused'));
+    act(() => appLifecycle.set('resumed'));
+    vi.advanceTimersByTime(14_000);
+    await settle();
+    expect(calls()).toBe(2);
+    expect(signals.at(-1)?.aborted).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    await eventually(() => signals.at(-1)?.aborted === true);
+    await eventually(() => screen.queryByText('Unable to refresh. Data may be outdated.') !== null);
+    // After the failure the next try comes after two intervals, not one.
+    vi.advanceTimersByTime(30_000);
+    await settle();
+    expect(calls()).toBe(2);
+    vi.advanceTimersByTime(30_000);
+    await eventually(() => calls() === 3);
+    held.release();
+    held.release();
   });
 
   it('disables Refresh while a load runs', async () => {

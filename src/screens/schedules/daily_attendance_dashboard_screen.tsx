@@ -4,7 +4,6 @@
 // server's time runs the break timers every second; branch, search and status
 // filter narrow the list on the device.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import {
   Box,
@@ -39,12 +38,13 @@ import { ErrorBox } from '../../widgets/error_box';
 import { FilterChips } from '../../widgets/filter_chips';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { RefreshAction } from '../../widgets/refresh_action';
 import { SearchField } from '../../widgets/search_field';
+import { VirtualList } from '../../widgets/virtual_list';
 import {
   AboutDialog,
   DailyFigures,
   Header,
-  RecordList,
   type Translate,
 } from './daily_attendance_parts';
 import { RecordCard } from './daily_attendance_record_card';
@@ -80,18 +80,7 @@ export function DailyAttendanceDashboardScreen(): ReactNode {
               <InfoOutlinedIcon />
             </IconButton>
           </Tooltip>
-          <Tooltip title={t('Refresh')}>
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label={t('Refresh')}
-                disabled={busy}
-                onClick={() => void load()}
-              >
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <RefreshAction label={t('Refresh')} disabled={busy} onRefresh={() => void load()} />
         </>
       }
     >
@@ -167,13 +156,16 @@ export function DailyAttendanceDashboardScreen(): ReactNode {
                   </Typography>
                 </Box>
               ) : (
-                <RecordList
-                  records={shown}
-                  render={(record) => {
+                <VirtualList
+                  rows={shown}
+                  rowKey={(record) => recordExpansionKey(record.id)}
+                  estimatedRowHeight={120}
+                  gap={12}
+                  aria-label={t('Team attendance')}
+                  renderRow={(record) => {
                     const key = recordExpansionKey(record.id);
                     return (
                       <RecordCard
-                        key={key}
                         t={t}
                         record={record}
                         clock={clock}

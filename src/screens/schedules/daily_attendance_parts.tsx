@@ -20,7 +20,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { attendanceColors, count, metricGrid } from '../../services/daily_attendance_rules';
@@ -44,9 +44,6 @@ const minorFigures: readonly { label: string; icon: ReactNode }[] = [
   { label: 'Early leaving', icon: <LogoutIcon fontSize="small" /> },
   { label: 'Off / leave', icon: <EventBusyIcon fontSize="small" /> },
 ];
-
-/** Record cards are built in slices of this many as the list scrolls into view. */
-const sliceSize = 25;
 
 export const panel = {
   borderRadius: '16px',
@@ -184,35 +181,6 @@ export function DailyFigures(props: {
   );
 }
 
-/**
- * The record cards, built a slice at a time: a sentinel after the last built
- * card adds the next slice when it scrolls into view.
- */
-export function RecordList(props: {
-  records: readonly Row[];
-  render: (record: Row) => ReactNode;
-}): ReactNode {
-  const canObserve = typeof IntersectionObserver !== 'undefined';
-  const [limit, setLimit] = useState(sliceSize);
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  const total = props.records.length;
-  const built = canObserve ? Math.min(limit, total) : total;
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!canObserve || !element || built >= total) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setLimit((n) => n + sliceSize);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [canObserve, built, total]);
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {props.records.slice(0, built).map(props.render)}
-      {built < total ? <Box ref={sentinel} sx={{ height: 1 }} /> : null}
-    </Box>
-  );
-}
 
 export function AboutDialog(props: { t: Translate; close: () => void }): ReactNode {
   const { t } = props;

@@ -3,10 +3,8 @@
 // bottom sheet that scrolls and stays above the keyboard; it stays open and
 // busy while its save runs, and a failure shows in it with every value kept.
 import { showMessage } from '../../core/messenger';
-import SaveIcon from '@mui/icons-material/Save';
 import { Box, FormControlLabel, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { addDays, formatDateOnly, localToday } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
@@ -15,10 +13,9 @@ import { useLocale } from '../../l10n/locale_context';
 import { scheduleText } from '../../l10n/schedule_labels';
 import { defaultDayEnd, defaultDayStart } from '../../services/weekly_schedule';
 import { DatePickField, deviceTimeText, pickDate, pickTime } from '../../widgets/date_picker';
-import { ProgressButton } from '../../widgets/progress_button';
 import type { DateChange } from './schedule_changes_data';
-import { FormSheet, SheetFailure } from '../../widgets/form_sheet';
-import { SheetNotes, SheetTimeButtons } from './schedule_sheet';
+import { FormSheet } from '../../widgets/form_sheet';
+import { SheetNotesAndSave, SheetTimeButtons } from './schedule_sheet';
 
 /** The last day ahead the date can be moved to. */
 const daysAhead = 365;
@@ -128,23 +125,13 @@ function TemporaryDateChangeSheet(props: {
           onPick={(which) => void chooseTime(which)}
         />
       )}
-      <SheetNotes
-        label={t('Notes')}
-        value={change.notes}
-        rows={3}
-        disabled={busy}
-        onChange={(notes) => update({ notes })}
-      />
-      <SheetFailure
-        text={action.failure !== null ? failureText(locale, action.failure, t) : null}
-      />
-      <ProgressButton
-        type="submit"
+      <SheetNotesAndSave
+        t={t}
+        notes={change.notes}
+        onNotes={(notes) => update({ notes })}
         busy={busy}
-        busyLabel={t('Save Temporary Change')}
-        label={t('Save Temporary Change')}
-        icon={<SaveIcon />}
-        height={50}
+        failure={action.failure}
+        save={t('Save Temporary Change')}
       />
     </FormSheet>
   );

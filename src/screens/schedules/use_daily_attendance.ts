@@ -1,16 +1,17 @@
 // The live team-attendance load: one procedure gives every record of the
 // current shift day, reloaded every 30 seconds while the page is on top and the
-// app in the foreground; a live clock started from the server's time moves
+// app in the foreground (never over a call still running; a call past its
+// limit is aborted, and failures lengthen the wait); a live clock started from the server's time moves
 // every second. The page belongs to the account that opened it and closes when
 // another signs in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authEvents, currentUserId } from '../../core/auth_events';
-import { rpc } from '../../core/backend';
+import { backend, run } from '../../core/backend';
 import { appLifecycle } from '../../core/lifecycle';
 import { ValueNotifier } from '../../core/listenable';
 import { useRoute } from '../../core/navigator';
 import { useGeneration, useMounted } from '../../core/screen_state';
-import { withTimeLimit } from '../../core/time_limit';
+import { startPoll, type Poll } from '../../core/poll';
 import {
   dailyAttendanceProcedure,
   dailyAttendanceRefreshMs,
@@ -51,7 +52,7 @@ export function useDailyAttendance(): DailyAttendance {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const busyNow = useRef(false);
+  const poll = useRef<Poll | null>(null);
   const serverNow = useRef<Date | null>(null);
   const stopwatchStart = useRef(0);
   const [clock] = useState(() => new ValueNotifier<Date>(new Date()));
@@ -63,47 +64,49 @@ export function useDailyAttendance(): DailyAttendance {
   const ownerSignedInRef = useRef(ownerSignedIn);
   const stopTimers = useRef<() => void>(() => undefined);
 
-  const load = useCallback(async (): Promise<void> => {
-    if (busyNow.current || !sessionValid()) return;
-    const mine = generation.next();
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await withTimeLimit(
-        rpc(dailyAttendanceProcedure),
-        dailyAttendanceTimeLimitMs,
-        'Connection timed out.',
-      );
-      if (mounted() && sessionValid() && generation.isCurrent(mine)) {
-        const good = dashboardReply(answer);
-        stopwatchStart.current = performance.now();
-        serverNow.current = good.serverNow;
-        setClock(clock, good.serverNow);
-        setReply(good);
-        setLoading(false);
-        setFailed(false);
+  /** One call; a failure is thrown on, so that the poll waits longer before the next. */
+  const fetchOnce = useCallback(
+    async (signal: AbortSignal): Promise<void> => {
+      if (!sessionValid()) return;
+      const mine = generation.next();
+      setBusy(true);
+      try {
+        const answer = await run<unknown>(
+          backend().rpc(dailyAttendanceProcedure, {}).abortSignal(signal),
+        );
+        if (mounted() && sessionValid() && generation.isCurrent(mine)) {
+          const good = dashboardReply(answer);
+          stopwatchStart.current = performance.now();
+          serverNow.current = good.serverNow;
+          setClock(clock, good.serverNow);
+          setReply(good);
+          setLoading(false);
+          setFailed(false);
+        }
+      } catch (error) {
+        if (mounted() && sessionValid() && generation.isCurrent(mine)) {
+          setFailed(true);
+          setLoading(false);
+        }
+        throw error;
+      } finally {
+        // A user change raised the generation: the page is closing, busy stays.
+        if (mounted() && generation.isCurrent(mine)) setBusy(false);
       }
-    } catch {
-      if (mounted() && sessionValid() && generation.isCurrent(mine)) {
-        setFailed(true);
-        setLoading(false);
-      }
-    } finally {
-      // A user change raised the generation: the page is closing, busy stays.
-      if (mounted() && generation.isCurrent(mine)) {
-        busyNow.current = false;
-        setBusy(false);
-      }
-    }
-  }, [clock, generation, mounted]);
+    },
+    [clock, generation, mounted],
+  );
 
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
+  const latestFetch = useRef(fetchOnce);
+  latestFetch.current = fetchOnce;
+  const load = useCallback(async (): Promise<void> => {
+    if (sessionValid()) await poll.current?.now();
+  }, []);
 
   useEffect(() => {
     const stopLifecycle = appLifecycle.subscribe((state) => {
       inForeground.current = state === 'resumed';
-      if (state === 'resumed' && mounted() && sessionValid()) void latestLoad.current();
+      if (state === 'resumed' && mounted() && sessionValid()) void poll.current?.now();
     });
     const stopAuth = authEvents.listen(() => {
       if (!mounted() || sessionValid() || !ownerSignedInRef.current) return;
@@ -116,19 +119,24 @@ export function useDailyAttendance(): DailyAttendance {
       stopTimers.current();
       route.close();
     });
-    const refresh = setInterval(() => {
-      if (mounted() && visible() && sessionValid()) void latestLoad.current();
-    }, dailyAttendanceRefreshMs);
+    const refresh = startPoll({
+      intervalMs: dailyAttendanceRefreshMs,
+      timeLimitMs: dailyAttendanceTimeLimitMs,
+      timeLimitMessage: 'Connection timed out.',
+      run: (signal) => latestFetch.current(signal),
+      due: () => mounted() && visible() && sessionValid(),
+    });
+    poll.current = refresh;
     const tick = setInterval(() => {
       const base = serverNow.current;
       if (!mounted() || !visible() || !sessionValid() || base === null) return;
       setClock(clock, new Date(base.getTime() + (performance.now() - stopwatchStart.current)));
     }, 1000);
     stopTimers.current = () => {
-      clearInterval(refresh);
+      refresh.stop();
       clearInterval(tick);
     };
-    void latestLoad.current();
+    void refresh.now();
     return () => {
       generation.next();
       stopLifecycle();

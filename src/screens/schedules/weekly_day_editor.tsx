@@ -6,11 +6,9 @@
 // status also leads to the approval of off-day overtime or extra hours.
 import { showMessage } from '../../core/messenger';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
-import SaveIcon from '@mui/icons-material/Save';
 import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
 import { Box, Card, MenuItem, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
@@ -27,9 +25,8 @@ import {
   type WorkingMode,
 } from '../../services/weekly_schedule';
 import { deviceTimeText, pickTime, type TimeOfDay } from '../../widgets/date_picker';
-import { ProgressButton } from '../../widgets/progress_button';
-import { FormSheet, SheetFailure } from '../../widgets/form_sheet';
-import { SheetNotes, SheetTimeButtons } from './schedule_sheet';
+import { FormSheet } from '../../widgets/form_sheet';
+import { SheetNotesAndSave, SheetTimeButtons } from './schedule_sheet';
 import type { DayDraft } from './weekly_schedules_data';
 
 /** What the editor of a weekday starts with. */
@@ -205,23 +202,13 @@ export function DayEditorSheet(props: {
           )}
         </>
       ) : null}
-      <SheetNotes
-        label={t('Notes')}
-        value={draft.notes}
-        rows={3}
-        disabled={busy}
-        onChange={(notes) => change({ notes })}
-      />
-      <SheetFailure
-        text={action.failure !== null ? failureText(locale, action.failure, t) : null}
-      />
-      <ProgressButton
-        type="submit"
+      <SheetNotesAndSave
+        t={t}
+        notes={draft.notes}
+        onNotes={(notes) => change({ notes })}
         busy={busy}
-        busyLabel={t('Save Schedule')}
-        label={t('Save Schedule')}
-        icon={<SaveIcon />}
-        height={50}
+        failure={action.failure}
+        save={t('Save Schedule')}
       />
     </FormSheet>
   );

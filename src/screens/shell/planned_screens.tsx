@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const EmployeeOvertimeScreen = planned({
-  en: 'Attendance & Overtime',
-  ckb: 'ئامادەبوون و کاتی زیادە',
-  ar: 'الحضور والعمل الإضافي',
-});
 export const EmployeeFinanceRequestsScreen = planned({
   en: 'Finance Requests',
   ckb: 'داواکارییە داراییەکان',
@@ -41,11 +36,6 @@ export const OperationsReportScreen = planned({
   en: 'Operations Reports',
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
   ar: 'تقارير العمليات',
-});
-export const EmployeeExitScreen = planned({
-  en: 'Employment Exit',
-  ckb: 'جیابوونەوە لە کار',
-  ar: 'إنهاء الخدمة',
 });
 export const AcademyScreen = planned({
   en: 'Coffee Academy',

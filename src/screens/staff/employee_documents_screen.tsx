@@ -42,6 +42,7 @@ import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import { EmployeeDocumentEditScreen } from './employee_document_edit_screen';
 import { useTransientMessage } from '../../core/messenger';
 
@@ -127,18 +128,23 @@ export function EmployeeDocumentsScreen(): ReactNode {
                 {t('No employees found.')}
               </Typography>
             ) : (
-              employees.map((employee) => {
-                const record = list.records.get(asText(employee.id)) ?? null;
-                return (
-                  <EmployeeDocumentCard
-                    key={asText(employee.id)}
-                    employee={employee}
-                    record={record}
-                    t={t}
-                    onOpen={() => void open(employee, record)}
-                  />
-                );
-              })
+              <VirtualList
+                rows={employees}
+                rowKey={rowIdKey}
+                estimatedRowHeight={120}
+                gap={12}
+                renderRow={(employee) => {
+                  const record = list.records.get(asText(employee.id)) ?? null;
+                  return (
+                    <EmployeeDocumentCard
+                      employee={employee}
+                      record={record}
+                      t={t}
+                      onOpen={() => void open(employee, record)}
+                    />
+                  );
+                }}
+              />
             )}
           </Box>
         </PullToRefresh>

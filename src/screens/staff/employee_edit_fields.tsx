@@ -37,7 +37,8 @@ function ChoiceField(props: {
   onChange: (value: string | null) => void;
   helperText?: string;
   slotProps?: TextFieldProps['slotProps'];
-  children: ReactNode;
+  /** The values offered with what each shows in the list. */
+  choices: readonly { readonly value: string; readonly label: ReactNode }[];
 }): ReactNode {
   return (
     <TextField
@@ -49,7 +50,11 @@ function ChoiceField(props: {
       onChange={(event) => props.onChange(event.target.value === '' ? null : event.target.value)}
       slotProps={props.slotProps}
     >
-      {props.children}
+      {props.choices.map((choice) => (
+        <MenuItem key={choice.value} value={choice.value} sx={{ whiteSpace: 'normal' }}>
+          {choice.label}
+        </MenuItem>
+      ))}
     </TextField>
   );
 }
@@ -82,13 +87,11 @@ export function EmployeeChoiceFields(props: {
             },
           },
         }}
-      >
-        {branches.map((branch) => (
-          <MenuItem key={asText(branch.id)} value={asText(branch.id)} sx={{ whiteSpace: 'normal' }}>
-            {branchLabel(branch, t(editTexts.future), locale)}
-          </MenuItem>
-        ))}
-      </ChoiceField>
+        choices={branches.map((branch) => ({
+          value: asText(branch.id),
+          label: branchLabel(branch, t(editTexts.future), locale),
+        }))}
+      />
       <ChoiceField
         label={t(editTexts.position)}
         value={listedId(positions, editor.positionId)}
@@ -99,13 +102,11 @@ export function EmployeeChoiceFields(props: {
             : t(editor.positionLocked === 'own' ? editTexts.ownPosition : editTexts.rankedPosition)
         }
         onChange={editor.setPositionId}
-      >
-        {positions.map((position) => (
-          <MenuItem key={asText(position.id)} value={asText(position.id)}>
-            {asTextOrNull(position.name) === null ? '-' : positionText(locale, position.name)}
-          </MenuItem>
-        ))}
-      </ChoiceField>
+        choices={positions.map((position) => ({
+          value: asText(position.id),
+          label: asTextOrNull(position.name) === null ? '-' : positionText(locale, position.name),
+        }))}
+      />
       <ChoiceField
         label={t(editTexts.nationality)}
         value={editor.nationality}
@@ -125,25 +126,18 @@ export function EmployeeChoiceFields(props: {
           },
           inputLabel: { shrink: true },
         }}
-      >
-        {editor.nationalityChoices.map((choice) => (
-          <MenuItem key={choice} value={choice}>
-            {vocabularyText(locale, 'nationality', choice)}
-          </MenuItem>
-        ))}
-      </ChoiceField>
+        choices={editor.nationalityChoices.map((choice) => ({
+          value: choice,
+          label: vocabularyText(locale, 'nationality', choice),
+        }))}
+      />
       <ChoiceField
         label={t(editTexts.gender)}
         value={editor.gender}
         disabled={saving}
         onChange={editor.setGender}
-      >
-        {editor.genderChoices.map((choice) => (
-          <MenuItem key={choice.value} value={choice.value}>
-            {choice.label}
-          </MenuItem>
-        ))}
-      </ChoiceField>
+        choices={editor.genderChoices}
+      />
     </>
   );
 }

@@ -9,16 +9,13 @@ import HistoryOutlinedIcon from '@mui/icons-material/HistoryOutlined';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import PolicyOutlinedIcon from '@mui/icons-material/PolicyOutlined';
 import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
-import { Box, Button, Chip, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Box, Button, Chip, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import academyBanner from '../../assets/academy_banner.svg';
 import { velmoraColors } from '../../core/theme';
 import { pageElement } from '../../core/named_pages';
 import { pick, type Wording } from '../../l10n/locale';
-import { DashboardIcon } from '../../widgets/dashboard_icon';
-import { DashboardLogo } from '../../widgets/dashboard_logo';
-import { NotificationBadge } from '../../widgets/notification_badge';
+import { AcademyBackdrop } from '../../widgets/academy_backdrop';
+import { DashboardHeader } from '../../widgets/dashboard_header';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
 import { academySummary, homeTileGrid } from './employee_workspace';
 import { MyDocumentsScreen } from './my_documents_screen';
@@ -70,20 +67,10 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
   ];
   return (
     <WorkspaceScroll workspace={workspace}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <DashboardLogo />
-        <Tooltip title={t('Notifications')}>
-          <IconButton
-            aria-label={t('Notifications')}
-            sx={{ bgcolor: velmoraColors.container }}
-            onClick={() => void open(pageElement('NotificationsScreen', { recordId: null }))}
-          >
-            <NotificationBadge>
-              <DashboardIcon glyph="bell" size={28} color={velmoraColors.gold} />
-            </NotificationBadge>
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <DashboardHeader
+        notifications={t('Notifications')}
+        onNotifications={() => void open(pageElement('NotificationsScreen', { recordId: null }))}
+      />
       <IdentityBlock workspace={workspace} onOpen={() => void open(<MyDocumentsScreen />)} />
       <Box>
         <Typography sx={{ color: velmoraColors.gold, fontSize: 13 }}>
@@ -125,9 +112,7 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
 function AcademyCard(props: { workspace: Workspace }): ReactNode {
   const { workspace } = props;
   const { t, dt, academy } = workspace;
-  const rtl = useTheme().direction === 'rtl';
   const summary = academySummary(academy.progress);
-  const side = rtl ? 'to left' : 'to right';
   let status: ReactNode;
   if (academy.loading) status = <LinearProgress aria-label={t('Coffee Academy')} />;
   else if (academy.error !== null) status = <Notice text={t(academy.error)} />;
@@ -164,17 +149,7 @@ function AcademyCard(props: { workspace: Workspace }): ReactNode {
         bgcolor: velmoraColors.surface,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `linear-gradient(${side}, rgba(11,22,35,0.94), rgba(11,22,35,0.55)), url("${academyBanner}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          transform: rtl ? 'scaleX(-1)' : undefined,
-        }}
-      />
+      <AcademyBackdrop clearest={0.55} />
       <Box
         sx={{ position: 'relative', p: '18px', display: 'flex', flexDirection: 'column', gap: 1 }}
       >

@@ -1,0 +1,25 @@
+import { expect, signIn, test } from './support';
+
+test('the academy hub downloads the course texts when it opens, not with the login', async ({
+  page,
+}) => {
+  const courseRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/academy_course[^/]*\.js$/.test(new URL(request.url()).pathname))
+      courseRequests.push(request.url());
+  });
+  await page.goto('/');
+  await signIn(page, 'admin@velmora.app');
+  await expect(page.getByText('Quick access')).toBeVisible();
+  expect(courseRequests).toEqual([]);
+
+  await page
+    .getByRole('button', { name: /^Coffee Academy/ })
+    .first()
+    .tap();
+  await expect(page.getByRole('heading', { name: 'Coffee Academy', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Academy progress and certificate review/ }),
+  ).toBeVisible();
+  expect(courseRequests).toHaveLength(1);
+});
