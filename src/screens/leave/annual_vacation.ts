@@ -183,26 +183,29 @@ async function leaveScope(): Promise<ReadonlySet<string> | null> {
 }
 
 /**
- * The access answer, the caller's leave scope, then every employee of the
- * scope (Z to A) and every entitlement (highest year first).
+ * The access answer, the caller's leave scope, every employee (Z to A) and
+ * every entitlement (highest year first), at once; the overview keeps the
+ * employees of the scope.
  */
 export async function loadAnnualVacation(locale: string): Promise<AnnualVacation> {
-  const { access, notice } = await historyAccess(locale);
-  const scope = await leaveScope();
-  const employees = await readAllRows(() =>
-    ordered(
-      backend().from(employeesTable).select(employeeColumns, { count: 'exact' }),
-      descending('full_name'),
-      ascending('id'),
+  const [{ access, notice }, scope, employees, entitlements] = await Promise.all([
+    historyAccess(locale),
+    leaveScope(),
+    readAllRows(() =>
+      ordered(
+        backend().from(employeesTable).select(employeeColumns, { count: 'exact' }),
+        descending('full_name'),
+        ascending('id'),
+      ),
     ),
-  );
-  const entitlements = await readAllRows(() =>
-    ordered(
-      backend().from(entitlementsTable).select(entitlementColumns, { count: 'exact' }),
-      descending('entitlement_year'),
-      ascending('id'),
+    readAllRows(() =>
+      ordered(
+        backend().from(entitlementsTable).select(entitlementColumns, { count: 'exact' }),
+        descending('entitlement_year'),
+        ascending('id'),
+      ),
     ),
-  );
+  ]);
   const inScope = scope ? employees.filter((row) => scope.has(asText(row.id))) : employees;
   return { entries: vacationEntries(inScope, entitlements), historyAccess: access, notice };
 }
