@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const EmployeeFinanceRequestsScreen = planned({
-  en: 'Finance Requests',
-  ckb: 'داواکارییە داراییەکان',
-  ar: 'الطلبات المالية',
-});
 export const EmployeeFinanceHistoryScreen = planned({
   en: 'Finance History',
   ckb: 'مێژووی دارایی',
