@@ -26,7 +26,6 @@ export const EmployeeFinanceHistoryScreen = planned({
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export const BestStaffScreen = planned({ en: 'Best Staff', ckb: 'باشترین ستاف', ar: 'أفضل موظف' });
 export const OperationsReportScreen = planned({
   en: 'Operations Reports',
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
