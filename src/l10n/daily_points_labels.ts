@@ -1,5 +1,15 @@
-// Texts of the daily best-staff points dashboard and of its entry link.
+// Texts of the daily best-staff points dashboard and of its entry link, and
+// the count of a card's entries in the form its number takes.
+import type { CountForms } from './count_text';
+import { countedNouns } from './counted_nouns';
 import { smallTableText } from './small_table';
+
+/** "3 Entries", "3 تۆمار", "3 سجلات": a card with more than one entry. */
+export const entryCount: CountForms = {
+  en: { one: '{count} Entry', other: '{count} Entries' },
+  ckb: countedNouns.records.ckb,
+  ar: countedNouns.records.ar,
+};
 
 /** English text → [Central Kurdish, Arabic]; keys match exactly as passed. */
 const dailyPointsTable: Readonly<Record<string, readonly [string, string]>> = {
@@ -14,7 +24,9 @@ const dailyPointsTable: Readonly<Record<string, readonly [string, string]>> = {
   Submitted: ['تۆمارکراو', 'مسجّل'],
   'No entry': ['تۆمار نییە', 'لا يوجد تسجيل'],
   Staff: ['کارمەند', 'الموظفون'],
-  Entries: ['تۆمارەکان', 'التسجيلات'],
+  'Staff: {n}': ['کارمەند: {n}', 'الموظفون: {n}'],
+  'Submitted: {n}': ['هەڵسەنگێنراو: {n}', 'المقيَّمون: {n}'],
+  'Entries: {n}': ['کۆی هەڵسەنگاندن: {n}', 'إجمالي التقييمات: {n}'],
   'Submitted by': ['تۆمارکراوە لەلایەن', 'سجّلها'],
   Attendance: ['ئامادەبوون', 'الحضور'],
   Discipline: ['پابەندبوون', 'الانضباط'],

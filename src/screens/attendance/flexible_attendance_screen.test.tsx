@@ -172,4 +172,26 @@ describe('FlexibleAttendanceScreen', () => {
     renderPage(<FlexibleAttendanceScreen />, { locale });
     expect(await screen.findByText(text)).toBeVisible();
   });
+  it.each(['ckb', 'ar'] as const)(
+    '%s: shows names and branches as stored, also when they begin with a label word',
+    async (locale) => {
+      app.server.script('velmora_flexible_staff', {
+        result: [
+          {
+            id: 'e1',
+            full_name: 'Vacation Ahmed',
+            position: 'Waiter',
+            employee_code: 'VEL1',
+            enabled: false,
+            branch_name: 'Check In Street',
+          },
+        ],
+      });
+      await app.signIn('admin@velmora.app');
+      renderPage(<FlexibleAttendanceScreen />, { locale });
+      expect(await screen.findByText('Vacation Ahmed')).toBeVisible();
+      expect(screen.getByText('Check In Street')).toBeVisible();
+      expect(screen.getByText(locale === 'ckb' ? /گارسۆن/ : /نادل/)).toBeVisible();
+    },
+  );
 });

@@ -29,6 +29,7 @@ import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { countText, type CountForms } from '../../l10n/count_text';
 import { fillIn, pick, type Wording } from '../../l10n/locale';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
@@ -100,7 +101,7 @@ export function FlexibleAttendanceScreen(): ReactNode {
   const mounted = useMounted();
   const t = (text: string) => managementText(locale, text);
   const own = (wording: Wording, values: Record<string, string | number>) =>
-    t(fillIn(pick(locale, wording), values));
+    fillIn(pick(locale, wording), values);
   const staff = useScreenLoad(fetchFlexibleStaff);
   const action = useBusyAction();
   const [search, setSearch] = useState('');
@@ -226,7 +227,7 @@ function StaffList(props: {
         const place = on
           ? t('All active branches')
           : row.branch_name != null
-            ? t(asText(row.branch_name))
+            ? asText(row.branch_name)
             : t('No assigned branch');
         return (
           <Card key={id} sx={{ m: 0, p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -236,12 +237,12 @@ function StaffList(props: {
               <LocationOnOutlinedIcon color="primary" />
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{t(asText(row.full_name))}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{asText(row.full_name)}</Typography>
               <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-                {t(`${asText(row.position)} • ${asText(row.employee_code)}`)}
+                {positionText(locale, row.position)} • <bdi>{asText(row.employee_code)}</bdi>
               </Typography>
               <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-                {place}
+                <bdi>{place}</bdi>
               </Typography>
             </Box>
             <Switch

@@ -107,7 +107,7 @@ export function ReportFilters(props: {
             { value: 'all', text: t('All Branches') },
             ...report.branches.map((branch) => ({
               value: asText(branch.id),
-              text: t(asText(branch.name) || '-'),
+              text: asText(branch.name) || '-',
             })),
           ]}
           disabled={report.loading}

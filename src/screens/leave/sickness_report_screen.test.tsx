@@ -239,4 +239,33 @@ describe('SicknessReportScreen', () => {
       expect(screen.getByRole('combobox', { name: field })).toHaveTextContent(shown as string);
     expect(names()).toHaveLength(6);
   });
+  it.each([
+    ['en', 'Waiter'],
+    ['ckb', 'گارسۆن'],
+    ['ar', 'نادل'],
+  ] as const)(
+    'shows names, reasons and notes as written, the position worded (%s)',
+    async (locale, waiter) => {
+      scriptRows([
+        {
+          ...reportRows[2],
+          employee_name: 'Check In Ahmed',
+          employee_position: 'Waiter',
+          reason: 'Vacation cut short by fever',
+          employee_note: 'Sick leave note attached',
+          reviewer_note: 'Approved by phone',
+        },
+      ]);
+      await openReport(app, <SicknessReportScreen />, locale);
+      const card = await waitFor(() => cardOf('Check In Ahmed'));
+      for (const text of [
+        'Check In Ahmed',
+        'Vacation cut short by fever',
+        'Sick leave note attached',
+        'Approved by phone',
+        waiter,
+      ])
+        expect(card.getByText(text)).toBeVisible();
+    },
+  );
 });

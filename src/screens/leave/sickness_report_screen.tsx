@@ -16,7 +16,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { leaveReportText } from '../../l10n/leave_report_labels';
+import { arrowBetween, textDirection } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import {
   branchNameOf,
   dateText,
@@ -58,6 +60,7 @@ const present = (value: unknown) => value !== null && value !== undefined;
 export function SicknessReportScreen(): ReactNode {
   const locale = useLocale();
   const t = (text: string | null | undefined) => leaveReportText(locale, text);
+  const rightToLeft = textDirection(locale) === 'rtl';
   const report = useMonthlyReport(sicknessReportProcedure, normalizeSicknessRow);
   const [choices, setChoices] = useState<ReportChoices>(allChoices);
 
@@ -102,7 +105,7 @@ export function SicknessReportScreen(): ReactNode {
 
   const sicknessCard = (row: Row) => {
     const person = sicknessEmployee(row);
-    const name = t(asText(person.full_name) || 'Employee');
+    const name = asText(person.full_name) || t('Employee');
     const { status } = statusLook(row);
     const reason = asText(row.reason).trim();
     const employeeNote = asText(row.employee_note).trim();
@@ -113,22 +116,23 @@ export function SicknessReportScreen(): ReactNode {
       <RecordCard
         row={row}
         name={name}
-        lines={[t(asText(person.position) || '-'), t(asText(person.employee_code) || '-')]}
+        lines={[
+          asText(person.position) === '' ? '-' : positionText(locale, person.position),
+          asText(person.employee_code) || '-',
+        ]}
         t={t}
       >
         <RequestLines
           t={t}
           facts={{
-            branch: t(branchNameOf(view.branches, person.current_branch_id)),
-            period: t(`${dateText(row.start_date)} → ${dateText(row.end_date)}`),
+            branch: branchNameOf(view.branches, person.current_branch_id),
+            period: arrowBetween(dateText(row.start_date), dateText(row.end_date), rightToLeft),
             days: String(requestDays(row)),
             submitted: t(kurdistanDateTimeText(row.created_at)),
           }}
         />
-        <TextBlock label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
-        {employeeNote !== '' ? (
-          <TextBlock label={t('Employee Note')} text={t(employeeNote)} />
-        ) : null}
+        <TextBlock label={t('Reason')} text={reason === '' ? '-' : reason} />
+        {employeeNote !== '' ? <TextBlock label={t('Employee Note')} text={employeeNote} /> : null}
         <DetailRow
           icon={<DescriptionIcon sx={icon} />}
           label={t('Certificate')}
@@ -153,7 +157,7 @@ export function SicknessReportScreen(): ReactNode {
           />
         ) : null}
         {reviewerNote !== '' ? (
-          <TextBlock label={t('Management Note')} text={t(reviewerNote)} />
+          <TextBlock label={t('Management Note')} text={reviewerNote} />
         ) : null}
         {status === 'rejected' ? (
           <Box

@@ -309,5 +309,7 @@ describe('SicknessRequestsScreen', () => {
     expect(screen.getByRole('heading', { name: 'داواکارییەکانی نەخۆشی' })).toBeVisible();
     expect(screen.getByRole('combobox', { name: 'دۆخی داواکاری' })).toHaveTextContent('چاوەڕوان');
     expect(screen.getAllByRole('button', { name: 'سەرەتا ڕاپۆرتەکە بپشکنە' })).toHaveLength(2);
+    // The position from the vocabulary, the name and code as stored.
+    expect(cardOf('Ahmed Khalid Ibrahim').getByText('گارسۆن • VEL1012')).toBeVisible();
   });
 });

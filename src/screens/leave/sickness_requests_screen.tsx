@@ -33,6 +33,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { sicknessText } from '../../l10n/sickness_labels';
 import { platform } from '../../platform/registry';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
@@ -236,11 +237,14 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }} dir="auto">
-                {name === '' ? t('Employee') : t(name)}
+                {name === '' ? t('Employee') : name}
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }} dir="auto">
-                {t(trimmed(employee, 'position') || '-')} •{' '}
-                {t(trimmed(employee, 'employee_code') || '-')}
+                {`${
+                  trimmed(employee, 'position') === ''
+                    ? '-'
+                    : positionText(locale, trimmed(employee, 'position'))
+                } • ${trimmed(employee, 'employee_code') || '-'}`}
               </Typography>
             </Box>
             <StatusBadge status={status} label={t(status)} />
@@ -250,9 +254,9 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
             text={`${dateText(row.start_date, '-')} → ${dateText(row.end_date, '-')}`}
           />
           <LabelledText label={t('Submitted')} text={dateTimeText(row.created_at, '-')} />
-          <LabelledText label={t('Reason')} text={reason === '' ? '-' : t(reason)} />
+          <LabelledText label={t('Reason')} text={reason === '' ? '-' : reason} />
           {employeeNote !== '' ? (
-            <LabelledText label={t('Employee Note')} text={t(employeeNote)} />
+            <LabelledText label={t('Employee Note')} text={employeeNote} />
           ) : null}
           <CertificateSection
             hasCertificate={path !== null}
@@ -262,7 +266,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
             onView={() => void viewCertificate(row)}
           />
           {reviewerNote !== '' ? (
-            <LabelledText label={t('Management Note')} text={t(reviewerNote)} />
+            <LabelledText label={t('Management Note')} text={reviewerNote} />
           ) : null}
           {row.reviewed_at !== null && row.reviewed_at !== undefined ? (
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>

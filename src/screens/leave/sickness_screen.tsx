@@ -18,6 +18,7 @@ import {
 import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { sicknessText } from '../../l10n/sickness_labels';
 import { ErrorBox, SuccessBox } from '../../widgets/error_box';
 import { LoadingView } from '../../widgets/load_states';
@@ -79,10 +80,10 @@ export function SicknessScreen(): ReactNode {
                 <Card sx={cardSx} component="section" aria-label={t('Employee')}>
                   <CardContent>
                     <Typography sx={{ fontWeight: 700 }} dir="auto">
-                      {t(trimmed(employee, 'full_name'))}
+                      {trimmed(employee, 'full_name')}
                     </Typography>
                     <Typography sx={{ fontSize: 13, color: 'text.secondary' }} dir="auto">
-                      {t(trimmed(employee, 'position'))} • {t(trimmed(employee, 'employee_code'))}
+                      {`${positionText(locale, trimmed(employee, 'position'))} • ${trimmed(employee, 'employee_code')}`}
                     </Typography>
                   </CardContent>
                 </Card>

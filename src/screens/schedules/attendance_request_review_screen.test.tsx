@@ -77,6 +77,7 @@ describe('AttendanceRequestReviewScreen', () => {
     ).toBeVisible();
     const card = await cardOf('Bilal Yousif Hassan');
     for (const line of [
+      'كابتن',
       'إجازة طارئة',
       `الفرع: ${iso('Velmora Erbil – Gulan')}`,
       `وقت المغادرة المطلوب: ${iso('15:30')}`,
@@ -85,6 +86,9 @@ describe('AttendanceRequestReviewScreen', () => {
       expect(card.getByText(line)).toBeVisible();
     expect(card.getByRole('button', { name: 'موافقة' })).toBeEnabled();
     expect(screen.getByText('الطلبات قيد الانتظار')).toBeVisible();
+    // The reviewer as stored, with the position in Arabic.
+    expect(screen.getByText('Dilan Hussein Rasul')).toBeVisible();
+    expect(screen.getByText('مدير الفرع')).toBeVisible();
   });
 
   it('shows a request without its employee and of another kind as it can', async () => {

@@ -28,7 +28,9 @@ import { usePopGuard, useNavigator } from '../../core/navigator';
 import { asRow, asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
+import { lineText } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -112,7 +114,9 @@ function DecisionDialog(props: {
         {t(texts.title)}
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{t(requesterName(row, 'Employee'))}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>
+          <bdi>{requesterName(row, t('Employee'))}</bdi>
+        </Typography>
         <Typography color="text.secondary">{t(kindLabel(row))}</Typography>
         <TextField
           sx={{ mt: 1 }}
@@ -149,6 +153,7 @@ function ReviewCard(props: {
   onDecide: (decision: Decision) => void;
 }): ReactNode {
   const { row, busy, t } = props;
+  const locale = useLocale();
   const employee = requesterOf(row);
   const branchName = asText(asRow(row.branch)?.name);
   return (
@@ -157,19 +162,19 @@ function ReviewCard(props: {
         <KindIcon row={row} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>
-            {t(requesterName(row, 'Unknown Employee'))}
+            <bdi>{requesterName(row, t('Unknown Employee'))}</bdi>
           </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-            {t(asText(employee?.position))}
+            {positionText(locale, employee?.position)}
           </Typography>
         </Box>
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <CardLine text={t(kindLabel(row))} bold />
-      <CardLine text={t(`Branch: ${branchName}`)} />
+      <CardLine text={lineText(t('Branch'), branchName)} />
       <CardLine text={t(`Date: ${asText(row.request_date)}`)} />
       <CardLine text={t(requestDetails(row))} />
-      <CardLine text={t(`Reason: ${asText(row.reason)}`)} semiBold />
+      <CardLine text={lineText(t('Reason'), asText(row.reason))} semiBold />
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
         <Button
           variant="outlined"
@@ -261,10 +266,10 @@ export function AttendanceRequestReviewScreen(): ReactNode {
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {data ? (
               <Card sx={{ p: 2 }} data-testid="reviewer">
-                <Typography sx={{ fontWeight: 700 }}>
-                  {t(asText(data.reviewer.full_name))}
+                <Typography sx={{ fontWeight: 700 }}>{asText(data.reviewer.full_name)}</Typography>
+                <Typography color="text.secondary">
+                  {positionText(locale, data.reviewer.position)}
                 </Typography>
-                <Typography color="text.secondary">{t(asText(data.reviewer.position))}</Typography>
               </Card>
             ) : null}
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>

@@ -306,7 +306,8 @@ export function requesterOf(row: Row): Row | null {
 }
 
 /** The requester's name, or the stand-in when the embedded row or its name is missing. */
-export function requesterName(row: Row, fallback: 'Unknown Employee' | 'Employee'): string {
+/** The requester's name as stored; `fallback` (already worded) when it is missing. */
+export function requesterName(row: Row, fallback: string): string {
   const name = asText(requesterOf(row)?.full_name);
   return name === '' ? fallback : name;
 }

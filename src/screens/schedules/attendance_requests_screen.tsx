@@ -25,7 +25,9 @@ import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
+import { lineText } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { EndChevron } from '../../widgets/end_chevron';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -84,9 +86,9 @@ function RequestCard(props: {
         <Typography sx={{ fontWeight: 700 }}>{t(kindLabel(row))}</Typography>
         <CardLine text={t(`Date: ${asText(row.request_date)}`)} />
         {detail !== '' ? <CardLine text={detail} /> : null}
-        <CardLine text={t(`Reason: ${asText(row.reason)}`)} />
+        <CardLine text={lineText(t('Reason'), asText(row.reason))} />
         <CardLine text={t(status.toUpperCase())} bold />
-        {note !== null ? <CardLine text={t(`Reviewer: ${note}`)} /> : null}
+        {note !== null ? <CardLine text={lineText(t('Reviewer'), note)} /> : null}
       </Box>
       {status === 'pending' ? (
         <Box>
@@ -204,10 +206,10 @@ export function AttendanceRequestsScreen(props: { employee: Row; branch: Row }):
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Card sx={{ p: 2 }}>
               <Typography component="p" variant="h6" sx={{ fontWeight: 700 }}>
-                {t(asText(employee.full_name))}
+                {asText(employee.full_name)}
               </Typography>
               <Typography color="text.secondary">
-                {t(`${asText(employee.position)} • ${asText(branch.name)}`)}
+                {`${positionText(locale, employee.position)} • ${asText(branch.name)}`}
               </Typography>
             </Card>
             <Heading text={t('New Request')} />

@@ -176,4 +176,14 @@ describe('DailyPointsDashboardScreen', () => {
     expect(refresh()).toBeDisabled();
     expect(app.rpcCalls(procedure)).toHaveLength(1);
   });
+  it.each([
+    ['ckb', 'کارمەند: 3   •   هەڵسەنگێنراو: 2   •   کۆی هەڵسەنگاندن: 4', '3 تۆمار'],
+    ['ar', 'الموظفون: 3   •   المقيَّمون: 2   •   إجمالي التقييمات: 4', '3 سجلات'],
+  ] as const)('%s: counts with the number joined to its noun', async (locale, counts, entries) => {
+    app.server.script(procedure, { result: answer });
+    renderPage(<DailyPointsDashboardScreen />, { locale });
+    await screen.findAllByTestId('points-card');
+    expect(summary()).toBe(counts);
+    expect(screen.getAllByTestId('points-end')[1]).toHaveTextContent(entries);
+  });
 });

@@ -24,8 +24,11 @@ import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
-import { dailyPointsText } from '../../l10n/daily_points_labels';
+import { countText } from '../../l10n/count_text';
+import { dailyPointsText, entryCount } from '../../l10n/daily_points_labels';
+import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { pickDate } from '../../widgets/date_picker';
 import { FilterChips } from '../../widgets/filter_chips';
 import { LoadingView } from '../../widgets/load_states';
@@ -171,9 +174,9 @@ export function DailyPointsDashboardScreen(): ReactNode {
             ) : null}
             <Typography data-testid="points-summary" sx={{ whiteSpace: 'pre-wrap' }}>
               {[
-                `${t('Staff')}: ${counts.staff}`,
-                `${t('Submitted')}: ${counts.submitted}`,
-                `${t('Entries')}: ${counts.entries}`,
+                fillIn(t('Staff: {n}'), { n: counts.staff }),
+                fillIn(t('Submitted: {n}'), { n: counts.submitted }),
+                fillIn(t('Entries: {n}'), { n: counts.entries }),
               ].join(separator)}
             </Typography>
             <SearchField
@@ -215,6 +218,7 @@ export function DailyPointsDashboardScreen(): ReactNode {
 
 function PointsCard(props: { t: Translate; row: Row }): ReactNode {
   const { t, row } = props;
+  const locale = useLocale();
   const evaluations = evaluationsOf(row);
   const first = evaluations[0];
   const end =
@@ -222,7 +226,7 @@ function PointsCard(props: { t: Translate; row: Row }): ReactNode {
       ? t('No entry')
       : evaluations.length === 1 && first
         ? `${scoreText(first.total_score)}/100`
-        : `${evaluations.length} ${t('Entries')}`;
+        : countText(locale, evaluations.length, entryCount);
   return (
     <Accordion data-testid="points-card" disableGutters sx={{ bgcolor: velmoraColors.card }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
@@ -231,7 +235,7 @@ function PointsCard(props: { t: Translate; row: Row }): ReactNode {
             {asText(row.full_name)} • <bdi>{asText(row.employee_code)}</bdi>
           </Typography>
           <Typography sx={{ fontSize: 12, color: velmoraColors.textMuted }}>
-            {asText(row.branch_name)} • {asText(row.position)}
+            <bdi>{asText(row.branch_name)}</bdi> • {positionText(locale, row.position)}
           </Typography>
         </Box>
         <Typography
@@ -249,7 +253,7 @@ function PointsCard(props: { t: Translate; row: Row }): ReactNode {
               <bdi>{asText(evaluation.evaluator_code)}</bdi>)
             </Typography>
             <Typography sx={{ fontSize: 12, color: velmoraColors.textMuted }}>
-              {asText(evaluation.evaluator_position)} •{' '}
+              {positionText(locale, evaluation.evaluator_position)} •{' '}
               <bdi dir="ltr">{submittedTime(evaluation.created_at)}</bdi>
             </Typography>
             {scoreCategories.map(([label, column]) => (
