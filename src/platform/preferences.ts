@@ -45,12 +45,7 @@ export class BrowserPreferenceStore implements PreferenceStore {
   }
 
   keys(prefix: string): Promise<string[]> {
-    const found: string[] = [];
-    for (let index = 0; index < this.storage.length; index++) {
-      const key = this.storage.key(index);
-      if (key !== null && key.startsWith(prefix)) found.push(key);
-    }
-    return Promise.resolve(found);
+    return Promise.resolve(Object.keys(this.storage).filter((key) => key.startsWith(prefix)));
   }
 }
 

@@ -6,7 +6,6 @@ import { BrowserClipboard, type Clipboard } from './clipboard';
 import type { BiometricKeyStore, SignRequest } from './biometric_key_store';
 import { deferredFacility } from './deferred_facility';
 import { BrowserDocumentPicker, type DocumentPicker } from './document_picker';
-import type { ExamScreenProtection } from './exam_privacy';
 import { BrowserFileShare, type FileShare } from './file_share';
 import type { LocationService } from './location';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
@@ -40,7 +39,6 @@ export interface PlatformFacilities {
   fileShare: FileShare;
   imageWork: ImageWork;
   pdfRenderer: PdfRenderer;
-  examPrivacy: ExamScreenProtection;
 }
 
 /** Asks the user to confirm a signature; the app installs its dialog at start. */
@@ -84,12 +82,6 @@ const browserFactories: Factories = {
   fileShare: () => new BrowserFileShare(),
   imageWork: () => new BrowserImageWork(),
   pdfRenderer: () => new LibraryPdfRenderer(),
-  // The exam's protection comes with its first call.
-  examPrivacy: () =>
-    deferredFacility(
-      () => import('./exam_privacy').then((module) => new module.BrowserExamPrivacy()),
-      ['enable', 'disable', 'onCapture'],
-    ),
 };
 
 const current: Partial<PlatformFacilities> = {};

@@ -7,7 +7,6 @@ import { authEvents, currentUserId } from '../core/auth_events';
 import { backend } from '../core/backend';
 import type { Row } from '../core/rows';
 import { FakeExamPrivacy } from '../platform/exam_privacy';
-import { setPlatform } from '../platform/registry';
 import { ExamPrivacy } from './exam_privacy';
 import { ExamScreenshotReporter } from './exam_screenshot_reporter';
 
@@ -223,10 +222,9 @@ describe('ExamScreenshotReporter: the stored events', () => {
 describe('ExamPrivacy', () => {
   it('lets only the newest page switch the protection off and hear captures', async () => {
     const protection = new FakeExamPrivacy();
-    setPlatform({ examPrivacy: protection });
     const heard: string[] = [];
-    const earlier = new ExamPrivacy();
-    const later = new ExamPrivacy();
+    const earlier = new ExamPrivacy(protection);
+    const later = new ExamPrivacy(protection);
     await earlier.enable(() => heard.push('earlier'));
     await later.enable(() => heard.push('later'));
     await earlier.disable();
