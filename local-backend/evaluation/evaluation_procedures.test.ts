@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { calendarDate, shiftDate } from '../attendance/attendance_day';
+import { calendarDate, dateAfter, shiftDate } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { employeeId } from '../organisation/demo_staff';
+import { adminEmail } from '../testing/backend_clients';
 import { withTestBackend } from '../testing/test_backend';
 
 const { backend, signIn } = withTestBackend();
@@ -24,6 +25,14 @@ const scores = (change: Row = {}): Row => ({
   communication_score: 3,
   ...change,
 });
+
+/** The daily evaluations of today and yesterday that match. */
+function recent(match: Row): Row[] {
+  const yesterday = dateAfter(shiftDate(new Date()), -1);
+  return backend.data
+    .findAll('daily_staff_evaluations', match)
+    .filter((row) => String(row.evaluation_date) >= yesterday);
+}
 
 function monthOf(now: Date, step: number): string {
   const [year, month] = calendarDate(now).split('-').map(Number) as [number, number];
@@ -63,9 +72,7 @@ describe('daily evaluation', () => {
     expect(again.error).toMatchObject({
       message: 'This employee has already been evaluated today.',
     });
-    expect(backend.data.findAll('daily_staff_evaluations', { employee_id: peshawa })).toHaveLength(
-      2,
-    );
+    expect(recent({ employee_id: peshawa })).toHaveLength(2);
   });
 
   it.each([
@@ -89,9 +96,7 @@ describe('daily evaluation', () => {
   ])('refuses %s', async (_name, login, employee, given, named) => {
     const { error } = await submit(login, employee, given);
     expect(error?.message).toContain(named);
-    expect(
-      backend.data.findAll('daily_staff_evaluations', { evaluator_id: employeeId(107) }),
-    ).toHaveLength(2);
+    expect(recent({ evaluator_id: employeeId(107) })).toHaveLength(2);
   });
 
   it('gives the attendance part to the right people, none without a weekly schedule', async () => {
@@ -153,5 +158,62 @@ describe('monthly head evaluation', () => {
       'Monthly scoring is not open yet.',
     );
     expect((await save('2026-13-01', scores())).error).toMatchObject({ code: '22023' });
+  });
+});
+
+describe('best staff', () => {
+  const lastMonth = () => monthOf(new Date(), -1);
+  const gulan = async (login: string) => {
+    const client = await signIn(login);
+    for (const employee of [sara, bilal, peshawa]) {
+      const { error } = await client.rpc('refresh_employee_month_score', {
+        p_employee_id: employee,
+        p_score_month: lastMonth(),
+      });
+      expect(error).toBeNull();
+    }
+    return client;
+  };
+  const award = (client: Awaited<ReturnType<typeof signIn>>, employee: string) =>
+    client.rpc('create_employee_month_award', {
+      p_employee_id: employee,
+      p_branch_id: backend.data.find('management_employees', { id: employee })?.current_branch_id,
+      p_award_month: lastMonth(),
+      p_manager_evaluation: '  Best month yet ',
+    });
+
+  it('scores last month from the schedule, the daily evaluations and attendance', async () => {
+    const client = await gulan(adminEmail);
+    const { data } = await client
+      .from('employee_month_scores')
+      .select('employee_id, evaluation_coverage, total_score, ranking_eligible')
+      .eq('score_month', lastMonth());
+    const byEmployee = new Map((data as Row[]).map((row) => [row.employee_id, row]));
+    expect(Number(byEmployee.get(sara)?.total_score)).toBe(94);
+    expect(Number(byEmployee.get(sara)?.evaluation_coverage)).toBeGreaterThanOrEqual(70);
+    expect(Number(byEmployee.get(bilal)?.total_score)).toBeLessThan(90);
+    expect(Number(byEmployee.get(bilal)?.evaluation_coverage)).toBeGreaterThanOrEqual(70);
+    expect(Number(byEmployee.get(peshawa)?.evaluation_coverage)).toBeLessThan(70);
+    expect(byEmployee.get(peshawa)?.ranking_eligible).toBe(true);
+  });
+
+  it('awards only a winner, once per branch and month; only finance managers remove it', async () => {
+    const client = await gulan(adminEmail);
+    expect((await award(client, bilal)).error?.message).toBe(
+      'Best Staff winner requires a monthly score of 90 or higher.',
+    );
+    expect((await award(client, peshawa)).error?.message).toBe(
+      'This employee has not reached the required 70% evaluation coverage.',
+    );
+    expect((await award(client, sara)).error).toBeNull();
+    expect((await award(client, sara)).error).toMatchObject({ code: '23505' });
+    const given = backend.data.find('employee_month_awards', { award_month: lastMonth() });
+    expect(given).toMatchObject({ employee_id: sara, manager_evaluation: 'Best month yet' });
+
+    const manager = await signIn('VEL1003');
+    const refused = await manager.from('employee_month_awards').delete().eq('id', String(given?.id));
+    expect(refused.error).toMatchObject({ code: '42501' });
+    expect(backend.data.find('employee_month_awards', { id: given?.id })).toBeDefined();
+    expect((await award(manager, sara)).error).toMatchObject({ code: '42501' });
   });
 });

@@ -10,6 +10,8 @@ import { defineFinanceTables } from './finance_tables';
 import { defineOvertimeReviewTables } from './overtime_review_tables';
 import './finance_procedures';
 import './overtime_report_procedures';
+import './debt_procedures';
+import './finance_request_procedures';
 import './payroll_procedures';
 import './salary_setting_procedures';
 

@@ -46,3 +46,12 @@ export function optionalText(value: unknown): string | null {
   checkTextLength(value);
   return typeof value === 'string' ? value : null;
 }
+
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** A record id a form made: a UUID in text form. */
+export function recordId(value: unknown): string {
+  if (typeof value !== 'string' || !uuidPattern.test(value))
+    throw invalidParameter('The record id must be a UUID.');
+  return value.toLowerCase();
+}

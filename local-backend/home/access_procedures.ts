@@ -3,6 +3,7 @@
 import {
   academyManager,
   dailyPointsViewer,
+  financeManager,
   offdayOvertimeAuthoriser,
   recruitmentReviewer,
   transferManager,
@@ -21,6 +22,8 @@ registerProcedure('velmora_recruitment_can_review', (_params, ctx) => recruitmen
 registerProcedure('velmora_daily_points_access', (_params, ctx) => ({
   allowed: dailyPointsViewer(ctx),
 }));
+
+registerProcedure('velmora_finance_can_manage', (_params, ctx) => financeManager(ctx));
 
 registerProcedure('academy_can_manage', (_params, ctx) => academyManager(ctx));
 

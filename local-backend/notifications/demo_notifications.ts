@@ -6,6 +6,8 @@ import type { Session } from '../data/session';
 import type { Store } from '../data/store';
 import { demoPendingOvertimeDay } from '../finance/demo_overtime';
 import { demoTransferIds } from '../organisation/demo_transfers';
+import { financeManager } from '../organisation/staff_roles';
+import { demoFinanceRequestIds } from '../workspace/demo_requests';
 import { demoSicknessRecordId } from '../leave/demo_sickness';
 import { demoVacationRecordId } from '../leave/demo_vacation';
 
@@ -16,21 +18,36 @@ interface Template {
   readonly record: (at: Date, now: Date) => Row | null;
   /** The id of the demo record it is about; a made-up one unless given. */
   readonly recordId?: (now: Date) => string;
+  /** What every other round of notices says in its place. */
+  readonly other?: Pick<Template, 'title' | 'message' | 'record' | 'recordId'>;
 }
 
 const day = (at: Date) => at.toISOString().slice(0, 10);
 
 const templates: readonly Template[] = [
   {
-    title: 'Advance request',
-    message: 'Sara Mohammed Ali asked for a salary advance of 250,000 IQD.',
+    title: 'Loan request',
+    message: 'Bilal Yousif Hassan asked for a loan of 500,000 IQD.',
     reviewPage: 'finance',
+    recordId: () => demoFinanceRequestIds.bilalLoan,
     record: (at) => ({
-      request_type: 'advance',
-      amount: 250000,
+      request_type: 'loan',
+      amount: 500000,
       status: 'pending',
       created_at: at.toISOString(),
     }),
+    // Every other round of the administrator's notices names the waiter's advance.
+    other: {
+      title: 'Advance request',
+      message: 'Ahmed Khalid Ibrahim asked for a salary advance of 200,000 IQD.',
+      recordId: () => demoFinanceRequestIds.ahmedAdvance,
+      record: (at) => ({
+        request_type: 'advance',
+        amount: 200000,
+        status: 'pending',
+        created_at: at.toISOString(),
+      }),
+    },
   },
   {
     title: 'Vacation request',
@@ -126,8 +143,10 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
       sickness: demoSicknessRecordId(store, recipient),
     };
     for (let i = 0; i < count; i++) {
-      const template = templates[i % templates.length];
-      if (!template) continue;
+      const base = templates[i % templates.length];
+      if (!base) continue;
+      const round = Math.floor(i / templates.length);
+      const template = round % 2 === 1 && base.other ? { ...base, ...base.other } : base;
       const created = new Date(now.getTime() - (i * 5 + 3) * 60 * 60 * 1000);
       store.insert('management_notifications', {
         recipient_user_id: account.id,
@@ -137,7 +156,9 @@ export function seedDemoNotifications(store: Store, now: Date = new Date()): voi
         record_id: template.reviewPage
           ? template.reviewPage in requestIds
             ? requestIds[template.reviewPage]
-            : (template.recordId?.(now) ?? `demo-${i + 1}`)
+            : ((template.reviewPage !== 'finance' || financeManager(recipient)
+                ? template.recordId?.(now)
+                : undefined) ?? `demo-${i + 1}`)
           : null,
         record: template.record(created, now),
         work_date: template.reviewPage === 'overtime' ? demoPendingOvertimeDay(now).date : null,

@@ -11,7 +11,7 @@ import { ProcedureError } from '../procedures/procedure_error';
 
 /** The table each review page works on. */
 const reviewPageTables: Readonly<Record<string, string>> = {
-  finance: 'finance_requests',
+  finance: 'employee_finance_requests',
   vacation: 'vacation_requests',
   sickness: 'management_sickness_requests',
   transfers: 'employee_transfers',

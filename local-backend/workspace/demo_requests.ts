@@ -2,13 +2,42 @@
 // shows every kind and every status (her vacation and sickness requests come
 // from the leave area): a pending and a rejected attendance correction
 // (beside today's approved late arrival of the attendance area), and an
-// approved and a cancelled advance.
+// approved and a cancelled advance; and the pending loan of the captain
+// Bilal and advance of the waiter Ahmed that finance is told about.
 import { dayFrom, momentBefore } from '../data/demo_dates';
 import type { Row } from '../data/row';
 import type { Store } from '../data/store';
 import { authUserId, employeeCode, employeeId } from '../organisation/demo_staff';
 
+/** The pending finance requests the demo notifications open. */
+export const demoFinanceRequestIds = {
+  bilalLoan: '00000000-0000-4000-9000-000000000701',
+  ahmedAdvance: '00000000-0000-4000-9000-000000000702',
+} as const;
+
+function seedPendingFinanceRequests(store: Store, now: Date): void {
+  store.insert('employee_finance_requests', {
+    id: demoFinanceRequestIds.bilalLoan,
+    employee_id: employeeId(111),
+    kind: 'loan',
+    amount: 500000,
+    reason: 'Rent deposit for a new flat',
+    status: 'pending',
+    created_at: momentBefore(now, 2),
+  });
+  store.insert('employee_finance_requests', {
+    id: demoFinanceRequestIds.ahmedAdvance,
+    employee_id: employeeId(112),
+    kind: 'advance',
+    amount: 200000,
+    reason: 'Wedding of my brother',
+    status: 'pending',
+    created_at: momentBefore(now, 5),
+  });
+}
+
 export function seedDemoRequests(store: Store, now: Date = new Date()): void {
+  seedPendingFinanceRequests(store, now);
   const sara = store.find('management_employees', { employee_code: employeeCode(109) });
   if (!sara) return;
   const reviewer = authUserId(104);

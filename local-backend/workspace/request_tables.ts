@@ -1,15 +1,16 @@
 // The employee's own advance or loan requests, which the workspace lists
 // beside the attendance corrections and the vacation and sickness requests of
 // the leave area. Procedures and the demo data write them; each employee
-// reads their own rows.
-import { ownEmployeeColumn, readOnly } from '../data/rights';
+// reads their own rows, finance managers every one.
+import { anyOf, ownEmployeeColumn, readOnly } from '../data/rights';
+import { financeManager } from '../organisation/staff_roles';
 import type { Store } from '../data/store';
 import type { TableDefinition } from '../data/table_definition';
 import { foreignKey, standardDefaults } from '../data/table_definition';
 
 const ownRows = ownEmployeeColumn('employee_id');
 
-/** Advances and loans asked for by the employee; finance decides them through a procedure. */
+/** Advances and loans asked for by the employee; finance managers read and decide them through a procedure. */
 const financeRequests: TableDefinition = {
   name: 'employee_finance_requests',
   columns: [
@@ -34,7 +35,7 @@ const financeRequests: TableDefinition = {
   }),
   notNull: ['employee_id', 'kind', 'amount', 'reason', 'status'],
   foreignKeys: [foreignKey('employee_finance_requests', 'employee_id', 'management_employees')],
-  rights: readOnly(ownRows),
+  rights: readOnly(anyOf(ownRows, financeManager)),
 };
 
 export function defineRequestTables(store: Store): void {

@@ -150,7 +150,8 @@ describe('velmora_my_finance_request', () => {
       reason: 'y'.repeat(2000),
     });
     // Bilal's workspace does not see Sara's request.
-    expect(list(await workspace('VEL1011'), 'finance_requests')).toEqual([]);
+    const bilal = list(await workspace('VEL1011'), 'finance_requests');
+    expect(bilal.some((row) => row.reason === 'y'.repeat(2000))).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
 import { demoFinanceRecords } from './demo_finance_records';
 import { entitlementOf } from '../leave/vacation_entitlements';
+import { notifyFinanceManagers } from '../finance/finance_request_procedures';
 
 /** The employee fields the workspace shows. */
 const employeeFields = [
@@ -132,5 +133,6 @@ registerProcedure('velmora_my_finance_request', (params, ctx) => {
     created_at: now,
     updated_at: now,
   });
+  notifyFinanceManagers(ctx.data, row, employee, ctx.now());
   return { id: row.id, status: row.status };
 });

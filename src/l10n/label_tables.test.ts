@@ -16,9 +16,9 @@ const placeholders = (text: string) =>
 describe('label tables', () => {
   it.each([
     ['hr', 1015, 986, 45],
-    ['finance', 1353, 1321, 72],
-    ['management', 1502, 1464, 79],
-    ['login', 1558, 1514, 80],
+    ['finance', 1366, 1334, 73],
+    ['management', 1515, 1477, 80],
+    ['login', 1571, 1527, 81],
   ] as const)(
     '%s has %i rows, %i distinct keys and %i templates',
     (name, rows, distinct, templates) => {

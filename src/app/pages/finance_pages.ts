@@ -11,7 +11,7 @@ export const financePages = {
     'EmployeeOvertimeScreen',
   ),
   EmployeeFinanceRequestsScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/finance/employee_finance_requests_screen'),
     'EmployeeFinanceRequestsScreen',
   ),
   EmployeeFinanceHistoryScreen: lazyPage(

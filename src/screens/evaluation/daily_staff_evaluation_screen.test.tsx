@@ -199,8 +199,11 @@ describe('DailyStaffEvaluationScreen', () => {
     ).toBeVisible();
     expect(screen.getByRole('dialog', { name: 'Daily Evaluation' })).toBeVisible();
     expect(
-      app.server.data.findAll('daily_staff_evaluations', { employee_id: peshawa }),
-    ).toHaveLength(2);
+      app.server.data.findAll('daily_staff_evaluations', {
+        employee_id: peshawa,
+        evaluation_date: today(),
+      }),
+    ).toHaveLength(1);
   });
 
   it('drops an eligibility answer that arrives after another user signed in', async () => {

@@ -3,6 +3,7 @@
 // branch filter, the award bonus button, the tips notice, the payroll and
 // salary summaries, the outstanding balance of the debts, and one card per
 // listed record (or the message of an empty list).
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
@@ -50,6 +51,8 @@ import {
   tipsForSelectedMonth,
   type ListFilter,
 } from './finance_lists';
+import { deleteTipNote, openDebtDetail } from './debt_detail';
+import { debtName, tipForm } from './debts_and_tips';
 import type { FinanceActions } from './finance_actions';
 import { LabelledLine, MonthRow, RecordCard, monthTitle } from './finance_parts';
 import { emptyListText, tabLabels } from './finance_sections';
@@ -288,6 +291,19 @@ function ListedRecords(props: {
               ? t('Branch note')
               : t(employeeName(data, tip.employee_id))
           }\n${asText(tip.notes)}`}
+          onTap={() => {
+            const form = tipForm(data, tip, filter.month);
+            void actions.form(form.title, form.fields, form.save);
+          }}
+          end={
+            <IconButton
+              aria-label={t('Delete note')}
+              sx={{ mx: 1 }}
+              onClick={() => void deleteTipNote(tip, actions)}
+            >
+              <DeleteOutlineIcon />
+            </IconButton>
+          }
         />
       )),
     );
@@ -309,6 +325,9 @@ function ListedRecords(props: {
                 t={t}
                 pieces={[asText(row.status), `Remaining ${iqd(row[kind.remaining])}`]}
               />
+            }
+            onTap={() =>
+              void openDebtDetail({ data, row, name: debtName(kind), navigator, locale, actions })
             }
           />
         )),

@@ -38,6 +38,14 @@ export type SetFieldText = (id: string, text: string) => void;
 /** Runs after an option is chosen; it may set the texts of other fields. */
 export type FinanceFieldChange = (id: string, value: string, setText: SetFieldText) => void;
 
+/** A form the form launcher opens: its title, fields, save and change callback. */
+export interface FinanceFormSpec {
+  readonly title: string;
+  readonly fields: readonly FinanceField[];
+  readonly save: (values: FinanceValues) => Promise<void>;
+  readonly change?: FinanceFieldChange;
+}
+
 /** A money field of the given amount (0 when there is none). */
 export function amountField(id: string, label: string, value: unknown): FinanceField {
   return {

@@ -162,6 +162,8 @@ function FieldEntry(props: {
     return <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{label}</Typography>;
   if (field.options !== undefined) {
     const options = [...field.options];
+    // A choice whose empty value has a label of its own shows it.
+    const namedEmpty = field.options.has('');
     return (
       <TextField
         select
@@ -172,6 +174,9 @@ function FieldEntry(props: {
         error={helper !== undefined}
         helperText={helper}
         onChange={(event) => props.onChoose(event.target.value)}
+        slotProps={
+          namedEmpty ? { select: { displayEmpty: true }, inputLabel: { shrink: true } } : undefined
+        }
       >
         {options.map(([value, optionLabel]) => (
           <MenuItem key={value} value={value}>

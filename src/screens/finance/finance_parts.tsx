@@ -59,11 +59,15 @@ export function LabelledLine(props: { label: string; value: ReactNode }): ReactN
   );
 }
 
-/** A record of a list: its title, subtitle and, when it opens something, a chevron. */
+/**
+ * A record of a list: its title, subtitle and, when it opens something, a
+ * chevron; `end` (an icon button of its own) stands beside what the tap opens.
+ */
 export function RecordCard(props: {
   title: string;
   subtitle: ReactNode;
   onTap?: () => void;
+  end?: ReactNode;
   children?: ReactNode;
 }): ReactNode {
   const body = (
@@ -82,8 +86,11 @@ export function RecordCard(props: {
     </Box>
   );
   return (
-    <Card data-testid="finance-record">
-      {props.onTap ? <CardActionArea onClick={props.onTap}>{body}</CardActionArea> : body}
+    <Card data-testid="finance-record" sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {props.onTap ? <CardActionArea onClick={props.onTap}>{body}</CardActionArea> : body}
+      </Box>
+      {props.end}
     </Card>
   );
 }

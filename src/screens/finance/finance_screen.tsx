@@ -28,6 +28,8 @@ import {
 } from './finance_data';
 import { allBranches, type BranchChoice } from './finance_figures';
 import { newRecordLabels, sectionTitle } from './finance_sections';
+import { debtForm, tipForm } from './debts_and_tips';
+import type { FinanceFormSpec } from './finance_form';
 import { draftForm } from './payroll_drafts';
 
 /**
@@ -35,11 +37,17 @@ import { draftForm } from './payroll_drafts';
  * tab without one shows no button.
  */
 type NewRecordOpener = (actions: FinanceActions, data: Row, month: CalendarMonth) => void;
-const newRecordOpeners: Readonly<Partial<Record<FinanceTab, NewRecordOpener>>> = {
-  payrolls: (actions, data, month) => {
-    const form = draftForm(data, undefined, month);
+const opening =
+  (spec: (data: Row, month: CalendarMonth) => FinanceFormSpec): NewRecordOpener =>
+  (actions, data, month) => {
+    const form = spec(data, month);
     void actions.form(form.title, form.fields, form.save, form.change);
-  },
+  };
+const newRecordOpeners: Readonly<Partial<Record<FinanceTab, NewRecordOpener>>> = {
+  payrolls: opening((data, month) => draftForm(data, undefined, month)),
+  advances: opening((data, month) => debtForm(data, 'advance', month)),
+  loans: opening((data, month) => debtForm(data, 'loan', month)),
+  tips: opening((data, month) => tipForm(data, undefined, month)),
 };
 
 export function FinanceScreen(props: { section: FinanceSection }): ReactNode {

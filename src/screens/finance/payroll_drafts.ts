@@ -15,6 +15,7 @@ import {
   amountField,
   type FinanceField,
   type FinanceFieldChange,
+  type FinanceFormSpec,
   type FinanceValues,
 } from './finance_form';
 import { salaryForMonth, wholeAmount } from './salary_settings';
@@ -55,19 +56,15 @@ function otherDeductions(data: Row, payroll: Row | undefined): number {
     .reduce((sum, line) => sum + number(line.amount), 0);
 }
 
-/** A draft form: its title, fields, save and change callback. */
-export interface DraftForm {
-  readonly title: string;
-  readonly fields: readonly FinanceField[];
-  readonly save: (values: FinanceValues) => Promise<void>;
-  readonly change?: FinanceFieldChange;
-}
-
 const draftHint =
   'Saving refreshes transport, social security, award bonus and available debt and approved punishment deductions. Review the saved draft before approval. Base salary is a full-month amount; adjust it manually when needed.';
 
 /** The draft form: a new draft without a payroll, "Edit amounts" with one. */
-export function draftForm(data: Row, payroll: Row | undefined, month: CalendarMonth): DraftForm {
+export function draftForm(
+  data: Row,
+  payroll: Row | undefined,
+  month: CalendarMonth,
+): FinanceFormSpec {
   const choices = employeeOptions(data, payroll === undefined);
   const employeeRow = (id: string) => rows(data, 'employees').find((row) => asText(row.id) === id);
   const employee = payroll ? asText(payroll.employee_id) : ([...choices.keys()][0] ?? '');

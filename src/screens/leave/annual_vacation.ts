@@ -166,21 +166,21 @@ async function historyAccess(locale: string): Promise<{ access: boolean; notice:
   }
 }
 
-/** The access answer, then the employees (Z to A), then the entitlements (highest year first). */
+/** The access answer, the employees (Z to A) and the entitlements (highest year first), at once. */
 export async function loadAnnualVacation(locale: string): Promise<AnnualVacation> {
-  const { access, notice } = await historyAccess(locale);
-  const employees = asRows(
-    await run(
-      ordered(backend().from(employeesTable).select(employeeColumns), descending('full_name')),
-    ),
-  );
-  const entitlements = asRows(
-    await run(
+  const [{ access, notice }, employees, entitlements] = await Promise.all([
+    historyAccess(locale),
+    run(ordered(backend().from(employeesTable).select(employeeColumns), descending('full_name'))),
+    run(
       ordered(
         backend().from(entitlementsTable).select(entitlementColumns),
         descending('entitlement_year'),
       ),
     ),
-  );
-  return { entries: vacationEntries(employees, entitlements), historyAccess: access, notice };
+  ]);
+  return {
+    entries: vacationEntries(asRows(employees), asRows(entitlements)),
+    historyAccess: access,
+    notice,
+  };
 }

@@ -41,18 +41,20 @@ const summary = (label: string) =>
 const loads = () => app.rpcCalls('velmora_vacation_history_access').length;
 
 describe('AnnualVacationScreen', () => {
-  it("reads access, employees and entitlements in turn and shows each employee's current year", async () => {
+  it("reads access, employees and entitlements and shows each employee's current year", async () => {
     await open();
-    const reads = app.server.calls
-      .filter((call) => call.kind === 'rpc' || call.kind === 'rest')
-      .map((call) => [call.name, JSON.stringify(call.params)]);
-    expect(reads.map(([name]) => name)).toEqual([
-      'velmora_vacation_history_access',
+    const reads = new Map(
+      app.server.calls
+        .filter((call) => call.kind === 'rpc' || call.kind === 'rest')
+        .map((call) => [call.name, JSON.stringify(call.params)]),
+    );
+    expect([...reads.keys()].sort()).toEqual([
       'management_employees',
       'vacation_entitlements',
+      'velmora_vacation_history_access',
     ]);
-    expect(reads[1]?.[1]).toContain('full_name.desc.nullslast');
-    expect(reads[2]?.[1]).toContain('entitlement_year.desc.nullslast');
+    expect(reads.get('management_employees')).toContain('full_name.desc.nullslast');
+    expect(reads.get('vacation_entitlements')).toContain('entitlement_year.desc.nullslast');
     // Z to A.
     expect(within(cards()[0]!).getByText('Zana Kamal Salih')).toBeVisible();
 
@@ -182,7 +184,6 @@ describe('AnnualVacationScreen', () => {
     );
     const { user } = await open({ heading: /Unable to load annual vacation\./ });
     expect(screen.getByText(/server down/)).toBeVisible();
-    expect(app.calls('rest', 'management_employees')).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText(/^Employees \(\d+\)$/)).toBeVisible();
     expect(cardOf('Zana Kamal Salih').getByRole('button', { name: record })).toBeVisible();

@@ -19,6 +19,7 @@ const {
   AttendancePasskeysScreen,
   AttendanceScreen,
   DisciplineScreen,
+  EmployeeFinanceRequestsScreen,
   EmployeeOvertimeScreen,
   EmployeeTransfersScreen,
   SicknessRequestsScreen,
@@ -160,7 +161,7 @@ describe('NotificationRecordScreen', () => {
     isValidElement(node) ? (node as ReactElement<Record<string, unknown>>).props : null;
 
   it.each([
-    ['finance', planned.EmployeeFinanceRequestsScreen, { recordId: 'r1' }],
+    ['finance', EmployeeFinanceRequestsScreen, { recordId: 'r1' }],
     ['vacation', VacationRequestsScreen, { recordId: 'r1' }],
     ['sickness', SicknessRequestsScreen, { requestId: 'r1' }],
     ['overtime', EmployeeOvertimeScreen, { recordId: 'r1', workDate: '2026-03-01' }],

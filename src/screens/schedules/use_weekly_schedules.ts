@@ -48,11 +48,16 @@ export function useWeeklySchedules(t: (text: string) => string) {
   const _loadData = useCallback(async (): Promise<void> => {
     setLoading(true);
     try {
-      const access = await loadOffdayAccess();
-      accessRef.current = access;
-      if (mounted()) setOffdayAccess(access);
-      const loadedBranches = await loadBranches();
-      const loadedEmployees = await loadEmployees();
+      // The three reads go at once; the right counts as soon as it is known.
+      const access = loadOffdayAccess().then((allowed) => {
+        accessRef.current = allowed;
+        if (mounted()) setOffdayAccess(allowed);
+      });
+      const [, loadedBranches, loadedEmployees] = await Promise.all([
+        access,
+        loadBranches(),
+        loadEmployees(),
+      ]);
       if (!mounted()) return;
       setBranches(loadedBranches);
       setEmployees(loadedEmployees);
@@ -70,8 +75,10 @@ export function useWeeklySchedules(t: (text: string) => string) {
       return;
     }
     try {
-      const offday = accessRef.current ? await loadOffdayRows(id) : [];
-      const loaded = await loadScheduleRows(id);
+      const [offday, loaded] = await Promise.all([
+        accessRef.current ? loadOffdayRows(id) : [],
+        loadScheduleRows(id),
+      ]);
       if (!mounted() || selected.current !== id) return;
       setOffdayRows(offday);
       setRows(loaded);

@@ -102,9 +102,12 @@ describe('WeeklySchedulesScreen', () => {
       query: { is_active: 'eq.true', order: 'name.desc.nullslast' },
     });
     expect(app.rpcCalls('velmora_offday_overtime_list')).toEqual([{ p_employee: sara }]);
-    expect(app.rpcCalls('get_branch_shift_templates')).toEqual([
-      { p_branch_id: branchIds.erbilGulan },
-    ]);
+    // The branch's templates follow the week.
+    await waitFor(() =>
+      expect(app.rpcCalls('get_branch_shift_templates')).toEqual([
+        { p_branch_id: branchIds.erbilGulan },
+      ]),
+    );
 
     // A refresh keeps both choices and reads the rows again.
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
@@ -138,12 +141,12 @@ describe('WeeklySchedulesScreen', () => {
     await waitFor(() => expect(dayLines()[0]).toBe('Training'));
     release();
     await waitFor(() => expect(scheduleReads()).toHaveLength(2));
-    // Sara's rows were read after Bilal's; a refresh then, and her answer has long arrived.
+    // Sara's rows were read beside her held off-day work; a refresh then, and her answer has long arrived.
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(scheduleReads()).toHaveLength(3));
     await waitFor(() => expect(dayLines()[0]).toBe('Training'));
     expect(scheduleReads().map((read) => read.params)).toMatchObject(
-      [bilal, sara, bilal].map((id) => ({ query: { employee_id: `eq.${id}` } })),
+      [sara, bilal, bilal].map((id) => ({ query: { employee_id: `eq.${id}` } })),
     );
     // Sara's templates were never asked for once she was no longer chosen.
     expect(app.rpcCalls('get_branch_shift_templates')).toEqual([

@@ -21,17 +21,11 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const EmployeeFinanceRequestsScreen = planned({
-  en: 'Finance Requests',
-  ckb: 'داواکارییە داراییەکان',
-  ar: 'الطلبات المالية',
-});
 export const EmployeeFinanceHistoryScreen = planned({
   en: 'Finance History',
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export const BestStaffScreen = planned({ en: 'Best Staff', ckb: 'باشترین ستاف', ar: 'أفضل موظف' });
 export const OperationsReportScreen = planned({
   en: 'Operations Reports',
   ckb: 'ڕاپۆرتەکانی کارگێڕی',

@@ -37,14 +37,16 @@ export interface EditorOptions {
 }
 
 /**
- * The transfer right, then the active branches and positions (descending,
- * empty values last) and the signed-in user's own employee row, at once.
+ * The transfer right, the active branches and positions (descending, empty
+ * values last) and the signed-in user's own employee row, all at once.
  */
 export async function loadEditorOptions(): Promise<EditorOptions> {
-  const canTransfer = await canTransferEmployees();
+  // The right never fails (a failure is no right), so it is asked beside the lists.
+  const transfer = canTransferEmployees();
   const user = currentUserId();
   try {
-    const [branches, positions, caller] = await Promise.all([
+    const [canTransfer, branches, positions, caller] = await Promise.all([
+      transfer,
       run(
         ordered(
           backend()
@@ -81,7 +83,7 @@ export async function loadEditorOptions(): Promise<EditorOptions> {
       failure: null,
     };
   } catch (failure) {
-    return { canTransfer, branches: [], positions: [], caller: null, failure };
+    return { canTransfer: await transfer, branches: [], positions: [], caller: null, failure };
   }
 }
 
