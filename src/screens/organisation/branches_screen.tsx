@@ -23,7 +23,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { errorText, failureText, WordedFailure } from '../../core/backend_error';
+import { WordedFailure } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
@@ -136,7 +137,7 @@ function BranchSheet(props: {
       ? null
       : failure instanceof WordedFailure
         ? failureText(locale, failure)
-        : t(`Unable to save branch: ${errorText(failure)}`);
+        : failureWithLead(locale, 'Unable to save branch', failure, t);
 
   return (
     <BottomSheet
@@ -266,7 +267,7 @@ export function BranchesScreen(): ReactNode {
     try {
       return await loadBranchList();
     } catch (failure) {
-      showMessage(`Unable to load branches: ${errorText(failure)}`);
+      showMessage(failureWithLead(locale, 'Unable to load branches', failure, t));
       throw failure;
     }
   });

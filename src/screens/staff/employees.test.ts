@@ -64,21 +64,21 @@ describe('readPinReply', () => {
     [
       { success: 'true', activation_pin: '1' },
       '',
-      { kind: 'failure', text: 'Unable to generate activation PIN.' },
+      { kind: 'failure', failure: 'Unable to generate activation PIN.' },
     ],
-    [{ success: false }, '', { kind: 'failure', text: 'Unable to generate activation PIN.' }],
+    [{ success: false }, '', { kind: 'failure', failure: 'Unable to generate activation PIN.' }],
     [
       { success: false, error: 'Exception: This employee already has an account.' },
       '',
-      { kind: 'failure', text: 'This employee already has an account.' },
+      { kind: 'failure', failure: 'This employee already has an account.' },
     ],
     [
       [{ success: true }],
       '',
-      { kind: 'failure', text: 'Invalid response from activation service.' },
+      { kind: 'failure', failure: 'Invalid response from activation service.' },
     ],
-    ['042917', '', { kind: 'failure', text: 'Invalid response from activation service.' }],
-    [null, '', { kind: 'failure', text: 'Invalid response from activation service.' }],
+    ['042917', '', { kind: 'failure', failure: 'Invalid response from activation service.' }],
+    [null, '', { kind: 'failure', failure: 'Invalid response from activation service.' }],
   ];
   it.each(cases)('reads %j', (reply, rowName, expected) => {
     expect(readPinReply(reply, rowName)).toEqual(expected);
