@@ -31,6 +31,7 @@ import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { useLocale } from '../../l10n/locale_context';
+import { vocabularyText } from '../../l10n/vocabulary_labels';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
 import { BottomSheet } from '../../widgets/bottom_sheet';
@@ -226,17 +227,18 @@ function BranchCard(props: {
   edit: () => void;
 }): ReactNode {
   const { row, t } = props;
+  const locale = useLocale();
   const name = asText(row.name);
-  const city = asText(row.city);
+  const city = vocabularyText(locale, 'city', asText(row.city).trim());
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
       <Avatar sx={{ bgcolor: 'primary.main' }}>
         {row.is_future === true ? <ScheduleIcon /> : <StorefrontIcon />}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{name === '' ? '-' : t(name)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{name === '' ? '-' : name}</Typography>
         <Typography sx={{ fontSize: 13 }} color="text.secondary">
-          {`${city === '' ? '-' : t(city)} • ${t(branchStatus(row))}`}
+          {`${city === '' ? '-' : city} • ${t(branchStatus(row))}`}
         </Typography>
       </Box>
       {props.mayEdit ? <EditIcon aria-hidden color="action" /> : null}

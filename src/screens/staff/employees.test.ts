@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isolate } from '../../l10n/locale';
 import { employeesMatching, employeeSubtitle, readPinReply } from './employees';
 
 const rows = [
@@ -45,6 +46,15 @@ describe('employeeSubtitle', () => {
       'Barista • VEL1009',
     );
     expect(employeeSubtitle({ employee_code: 7, phone: ' 0750 ' })).toBe('7 • 0750');
+  });
+
+  it.each([
+    ['ckb', 'باریستا'],
+    ['ar', 'باريستا'],
+  ] as const)('words the position in %s and isolates the code', (locale, barista) => {
+    const row = { position: 'Barista', employee_code: 'VEL1009', phone: '' };
+    expect(employeeSubtitle(row, locale)).toBe(`${barista} • ${isolate('VEL1009')}`);
+    expect(employeeSubtitle({ position: 'Barista Trainee' }, locale)).toBe('Barista Trainee');
   });
 });
 

@@ -5,6 +5,8 @@ import { backend, rpc, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asText, type Row } from '../../core/rows';
+import { isolate, textDirection } from '../../l10n/locale';
+import { positionText } from '../../l10n/vocabulary_labels';
 import type { Wording } from '../../l10n/locale';
 
 export const employeesTable = 'management_employees';
@@ -71,10 +73,17 @@ export function employeeName(row: Row): string {
   return asText(row.full_name).trim();
 }
 
-/** Position, code and phone, trimmed, the empty ones left out, joined by " • ". */
-export function employeeSubtitle(row: Row): string {
-  return [row.position, row.employee_code, row.phone]
-    .map((value) => asText(value).trim())
+/**
+ * Position (in `locale`), code and phone, trimmed, the empty ones left out,
+ * joined by " • "; in a right-to-left page the code and the phone are isolated.
+ */
+export function employeeSubtitle(row: Row, locale = 'en'): string {
+  const shown = textDirection(locale) === 'rtl' ? isolate : (text: string) => text;
+  return [
+    positionText(locale, asText(row.position).trim()),
+    shown(asText(row.employee_code).trim()),
+    shown(asText(row.phone).trim()),
+  ]
     .filter((text) => text !== '')
     .join(' • ');
 }

@@ -207,7 +207,7 @@ export function EmployeesScreen(): ReactNode {
         </ListItemAvatar>
         <ListItemText
           primary={name === '' ? t('Unnamed employee') : t(name)}
-          secondary={<bdi>{t(employeeSubtitle(row))}</bdi>}
+          secondary={employeeSubtitle(row, locale)}
         />
       </>
     );
