@@ -22,6 +22,7 @@ const laterMarks = [
     mark: '97c6d932-4c48-478f-bcf9-aae883077444',
     what: 'the academy course (l10n/academy_course.json)',
   },
+  { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
   {
     // The table names each page's export; this page is opened only from screens behind the login.
     mark: 'EmployeeTransfersScreen',
