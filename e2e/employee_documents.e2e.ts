@@ -17,6 +17,8 @@ test("the administrator files VEL1011's passport and IQAMA, which he then finds 
   await page.getByRole('button', { name: /^Reports/ }).tap();
   await page.getByRole('button', { name: /^Iraqi ID & IQAMA/ }).tap();
   await expect(page.getByRole('heading', { name: 'Employee Documents', level: 1 })).toBeVisible();
+  // The list draws the cards in view: the search brings Bilal's up.
+  await page.getByRole('textbox', { name: 'Search employee, code or nationality' }).fill('VEL1011');
   const bilal = page.getByRole('region', { name: 'Bilal Yousif Hassan' });
   await expect(bilal).toContainText('Not registered');
 

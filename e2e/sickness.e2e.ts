@@ -69,12 +69,13 @@ test('a barista reports sickness with a photo of her certificate and HR approves
   await expect(page.getByText('Sickness request approved.')).toBeVisible();
   await expect(card).toHaveCount(0);
 
-  // Bilal's certificate is a PDF: it opens in a new tab at its signed address.
+  // Bilal's certificate is a PDF: a new tab opens inside the tap and goes to
+  // its signed address when that arrives.
   const bilal = page.getByRole('article', { name: 'Bilal Yousif Hassan' });
   const tab = context.waitForEvent('page');
   await bilal.getByRole('button', { name: 'VIEW MEDICAL CERTIFICATE' }).tap();
   const pdf = await tab;
-  expect(pdf.url()).toContain('/storage/v1/object/sign/management-sickness/');
+  await pdf.waitForURL(/\/storage\/v1\/object\/sign\/management-sickness\//);
   expect(pdf.url()).toContain('medical_report.pdf');
   await page.bringToFront();
   await expect(page.getByRole('dialog', { name: 'Medical Certificate' })).toContainText(

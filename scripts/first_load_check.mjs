@@ -22,6 +22,12 @@ const laterMarks = [
     mark: '97c6d932-4c48-478f-bcf9-aae883077444',
     what: 'the academy course (l10n/academy_course.json)',
   },
+  { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
+  {
+    // The table names each page's export; this page is opened only from screens behind the login.
+    mark: 'EmployeeTransfersScreen',
+    what: 'the table of pages by name (app/pages.ts, installed late by app/start.tsx)',
+  },
 ];
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-first-load-'));

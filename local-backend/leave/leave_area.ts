@@ -11,6 +11,7 @@ import { seedVacationEntitlements, vacationEntitlements } from './vacation_entit
 import { vacationHistoryAudit } from './vacation_history';
 import { vacationRequests } from './vacation_requests';
 import './leave_report_procedures';
+import './leave_scope_procedure';
 import './sickness_procedures';
 
 export const leaveArea: Area = {

@@ -1,5 +1,5 @@
 // The read part of a REST request: select, filters, order and the row range
-// (from `limit`/`offset` and the `Range` header).
+// (from `limit`/`offset` and the `Range` header, never more than `MAX_ROWS`).
 import type { IncomingRequest } from '../http/incoming_request';
 import { header } from '../http/incoming_request';
 import type { Condition } from './condition';
@@ -10,12 +10,13 @@ import { PostgrestFailure, parseFailure } from './postgrest_failure';
 import type { SelectItem } from './select_parser';
 import { parseSelect } from './select_parser';
 
+/** The most rows one read answers, as the hosted backend's `max_rows`. */
+export const MAX_ROWS = 1000;
+
 export interface RowRange {
   readonly offset: number;
-  /** Null: no limit. */
-  readonly limit: number | null;
-  /** Whether the request asked for a part of the rows. */
-  readonly requested: boolean;
+  /** At most `MAX_ROWS`. */
+  readonly limit: number;
 }
 
 export interface ReadRequest {
@@ -54,8 +55,7 @@ export function readRange(request: IncomingRequest): RowRange {
   if (limit !== null) count = count === null ? limit : Math.min(count, limit);
   return {
     offset: first,
-    limit: count === null ? null : Math.max(count, 0),
-    requested: rangeHeader !== undefined || limit !== null || offset > 0,
+    limit: Math.min(count === null ? MAX_ROWS : Math.max(count, 0), MAX_ROWS),
   };
 }
 

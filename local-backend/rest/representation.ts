@@ -41,7 +41,7 @@ export interface RowsReplyOptions {
   /** The total to report, or null when no count was asked for. */
   readonly total: number | null;
   readonly offset: number;
-  /** Whether a partial answer may say 206. */
+  /** Whether the rows may be a part of those matched (a range or the row cap): a part says 206. */
   readonly ranged: boolean;
 }
 

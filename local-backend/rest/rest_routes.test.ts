@@ -172,6 +172,56 @@ describe('table reads', () => {
     expect(head).toMatchObject({ data: null, error: null, count: 3, status: 200 });
   });
 
+  it('answers at most 1,000 rows a read, saying so in Content-Range as the hosted backend does', async () => {
+    backend.data.define({
+      name: 'practice_counts',
+      columns: ['id', 'n'],
+      defaults: () => ({}),
+      rights: readWrite(signedIn, signedIn),
+    });
+    backend.data.insertMany(
+      'practice_counts',
+      Array.from({ length: 1200 }, (_, n) => ({ id: `row-${String(n)}`, n })),
+    );
+    const ranges: (string | null)[] = [];
+    const watched = client(backend, {
+      global: {
+        fetch: async (input, init) => {
+          const reply = await fetch(input, init);
+          ranges.push(reply.headers.get('content-range'));
+          return reply;
+        },
+      },
+    });
+    await watched.auth.signInWithPassword({
+      email: adminEmail,
+      password: backend.settings.demoPassword,
+    });
+    const rows = () => watched.from('practice_counts').select('n').order('n');
+    const numbers = (data: { n: unknown }[] | null) => (data ?? []).map((row) => row.n);
+    ranges.length = 0;
+
+    const whole = await rows();
+    expect(whole).toMatchObject({ error: null, status: 200 });
+    expect(numbers(whole.data)).toEqual(Array.from({ length: 1000 }, (_, n) => n));
+    const counted = await watched
+      .from('practice_counts')
+      .select('n', { count: 'exact' })
+      .order('n');
+    expect(counted).toMatchObject({ error: null, status: 206, count: 1200 });
+    expect(counted.data).toHaveLength(1000);
+    const asked = await rows().range(0, 1499);
+    expect(asked.data).toHaveLength(1000);
+    const rest = await watched
+      .from('practice_counts')
+      .select('n', { count: 'exact' })
+      .order('n')
+      .range(1000, 1999);
+    expect(rest).toMatchObject({ error: null, status: 206, count: 1200 });
+    expect(numbers(rest.data)).toEqual(Array.from({ length: 200 }, (_, n) => 1000 + n));
+    expect(ranges).toEqual(['0-999/*', '0-999/1200', '0-999/*', '1000-1199/1200']);
+  });
+
   it('answers every column for *, and embeds related rows through a named foreign key', async () => {
     const branch = (
       await admin

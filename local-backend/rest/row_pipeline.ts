@@ -95,6 +95,6 @@ export function selectRows(
   );
   const sorted = sortRows(matching, request.order, columns);
   const { offset, limit } = request.range;
-  const inRange = sorted.slice(offset, limit === null ? undefined : offset + limit);
+  const inRange = sorted.slice(offset, offset + limit);
   return { rows: inRange.map((row) => projector.project(row)), total: matching.length, offset };
 }

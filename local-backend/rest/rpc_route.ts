@@ -74,7 +74,7 @@ function resultReply(
       media,
       total: readPreferences(request).count ? selection.total : null,
       offset: selection.offset,
-      ranged: read.range.requested,
+      ranged: true,
     });
   }
   if (media.single && Array.isArray(result)) checkSingle(media, result as Row[]);

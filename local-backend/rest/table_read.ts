@@ -20,6 +20,6 @@ export function readTable(request: IncomingRequest, table: Table, ctx: CallConte
     media,
     total: prefer.count ? selection.total : null,
     offset: selection.offset,
-    ranged: read.range.requested,
+    ranged: true,
   });
 }

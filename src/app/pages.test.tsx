@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { lazyPage } from '../core/lazy_page';
-import { installPages, namedPage } from '../core/named_pages';
+import { installLatePages, installPages, namedPage, type PageTable } from '../core/named_pages';
 import { useRoute, type AppNavigator } from '../core/navigator';
 import { renderPage } from '../../test/render';
 import { appPages } from './pages';
@@ -59,5 +59,61 @@ describe('pages by name', () => {
       void navigator.openPage('EmployeeTransfersScreen', { recordId: 7 });
     };
     expect(compiled).toBeTypeOf('function');
+  });
+});
+
+describe('pages by name with the table downloaded late, as the app starts', () => {
+  /** A table download that the test lets through, failing the first `failures` times. */
+  function lateTable(failures = 0) {
+    const asked: number[] = [];
+    const load = () => {
+      asked.push(asked.length);
+      return asked.length <= failures
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve<PageTable>({
+            ...appPages,
+            StaffActivationScreen: lazyPage(() => Promise.resolve({ Activation }), 'Activation'),
+          });
+    };
+    installLatePages(load);
+    return asked;
+  }
+
+  it('downloads the table with the first page opened, once, and the page keeps its result', async () => {
+    const asked = lateTable();
+    const { navigator } = renderPage(<p>first</p>);
+    expect(asked).toHaveLength(0);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = navigator.openPage('StaffActivationScreen');
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Activate' }));
+    await expect(result).resolves.toBe('CODE-7');
+    act(() => {
+      void navigator.openPage('NotificationsScreen', { recordId: null });
+    });
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    expect(asked).toHaveLength(1);
+    // The same page each time, so that a page drawn before the table came keeps its state.
+    expect(namedPage('HomeScreen')).toBe(namedPage('HomeScreen'));
+  });
+
+  it('preloads through the table, and a failed table download is asked again', async () => {
+    const asked = lateTable(1);
+    await expect(namedPage('NotificationsScreen').preload()).rejects.toThrow('offline');
+    await namedPage('NotificationsScreen').preload();
+    await namedPage('HomeScreen').preload();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('offers TRY AGAIN when the table cannot be downloaded for a page drawn', async () => {
+    const asked = lateTable(1);
+    const { navigator } = renderPage(<p>first</p>);
+    act(() => {
+      void navigator.openPage('NotificationsScreen', { recordId: null });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    expect(asked).toHaveLength(2);
   });
 });

@@ -30,7 +30,10 @@ export const appPages: PageTable = {
   ...academyPages,
 };
 
-/** Makes the app's table the one that named pages open from. */
+/**
+ * Makes the app's table the one that named pages open from, at once (the test
+ * set-up; the app's start downloads it late, app/start.tsx).
+ */
 export function installAppPages(): void {
   installPages(appPages);
 }

@@ -5,7 +5,10 @@
 // downloaded, the saved choice kept for the next start), then the root. Push
 // messaging, the notification sounds and the exam screenshot reporter start
 // with the first signed-in frame (app.tsx); push at once only when a sign-out
-// left a registration to undo.
+// left a registration to undo. The table of pages by name (app/pages.ts) is
+// downloaded by the first named page drawn or preloaded: home's, which the
+// gate fetches while the login is idle or beside a restored session's
+// employee row.
 import { createRoot, type Root } from 'react-dom/client';
 import { AppPush } from '../notifications/app_push';
 import { platform, setSigningConfirmation } from '../platform/registry';
@@ -15,7 +18,7 @@ import { isSupportedLanguage, type LanguageCode } from '../l10n/locale';
 import { appLanguageKey, prepareAppLanguage, VelmoraManagementApp } from './app';
 import { initBackend, type BackendSettings } from '../core/backend';
 import { settings } from '../config/settings';
-import { installAppPages } from './pages';
+import { installLatePages } from '../core/named_pages';
 
 /** The saved language, as stored; anything but "en", "ckb" and "ar" gives English. */
 export async function savedLanguage(): Promise<LanguageCode> {
@@ -43,7 +46,7 @@ export async function startApp(
   container: HTMLElement,
   backendSettings: BackendSettings = compiledBackend,
 ): Promise<Root> {
-  installAppPages();
+  installLatePages(() => import('./pages').then((pages) => pages.appPages));
   setSigningConfirmation(confirmWithDialog);
   await initBackend(backendSettings);
   // A sign-out without a connection left a push registration to undo: the push

@@ -4,11 +4,11 @@ import {
   BackendError,
   BadState,
   errorText,
-  failureText,
   isAuthError,
   isMissingProcedure,
   isPermissionError,
 } from './backend_error';
+import { failureText } from './failure_text';
 
 const backendError = (code: string) =>
   new BackendError({ message: `failure ${code}`, code, status: 400 });

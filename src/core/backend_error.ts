@@ -1,6 +1,6 @@
 // Failures of backend calls, and the text a screen shows for any failure.
 import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
-import { pick, type Wording } from '../l10n/locale';
+import type { Wording } from '../l10n/locale';
 
 /** An answer of the backend's database interface (tables and procedures) that is an error. */
 export class BackendError extends Error {
@@ -108,29 +108,4 @@ export function errorText(error: unknown): string {
   else if (typeof error === 'string') text = error;
   else text = String(error);
   return text.replace('Exception: ', '');
-}
-
-/** The backend's refusals that any screen may meet, by their English message. */
-const backendRefusals: Readonly<Record<string, Wording>> = {
-  'A request for these dates already exists.': {
-    en: 'A request for these dates already exists.',
-    ckb: 'داواکارییەک بۆ ئەم بەروارانە پێشتر هەیە.',
-    ar: 'يوجد طلب لهذه التواريخ بالفعل.',
-  },
-};
-
-/**
- * The text a screen shows for a failure in the user's language: the app's own
- * worded refusals and the backend's known ones in that language, anything
- * else as `errorText` passed through the screen's label function.
- */
-export function failureText(
-  locale: string,
-  error: unknown,
-  translate: (text: string) => string = (text) => text,
-): string {
-  if (error instanceof WordedFailure) return pick(locale, error.wording);
-  const known = error instanceof BackendError ? backendRefusals[error.message] : undefined;
-  if (known) return pick(locale, known);
-  return translate(errorText(error));
 }

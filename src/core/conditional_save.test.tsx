@@ -9,7 +9,7 @@ import { withAppBackend } from '../../test/app_backend';
 import { renderPage } from '../../test/render';
 import { currentUserId } from './auth_events';
 import { backend, run } from './backend';
-import { failureText } from './backend_error';
+import { failureText } from './failure_text';
 import { useBusyAction } from './busy_action';
 import { saveOrReload, updatePending, updateUnchanged } from './conditional_save';
 import { asRow, asText, type Row } from './rows';
@@ -135,8 +135,9 @@ describe('conditional save', () => {
     await user.clear(field);
     await user.type(field, 'Kept');
     await user.click(screen.getByRole('button', { name: 'Save' }));
+    // The interface's own English is not shown; the worded server failure is.
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      "Could not find the 'no_such_column' column of 'management_branches' in the schema cache",
+      'The server could not complete this request. Try again; if it keeps failing, tell an administrator.',
     );
     expect(screen.getByLabelText('Name')).toHaveValue('Kept');
     expect(branchReads()).toBe(readsBefore);

@@ -7,6 +7,8 @@ export interface PreferenceStore {
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The stored keys that begin with `prefix`. */
+  keys(prefix: string): Promise<string[]>;
 }
 
 /** Preferences in the browser's localStorage. */
@@ -40,6 +42,10 @@ export class BrowserPreferenceStore implements PreferenceStore {
   remove(key: string): Promise<void> {
     this.storage.removeItem(key);
     return Promise.resolve();
+  }
+
+  keys(prefix: string): Promise<string[]> {
+    return Promise.resolve(Object.keys(this.storage).filter((key) => key.startsWith(prefix)));
   }
 }
 
@@ -79,5 +85,10 @@ export class FakePreferenceStore implements PreferenceStore {
     if (this.failWrites) return Promise.reject(this.failWrites);
     this.values.delete(key);
     return Promise.resolve();
+  }
+
+  keys(prefix: string): Promise<string[]> {
+    if (this.failReads) return Promise.reject(this.failReads);
+    return Promise.resolve([...this.values.keys()].filter((key) => key.startsWith(prefix)));
   }
 }

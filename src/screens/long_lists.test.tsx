@@ -11,6 +11,7 @@ import type { Row } from '../core/rows';
 import { SicknessReportScreen } from './leave/sickness_report_screen';
 import { VacationReportScreen } from './leave/vacation_report_screen';
 import { DailyAttendanceDashboardScreen } from './schedules/daily_attendance_dashboard_screen';
+import { EmployeeDocumentsScreen } from './staff/employee_documents_screen';
 
 const app = withAppBackend();
 const size = 2000;
@@ -21,8 +22,8 @@ const many = (row: (index: number) => Row): Row[] =>
 
 interface Case {
   readonly name: string;
-  readonly procedure: string;
-  readonly answer: () => unknown;
+  /** What the backend holds or answers: the rows of a table, or a procedure's answer. */
+  readonly seed: () => void;
   readonly page: ReactNode;
   /** The drawn rows. */
   readonly rows: () => HTMLElement[];
@@ -33,57 +34,77 @@ const reportCards = () => screen.queryAllByRole('article');
 const cases: readonly Case[] = [
   {
     name: 'monthly vacation report',
-    procedure: 'velmora_vacation_report',
-    answer: () => {
-      const rows = many((index) => ({
-        id: index + 1,
-        employee_name: staffName(index),
-        employee_code: `VEL9${String(index)}`,
-        status: 'pending',
-        requested_days: 1,
-      }));
-      return { rows, total: rows.length };
-    },
+    seed: () =>
+      script('velmora_vacation_report', () => {
+        const rows = many((index) => ({
+          id: index + 1,
+          employee_name: staffName(index),
+          employee_code: `VEL9${String(index)}`,
+          status: 'pending',
+          requested_days: 1,
+        }));
+        return { rows, total: rows.length };
+      }),
     page: <VacationReportScreen />,
     rows: reportCards,
   },
   {
     name: 'monthly sickness report',
-    procedure: 'velmora_sickness_report',
-    answer: () => {
-      const rows = many((index) => ({
-        id: index + 1,
-        status: 'pending',
-        management_employees: { id: `e${String(index)}`, full_name: staffName(index) },
-      }));
-      return { rows, total: rows.length };
-    },
+    seed: () =>
+      script('velmora_sickness_report', () => {
+        const rows = many((index) => ({
+          id: index + 1,
+          status: 'pending',
+          management_employees: { id: `e${String(index)}`, full_name: staffName(index) },
+        }));
+        return { rows, total: rows.length };
+      }),
     page: <SicknessReportScreen />,
     rows: reportCards,
   },
   {
     name: 'daily attendance dashboard',
-    procedure: 'velmora_daily_attendance_dashboard',
-    answer: () => ({
-      server_now: '2026-03-11T09:00:00+00:00',
-      shift_date: '2026-03-11',
-      branches: [{ id: 'b-gulan', name: 'Gulan' }],
-      rows: many((index) => ({
-        id: `e-${String(index)}`,
-        employee_name: staffName(index),
-        employee_code: `VEL9${String(index)}`,
-        branch_id: 'b-gulan',
-        state: 'working',
-        check_in: '2026-03-11T05:00:00Z',
+    seed: () =>
+      script('velmora_daily_attendance_dashboard', () => ({
+        server_now: '2026-03-11T09:00:00+00:00',
+        shift_date: '2026-03-11',
+        branches: [{ id: 'b-gulan', name: 'Gulan' }],
+        rows: many((index) => ({
+          id: `e-${String(index)}`,
+          employee_name: staffName(index),
+          employee_code: `VEL9${String(index)}`,
+          branch_id: 'b-gulan',
+          state: 'working',
+          check_in: '2026-03-11T05:00:00Z',
+        })),
       })),
-    }),
     page: <DailyAttendanceDashboardScreen />,
     rows: () => screen.queryAllByTestId('attendance-record'),
   },
+  {
+    name: 'employee documents',
+    seed: () => {
+      for (let index = 0; index < size; index++) {
+        const number = String(index).padStart(4, '0');
+        app.server.data.insert('management_employees', {
+          id: `00000000-0000-4000-8000-00000009${number}`,
+          employee_code: `VEL9${number}`,
+          full_name: staffName(index),
+          employment_status: 'active',
+        });
+      }
+    },
+    page: <EmployeeDocumentsScreen />,
+    rows: () => screen.queryAllByRole('region'),
+  },
 ];
 
+function script(procedure: string, answer: () => unknown): void {
+  app.server.script(procedure, { result: answer() });
+}
+
 async function open(entry: Case): Promise<void> {
-  app.server.script(entry.procedure, { result: entry.answer() });
+  entry.seed();
   await app.signIn('admin@velmora.app');
   const page = renderPage(<p>below</p>);
   act(() => void page.navigator.push(entry.page));

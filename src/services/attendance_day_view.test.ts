@@ -120,12 +120,13 @@ describe('attendance day view', () => {
 
   it.each([
     ['en', '2h 5m', '45 min', '12.5 m'],
-    ['ckb', '2 کاتژمێر 5 خولەک', '45 خولەک', '12.5 مەتر'],
+    ['ckb', '2 کاتژمێر و 5 خولەک', '45 خولەک', '12.5 مەتر'],
     ['ar', '2 س 5 د', '45 د', '12.5 م'],
   ])(
     'writes durations, minutes and metres with their own units in %s',
     (locale, duration, breakText, metres) => {
       expect(hoursAndMinutes((2 * 60 + 5) * 60_000 + 59_000, locale)).toBe(duration);
+      expect(hoursAndMinutes(-((2 * 60 + 5) * 60_000 + 59_000), locale)).toBe(`-${duration}`);
       expect(minutesText(45, locale)).toBe(breakText);
       expect(metresText(12.46, locale)).toBe(metres);
     },

@@ -2,9 +2,10 @@
 // the worked and break durations, the labels of the schedule and of approved
 // requests, and which of the four actions the day allows.
 import { kurdistanTimeText, parseBackendDateTime } from '../core/dates';
-import { intDiv, mod } from '../core/numbers';
+import { intDiv } from '../core/numbers';
 import { asText, type Row } from '../core/rows';
-import { fillIn, pickOrEnglish, type Wording } from '../l10n/locale';
+import { hoursMinutesText } from '../l10n/duration_text';
+import { pickOrEnglish, type Wording } from '../l10n/locale';
 
 /** An event time: "HH:mm" in UTC+3, or "--". */
 export function timeOf(value: unknown): string {
@@ -58,16 +59,11 @@ export function workedDuration(record: Row | null): number | null {
 const units = {
   metres: { en: 'm', ckb: 'مەتر', ar: 'م' },
   minutes: { en: 'min', ckb: 'خولەک', ar: 'د' },
-  duration: { en: '{h}h {m}m', ckb: '{h} کاتژمێر {m} خولەک', ar: '{h} س {m} د' },
 } satisfies Record<string, Wording>;
 
-/** Whole hours and remaining whole minutes: "2h 5m", "2 کاتژمێر 5 خولەک", "2 س 5 د". */
+/** Whole hours and remaining whole minutes: "2h 5m", "2 کاتژمێر و 5 خولەک", "2 س 5 د". */
 export function hoursAndMinutes(ms: number, locale = 'en'): string {
-  const minutes = intDiv(ms, minute);
-  return fillIn(pickOrEnglish(locale, units.duration), {
-    h: intDiv(minutes, 60),
-    m: mod(minutes, 60),
-  });
+  return hoursMinutesText(intDiv(ms, minute), locale);
 }
 
 /** Whole minutes with their unit: "45 min", "45 خولەک", "45 د". */

@@ -4,6 +4,7 @@
 // nationality; the status bands of the HR list and the own view's expiry
 // texts; and the scans in the `employee-documents` bucket, which are never
 // deleted or overwritten: a new scan gets a new name and the column points at it.
+import { readAllRows } from '../core/all_rows';
 import { backend, rpc, run } from '../core/backend';
 import { BadState } from '../core/backend_error';
 import { updateUnchanged } from '../core/conditional_save';
@@ -16,7 +17,7 @@ import {
   type DateOnly,
 } from '../core/dates';
 import { parseNumberStrict } from '../core/numbers';
-import { descending, ordered } from '../core/order';
+import { ascending, descending, ordered } from '../core/order';
 import { asRow, asRows, asText, asTextOrNull, type Row } from '../core/rows';
 import {
   downloadObjectBytes,
@@ -356,20 +357,26 @@ export function recordsById(rows: readonly Row[]): Map<string, Row> {
   return records;
 }
 
-/** The active employees by name (descending, no name last), then every record. */
+/** Every active employee by name (descending, no name last) and every record, at once. */
 export async function loadDocumentList(): Promise<DocumentList> {
-  const employees = asRows(
-    await run(
+  const [employees, records] = await Promise.all([
+    readAllRows(() =>
       ordered(
         backend()
           .from('management_employees')
-          .select(listedEmployeeColumns)
+          .select(listedEmployeeColumns, { count: 'exact' })
           .eq('employment_status', 'active'),
         descending('full_name'),
+        ascending('id'),
       ),
     ),
-  );
-  const records = asRows(await run(backend().from(documentsTable).select('*')));
+    readAllRows(() =>
+      ordered(
+        backend().from(documentsTable).select('*', { count: 'exact' }),
+        ascending('employee_id'),
+      ),
+    ),
+  ]);
   return { employees, records: recordsById(records) };
 }
 

@@ -94,6 +94,26 @@ function sicknessView(rows: Row[]): SicknessReportView {
 const allTexts = async (bytes: Uint8Array) => (await readPdf(bytes)).flatMap((page) => page.texts);
 
 describe('the vacation document', () => {
+  it('is written in slices that give the page turns, with every card', async () => {
+    await vacationReportPdf(vacationView([vacationRow]));
+    const rows = Array.from({ length: 400 }, (_, index) => ({
+      ...vacationRow,
+      id: index + 1,
+      employee_name: `Staff ${String(index + 1)}`,
+    }));
+    let turns = 0;
+    let counting = true;
+    const count = () => {
+      turns += 1;
+      if (counting) setTimeout(count, 0);
+    };
+    setTimeout(count, 0);
+    const { bytes } = await vacationReportPdf(vacationView(rows));
+    counting = false;
+    expect(turns).toBeGreaterThanOrEqual(8);
+    expect(await allTexts(bytes)).toEqual(expect.arrayContaining(['Staff 1', 'Staff 400']));
+  });
+
   it('prints the labels, the figures and a card with its status trimmed in capitals', async () => {
     const { bytes, fileName } = await vacationReportPdf(vacationView([vacationRow]));
     expect(fileName).toBe('Velmora_Vacation_Report_2025_03.pdf');

@@ -9,6 +9,7 @@ import dashboardLogo from '../assets/dashboard_logo.svg';
 import { settings } from '../config/settings';
 import type { DateOnly } from '../core/dates';
 import { asRow, asText, isTrue, type Row } from '../core/rows';
+import { yieldToPage } from '../core/yield_to_page';
 import { platform } from '../platform/registry';
 import {
   branchNameOf,
@@ -429,13 +430,24 @@ class PageSet {
   }
 }
 
-/** Places the blocks from the top of the body down, over as many pages as they need. */
-function placeBlocks(pages: PageSet, fonts: PdfTextFonts, blocks: readonly Block[]): void {
+/** Blocks laid out between two turns of the page. */
+const blocksPerSlice = 40;
+
+/**
+ * Places the blocks from the top of the body down, over as many pages as they
+ * need, giving the page a turn after every slice of blocks.
+ */
+async function placeBlocks(
+  pages: PageSet,
+  fonts: PdfTextFonts,
+  blocks: readonly Block[],
+): Promise<void> {
   const fits = (height: number) => height <= pages.room || pages.atBodyTop;
   const wrapped = (entry: Line, width: number) =>
     wrapLine(fonts, entry.text, entry.size, width, entry.bold);
 
-  for (const block of blocks) {
+  for (const [index, block] of blocks.entries()) {
+    if (index > 0 && index % blocksPerSlice === 0) await yieldToPage();
     if (block.kind === 'gap') {
       if (block.size <= pages.room) pages.top += block.size;
       else pages.newPage();
@@ -556,9 +568,10 @@ async function writeReport(frame: Frame, body: Block[]): Promise<Uint8Array> {
   const logo = await document.embedPng(png);
   const fonts = await embedTextFonts(document, fontFiles);
   const pages = new PageSet(document, fonts, logo, frame);
-  placeBlocks(pages, fonts, body);
+  await placeBlocks(pages, fonts, body);
   pages.drawFooters();
-  return document.save();
+  // Written out a batch of objects at a time, the page getting a turn between batches.
+  return document.save({ objectsPerTick: 200 });
 }
 
 export async function vacationReportPdf(view: VacationReportView): Promise<ReportDocument> {

@@ -116,6 +116,14 @@ describe('a failed load', () => {
       new BackendError({ message: 'relation missing', status: 404 }),
       'Database error: relation missing',
     ],
+    [
+      new BackendError({
+        message: 'invalid input syntax for type date: "x"',
+        code: '22007',
+        status: 400,
+      }),
+      'Database error: The server could not complete this request. Try again; if it keeps failing, tell an administrator.',
+    ],
     [new TimeLimitError('slow'), 'Connection timed out. Tap Refresh to try again.'],
     [
       new BadState('Report changed while loading. Refresh and try again.'),

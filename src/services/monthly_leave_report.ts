@@ -3,7 +3,8 @@
 // branches, what a failed load says, and how numbers, dates, date-times,
 // statuses and request days read on the cards.
 import { backend, run } from '../core/backend';
-import { BackendError, errorText } from '../core/backend_error';
+import { BackendError } from '../core/backend_error';
+import { failureText, failureWithLead } from '../core/failure_text';
 import {
   calendarDateOf,
   daysBetween,
@@ -101,11 +102,19 @@ export async function loadMonthlyReport(
   return { rows, branches };
 }
 
-/** What a failed leave read shows: the backend's message, the time-out, or the failure's text. */
-export function loadFailureText(error: unknown): string {
-  if (error instanceof BackendError) return `Database error: ${error.message}`;
-  if (error instanceof TimeLimitError) return timedOutText;
-  return errorText(error);
+/**
+ * What a failed leave read shows: the time-out, a backend refusal after
+ * "Database error", or the failure, each in the user's language.
+ */
+export function loadFailureText(
+  error: unknown,
+  locale = 'en',
+  translate: (text: string) => string = (text) => text,
+): string {
+  if (error instanceof TimeLimitError) return translate(timedOutText);
+  if (error instanceof BackendError)
+    return failureWithLead(locale, 'Database error', error, translate);
+  return failureText(locale, error, translate);
 }
 
 // --- the figures ---------------------------------------------------------------

@@ -68,8 +68,23 @@ export interface PdfTextFonts {
   readonly bold: PdfWeight;
 }
 
-/** The regular and bold Noto Sans Arabic files, downloaded with the first document. */
-export async function arabicFontFiles(): Promise<{ regular: Uint8Array; bold: Uint8Array }> {
+type FontFiles = { regular: Uint8Array; bold: Uint8Array };
+
+let fontFiles: Promise<FontFiles> | null = null;
+
+/**
+ * The regular and bold Noto Sans Arabic files, downloaded with the first
+ * document and decoded once for every document of the session.
+ */
+export function arabicFontFiles(): Promise<FontFiles> {
+  fontFiles ??= decodeFontFiles().catch((error: unknown) => {
+    fontFiles = null;
+    throw error;
+  });
+  return fontFiles;
+}
+
+async function decodeFontFiles(): Promise<FontFiles> {
   const [regular, bold] = await Promise.all([
     import('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf?inline'),
     import('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf?inline'),

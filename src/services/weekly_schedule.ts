@@ -12,6 +12,7 @@ import {
 } from '../core/dates';
 import { pad } from '../core/numbers';
 import { asText, type Row } from '../core/rows';
+import { isolate, textDirection } from '../l10n/locale';
 
 /** A time of day on the 24-hour clock, as the time pickers take and give it. */
 export interface ClockTime {
@@ -143,12 +144,17 @@ export function _timeToDatabase(time: ClockTime): string {
   return `${pad(time.hour)}:${pad(time.minute)}:00`;
 }
 
-/** The name of a loaded branch: "Unassigned" without an id, "Unknown branch" when none matches. */
-export function branchName(branches: readonly Row[], id: unknown): string {
-  if (id === null || id === undefined) return 'Unassigned';
+const asWritten = (text: string) => text;
+
+/**
+ * The name of a loaded branch as stored: "Unassigned" without an id, "Unknown
+ * branch" when none matches, those two worded by `word`.
+ */
+export function branchName(branches: readonly Row[], id: unknown, word = asWritten): string {
+  if (id === null || id === undefined) return word('Unassigned');
   const key = asText(id);
   const branch = branches.find((b) => asText(b.id) === key);
-  if (!branch || branch.name === null || branch.name === undefined) return 'Unknown branch';
+  if (!branch || branch.name === null || branch.name === undefined) return word('Unknown branch');
   return asText(branch.name);
 }
 
@@ -169,21 +175,34 @@ export function filteredEmployees(employees: readonly Row[], branchFilter: strin
   return employees.filter((e) => asText(e.current_branch_id) === branchFilter);
 }
 
-/** The line of a day card: the times and branch of a working day, else its type. */
-export function _scheduleDetail(row: Row | null, branches: readonly Row[]): string {
-  if (row === null || row.shift_type === null || row.shift_type === undefined) return 'Not set';
+/**
+ * The line of a day card: the times and branch of a working day, else its
+ * type; the fixed texts worded by `word`, the branch's name as stored, and in a
+ * right-to-left `locale` the times and the name isolated.
+ */
+export function _scheduleDetail(
+  row: Row | null,
+  branches: readonly Row[],
+  locale = 'en',
+  word = asWritten,
+): string {
+  if (row === null || row.shift_type === null || row.shift_type === undefined)
+    return word('Not set');
   const type = asText(row.shift_type);
-  if (type === 'working')
-    return `${_formatTime(row.start_time)} - ${_formatTime(row.end_time)} • ${branchName(branches, row.branch_id)}`;
-  if (type === 'day_off') return 'Day Off';
-  if (type === 'training') return 'Training';
-  return type;
+  if (type === 'working') {
+    const shown = textDirection(locale) === 'rtl' ? isolate : asWritten;
+    const times = `${_formatTime(row.start_time)} - ${_formatTime(row.end_time)}`;
+    return `${shown(times)} • ${shown(branchName(branches, row.branch_id, word))}`;
+  }
+  if (type === 'day_off') return word('Day Off');
+  if (type === 'training') return word('Training');
+  return word(type);
 }
 
 /** The branch choice's text of a branch: its name ("-" without one), " • Future" when it is one. */
-export function branchChoiceLabel(branch: Row): string {
+export function branchChoiceLabel(branch: Row, word = asWritten): string {
   const name = branch.name === null || branch.name === undefined ? '-' : asText(branch.name);
-  return branch.is_future === true ? `${name} • Future` : name;
+  return branch.is_future === true ? `${name} • ${word('Future')}` : name;
 }
 
 /** The employee choice's text: the name ("-" without one) and " • " with the code when there is one. */

@@ -133,7 +133,12 @@ export function DecisionDialog(props: {
           />
         ) : null}
         {failure !== null ? (
-          <Typography role="alert" color="error" sx={{ mt: 1.5, whiteSpace: 'pre-line' }}>
+          <Typography
+            role="alert"
+            color="error"
+            dir="auto"
+            sx={{ mt: 1.5, whiteSpace: 'pre-line' }}
+          >
             {failure}
           </Typography>
         ) : null}

@@ -22,7 +22,9 @@ export function RetryView(props: {
 }): ReactNode {
   return (
     <Box sx={{ m: 3, textAlign: 'center' }}>
-      <Typography sx={{ whiteSpace: 'pre-line' }}>{props.message}</Typography>
+      <Typography dir="auto" sx={{ whiteSpace: 'pre-line' }}>
+        {props.message}
+      </Typography>
       <Button sx={{ mt: 2 }} onClick={props.onRetry}>
         {props.retryLabel}
       </Button>

@@ -3,7 +3,7 @@
 import { Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { rpc } from '../core/backend';
-import { errorText } from '../core/backend_error';
+import { failureText } from '../core/failure_text';
 import { addDays, formatDateOnly, kurdistanToday } from '../core/dates';
 import { asRows, asText, type Row } from '../core/rows';
 import { useScreenLoad } from '../core/screen_load';
@@ -53,8 +53,8 @@ export function OffdaySuspensionNotice(props: {
         <Typography sx={{ fontWeight: 700 }}>
           {t('Could not check off-day suspensions.')}
         </Typography>
-        <Typography color="text.secondary" sx={{ mt: 0.5 }}>
-          {t(errorText(days.failure))}
+        <Typography color="text.secondary" dir="auto" sx={{ mt: 0.5 }}>
+          {failureText(locale, days.failure, t)}
         </Typography>
         <Button sx={{ mt: 1 }} onClick={() => void days.reload()}>
           {t('TRY AGAIN')}

@@ -1,7 +1,8 @@
 // The text of a failure on an academy page: the academy's own texts in the
 // course's wording, the backend's known refusals in the user's language, and
 // in Sorani and Arabic a plain sentence in place of an English message.
-import { failureText, NetworkError } from '../../core/backend_error';
+import { NetworkError } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { academyUi } from '../../l10n/academy_content';
 import { hasRightToLeftLetters, pick, type Wording } from '../../l10n/locale';
 

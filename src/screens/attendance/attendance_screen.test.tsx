@@ -130,7 +130,7 @@ describe('AttendanceScreen', () => {
       }),
     });
     renderPage(<AttendanceScreen embedded={false} />, { locale: 'ckb' });
-    expect(await screen.findByText('7 کاتژمێر 30 خولەک')).toBeVisible();
+    expect(await screen.findByText('7 کاتژمێر و 30 خولەک')).toBeVisible();
     expect(screen.getByText('30 خولەک')).toBeVisible();
     expect(screen.getByText('کاتی پشوو: 30 خولەک')).toBeVisible();
     // The shift date stays whole inside the right-to-left line.

@@ -19,10 +19,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { rpc } from '../../core/backend';
+import { readAllRows } from '../../core/all_rows';
+import { backend, rpc } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
 import { useNavigator } from '../../core/navigator';
-import { asList, asRow, asText, type Row } from '../../core/rows';
+import { asText, type Row } from '../../core/rows';
 import { useBusyAction } from '../../core/busy_action';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
@@ -79,11 +80,12 @@ export function flexibleRowsMatching(rows: readonly Row[], search: string): Row[
   );
 }
 
-/** The staff list with each one's switch; a list that is not a list is a failure. */
-async function fetchFlexibleStaff(): Promise<Row[]> {
-  const reply = await rpc('velmora_flexible_staff');
-  if (!Array.isArray(reply)) throw new Error('The staff list is not a list.');
-  return asList(reply).map((r) => ({ ...(asRow(r) ?? {}) }));
+/** Every active employee with each one's switch, page by page in the procedure's own order. */
+export async function fetchFlexibleStaff(): Promise<Row[]> {
+  const rows = await readAllRows(() =>
+    backend().rpc('velmora_flexible_staff', {}, { count: 'exact' }),
+  );
+  return rows.map((row) => ({ ...row }));
 }
 
 /** Saves one switch with the value the list showed, so a stale list is refused. */

@@ -5,7 +5,7 @@
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { Box, Card, CardContent, Fab, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

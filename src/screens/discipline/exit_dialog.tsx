@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, kurdistanToday, type DateOnly } from '../../core/dates';
 import { usePopGuard, useNavigator } from '../../core/navigator';

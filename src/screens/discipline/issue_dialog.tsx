@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, formatFields, kurdistanToday, type DateOnly } from '../../core/dates';
 import { usePopGuard, useNavigator } from '../../core/navigator';

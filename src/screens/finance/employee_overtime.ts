@@ -3,7 +3,8 @@
 // read, and which decisions a day card offers. Every figure, state and right
 // comes from the backend; the screen computes no overtime.
 import { rpc } from '../../core/backend';
-import { failureText, NetworkError } from '../../core/backend_error';
+import { NetworkError } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import {
   addDays,
   calendarDateOf,

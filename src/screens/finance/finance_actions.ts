@@ -5,7 +5,7 @@
 // load. Nothing is shown once the screen has gone.
 import { createElement, useCallback } from 'react';
 import { currentUserId } from '../../core/auth_events';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { sameUser, useMounted } from '../../core/screen_state';

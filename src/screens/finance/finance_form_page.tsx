@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { formatDateOnly, localToday, parseDateOnly, type DateOnly } from '../../core/dates';
 import { useNavigator, usePopGuard, useRoute } from '../../core/navigator';
 import { useMounted } from '../../core/screen_state';

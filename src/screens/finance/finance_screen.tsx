@@ -6,7 +6,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab, LinearProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { shiftMonth, type CalendarMonth } from '../../core/dates';
 import type { Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';

@@ -10,7 +10,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { PageLoading } from '../../core/page_loading';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
@@ -99,8 +99,11 @@ interface Tab {
 export function HomeScreen(props: { employee?: Row | null }): ReactNode {
   const known = props.employee ?? null;
   const mounted = useMounted();
+  const locale = useLocale();
   const [state, setState] = useState<
-    { kind: 'busy' } | { kind: 'error'; message: string } | { kind: 'loaded'; loaded: LoadedAccess }
+    | { kind: 'busy' }
+    | { kind: 'error'; failure: unknown }
+    | { kind: 'loaded'; loaded: LoadedAccess }
   >({ kind: 'busy' });
 
   useEffect(() => {
@@ -109,7 +112,7 @@ export function HomeScreen(props: { employee?: Row | null }): ReactNode {
         if (mounted()) setState({ kind: 'loaded', loaded });
       },
       (error: unknown) => {
-        if (mounted()) setState({ kind: 'error', message: errorText(error) });
+        if (mounted()) setState({ kind: 'error', failure: error });
       },
     );
     // The row is the one the gate read when home opened.
@@ -128,7 +131,9 @@ export function HomeScreen(props: { employee?: Row | null }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+        <Typography dir="auto" sx={{ textAlign: 'center' }}>
+          {failureText(locale, state.failure)}
+        </Typography>
       </Box>
     );
   }

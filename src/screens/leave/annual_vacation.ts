@@ -2,15 +2,17 @@
 // before the app may be kept, every employee with the balance of their current
 // service year and the days used over all years, the day format, the avatar
 // letters, and the search and filter of the list.
-import { backend, rpc, run } from '../../core/backend';
+import { readAllRows } from '../../core/all_rows';
+import { backend, rpc } from '../../core/backend';
 import { isMissingProcedure } from '../../core/backend_error';
 import { parseNumberStrict } from '../../core/numbers';
-import { descending, ordered } from '../../core/order';
-import { asRows, asText, type Row } from '../../core/rows';
+import { ascending, descending, ordered } from '../../core/order';
+import { asText, type Row } from '../../core/rows';
 import { pickOrEnglish, type Wording } from '../../l10n/locale';
 import { avatarInitials } from '../../utils/initials';
 
 export const historyAccessProcedure = 'velmora_vacation_history_access';
+export const leaveScopeProcedure = 'velmora_leave_scope_employee_ids';
 const employeesTable = 'management_employees';
 const entitlementsTable = 'vacation_entitlements';
 
@@ -166,21 +168,44 @@ async function historyAccess(locale: string): Promise<{ access: boolean; notice:
   }
 }
 
-/** The access answer, the employees (Z to A) and the entitlements (highest year first), at once. */
+/**
+ * The ids of the employees whose leave records the caller may read, or null
+ * (every employee) where the backend does not tell.
+ */
+async function leaveScope(): Promise<ReadonlySet<string> | null> {
+  try {
+    const ids = await rpc(leaveScopeProcedure);
+    return Array.isArray(ids) ? new Set(ids.map(asText)) : null;
+  } catch (error) {
+    if (isMissingProcedure(error)) return null;
+    throw error;
+  }
+}
+
+/**
+ * The access answer, the caller's leave scope, every employee (Z to A) and
+ * every entitlement (highest year first), at once; the overview keeps the
+ * employees of the scope.
+ */
 export async function loadAnnualVacation(locale: string): Promise<AnnualVacation> {
-  const [{ access, notice }, employees, entitlements] = await Promise.all([
+  const [{ access, notice }, scope, employees, entitlements] = await Promise.all([
     historyAccess(locale),
-    run(ordered(backend().from(employeesTable).select(employeeColumns), descending('full_name'))),
-    run(
+    leaveScope(),
+    readAllRows(() =>
       ordered(
-        backend().from(entitlementsTable).select(entitlementColumns),
+        backend().from(employeesTable).select(employeeColumns, { count: 'exact' }),
+        descending('full_name'),
+        ascending('id'),
+      ),
+    ),
+    readAllRows(() =>
+      ordered(
+        backend().from(entitlementsTable).select(entitlementColumns, { count: 'exact' }),
         descending('entitlement_year'),
+        ascending('id'),
       ),
     ),
   ]);
-  return {
-    entries: vacationEntries(asRows(employees), asRows(entitlements)),
-    historyAccess: access,
-    notice,
-  };
+  const inScope = scope ? employees.filter((row) => scope.has(asText(row.id))) : employees;
+  return { entries: vacationEntries(inScope, entitlements), historyAccess: access, notice };
 }

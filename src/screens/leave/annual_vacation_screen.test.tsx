@@ -2,7 +2,9 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { branchIds } from '../../../local-backend/organisation/demo_organisation';
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
+import { addStaff } from '../../../test/many_staff';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import type { LanguageCode } from '../../l10n/locale';
@@ -51,6 +53,7 @@ describe('AnnualVacationScreen', () => {
     expect([...reads.keys()].sort()).toEqual([
       'management_employees',
       'vacation_entitlements',
+      'velmora_leave_scope_employee_ids',
       'velmora_vacation_history_access',
     ]);
     expect(reads.get('management_employees')).toContain('full_name.desc.nullslast');
@@ -89,6 +92,46 @@ describe('AnnualVacationScreen', () => {
     // The former waiter keeps his balance, but nothing is recorded for him any more.
     expect(cardOf('Omar Saeed Jalal').getByText('Eligible')).toBeVisible();
     expect(cardOf('Omar Saeed Jalal').queryByRole('button', { name: record })).toBeNull();
+  });
+
+  it('lists and counts only the staff whose balances the caller may read', async () => {
+    // Dilan manages the Gulan branch: the staff of other branches are not hers.
+    await open({ who: 'VEL1003' });
+    const gulan = app.server.data.findAll('management_employees', {
+      current_branch_id: branchIds.erbilGulan,
+    });
+    expect(cards()).toHaveLength(gulan.length);
+    expect(screen.queryByText('Nyan Azad Sherwan')).toBeNull();
+    expect(cardOf('Sara Mohammed Ali').getByText('Eligible')).toBeVisible();
+    expect(Number(summary('Eligible')) + Number(summary('Before 1 Year'))).toBe(gulan.length);
+    expect(summary('Before 1 Year')).toBe(
+      String(
+        gulan.filter(
+          (employee) =>
+            app.server.data.findAll('vacation_entitlements', { employee_id: employee.id })
+              .length === 0,
+        ).length,
+      ),
+    );
+  });
+
+  it('shows every employee and balance past the backend’s 1,000 rows a read', async () => {
+    addStaff(app.server, 1200);
+    const staff = app.server.data.findAll('management_employees').length;
+    const { user } = await open({ heading: new RegExp(`^Employees \\(${String(staff)}\\)$`) });
+    expect(Number(summary('Before 1 Year'))).toBeGreaterThanOrEqual(1200);
+    expect(summary('Eligible')).toBe(
+      String(
+        new Set(app.server.data.findAll('vacation_entitlements').map((row) => row.employee_id))
+          .size,
+      ),
+    );
+    // The list draws the cards in view: the last of the added staff is found by name.
+    await user.type(
+      screen.getByRole('textbox', { name: 'Search employee or staff code' }),
+      'Added Staff 0000',
+    );
+    expect(cardOf('Added Staff 0000').getByText('Before 1 Year')).toBeVisible();
   });
 
   it('searches and filters on the device, keeps both across a reload and counts what is left', async () => {

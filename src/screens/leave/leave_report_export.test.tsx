@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withAppBackend } from '../../../test/app_backend';
 import { readPdf } from '../../../test/pdf_read_back';
@@ -59,7 +59,7 @@ describe('exporting the vacation report', () => {
     expect(share.shared).toHaveLength(0);
   });
 
-  it('runs two exports for two presses', async () => {
+  it('is busy and disabled while an export runs, and exports again after', async () => {
     scriptRows('velmora_vacation_report', vacationRows);
     const user = await open();
     let release = () => undefined as void;
@@ -67,8 +67,14 @@ describe('exporting the vacation report', () => {
       release = resolve;
     });
     await user.click(exportButton());
-    await user.click(exportButton());
+    expect(exportButton()).toBeDisabled();
+    expect(exportButton()).toHaveAttribute('aria-busy', 'true');
+    expect(within(exportButton()).getByRole('progressbar')).toBeVisible();
     release();
+    await waitFor(() => expect(exportButton()).toBeEnabled());
+    expect(share.shared).toHaveLength(1);
+    share.hold = null;
+    await user.click(exportButton());
     await waitFor(() => expect(share.shared).toHaveLength(2));
     expect(share.shared[0]?.bytes).not.toBe(share.shared[1]?.bytes);
   });

@@ -2,26 +2,40 @@
 // export handed to the share facility.
 import { showMessage } from '../../core/messenger';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import { Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Button, CircularProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { errorText } from '../../core/backend_error';
 import { useMounted } from '../../core/screen_state';
 import { platform } from '../../platform/registry';
 import type { ReportDocument } from '../../services/leave_report_pdf';
 
-/** "EXPORT PDF": bold, full width, enabled only while rows are shown. */
+/**
+ * "EXPORT PDF": bold, full width, enabled only while rows are shown; while an
+ * export runs it is busy (a spinner) and takes no second press.
+ */
 export function ExportPdfButton(props: {
   label: string;
   disabled: boolean;
-  onPress: () => void;
+  onPress: () => Promise<void>;
 }): ReactNode {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    setBusy(true);
+    try {
+      await props.onPress();
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
   return (
     <Button
       variant="contained"
       fullWidth
-      startIcon={<PictureAsPdfIcon />}
-      disabled={props.disabled}
-      onClick={props.onPress}
+      startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <PictureAsPdfIcon />}
+      disabled={props.disabled || busy}
+      aria-busy={busy}
+      onClick={() => void press()}
       sx={{ fontWeight: 700 }}
     >
       {props.label}
@@ -38,7 +52,7 @@ const closedWithoutSharing = (error: unknown) =>
  * Runs one export: nothing to export shows `emptyText`; otherwise the document
  * is built (its code downloaded with the first one) and handed to the share
  * facility. A failure is shown while the screen is; closing the share sheet
- * is none. Nothing on the screen changes, and every press is an export of its own.
+ * is none. Nothing on the screen changes.
  */
 export function useReportExport(
   t: (text: string) => string,

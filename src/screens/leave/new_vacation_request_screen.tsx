@@ -4,7 +4,7 @@
 import SendIcon from '@mui/icons-material/Send';
 import { Alert, Box, FormControl, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import type { DateOnly } from '../../core/dates';
 import { useNavigator, useRoute } from '../../core/navigator';
@@ -92,7 +92,7 @@ export function NewVacationRequestScreen(props: { selfService: boolean }): React
       try {
         await submitVacationRequest({ selfService, employeeId: selected, start, end, reason });
       } catch (failure) {
-        if (mounted()) snack(submitFailureMessage(failure, t));
+        if (mounted()) snack(submitFailureMessage(locale, failure, t));
         throw failure;
       }
     });

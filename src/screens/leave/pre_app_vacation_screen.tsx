@@ -4,7 +4,7 @@
 // page closes with whether anything was saved.
 import { Box, Button, Card, CardContent, MenuItem, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

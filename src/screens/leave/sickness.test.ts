@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, StorageFailure } from '../../core/backend_error';
+import { BackendError, NetworkError, StorageFailure } from '../../core/backend_error';
+import { sicknessText } from '../../l10n/sickness_labels';
 import { NoLongerPendingError } from '../../core/conditional_save';
 import { TimeLimitError } from '../../core/time_limit';
 import {
@@ -25,7 +26,7 @@ import {
   certificateKind,
   initialFilter,
   loadFailureText as reviewLoadFailureText,
-  reviewFailure,
+  reviewFailureText,
 } from './sickness_review';
 
 const file = (name: string, size: number) => ({ name, bytes: new Uint8Array(size) });
@@ -171,7 +172,7 @@ describe('a new request', () => {
   it.each([
     [
       new BackendError({ message: 'permission denied', status: 403 }),
-      'Database error: permission denied',
+      'Database error: You do not have permission to do this.',
     ],
     [
       new TimeLimitError('Connection timed out. Tap Refresh to try again.'),
@@ -210,29 +211,38 @@ describe('the review', () => {
   });
 
   it.each([
-    [new BackendError({ message: 'boom', status: 400 }), false, 'Unable to update request: boom'],
+    [new BackendError({ message: 'boom', status: 400 }), 'Unable to update request: boom'],
     [
       new Error('Management employee profile not found.'),
-      false,
       'Unable to update request: Management employee profile not found.',
     ],
-    [new NoLongerPendingError(), true, ''],
-  ])('a failed decision %s', (error, stale, text) => {
-    expect(reviewFailure(error)).toEqual({ stale, text });
+    [
+      new BackendError({ message: 'permission denied for table x', code: '42501', status: 403 }),
+      'Unable to update request: You do not have permission to do this.',
+    ],
+    [new NoLongerPendingError(), 'This request is no longer pending.'],
+  ])('a failed decision %s', (error, text) => {
+    expect(reviewFailureText('en', error, (t) => t)).toBe(text);
   });
 
   it('words failures of loading and opening', () => {
-    expect(reviewLoadFailureText(new TimeLimitError('x'))).toBe(
+    const en = (text: string) => text;
+    expect(reviewLoadFailureText('en', new TimeLimitError('x'), en)).toBe(
       'Connection timed out. Tap Refresh to try again.',
     );
-    expect(reviewLoadFailureText(new BackendError({ message: 'down', status: 500 }))).toBe(
-      'Unable to load sickness requests: down',
-    );
-    expect(certificateFailureText(new StorageFailure('Object not found', '404'))).toBe(
+    expect(
+      reviewLoadFailureText('en', new BackendError({ message: 'down', status: 500 }), en),
+    ).toBe('Unable to load sickness requests: down');
+    expect(certificateFailureText('en', new StorageFailure('Object not found', '404'), en)).toBe(
       'Unable to access medical certificate: Object not found',
     );
     expect(
-      certificateFailureText(new Error('Exception: Unable to open the PDF certificate.')),
+      certificateFailureText('en', new Error('Exception: Unable to open the PDF certificate.'), en),
     ).toBe('Unable to open the PDF certificate.');
+    expect(
+      reviewLoadFailureText('ckb', new NetworkError('TypeError: Failed to fetch'), (text) =>
+        sicknessText('ckb', text),
+      ),
+    ).not.toMatch(/TypeError|Failed to fetch/);
   });
 });

@@ -219,7 +219,7 @@ export function SicknessReportScreen(): ReactNode {
       <ExportPdfButton
         label={t('EXPORT PDF')}
         disabled={view.rows.length === 0}
-        onPress={() => void _exportPdf()}
+        onPress={_exportPdf}
       />
       <ReportSummary
         figures={[

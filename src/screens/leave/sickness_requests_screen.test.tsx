@@ -56,7 +56,7 @@ describe('SicknessRequestsScreen', () => {
     const query = reads()[0]?.params as { query: Record<string, string> };
     expect(query.query).toMatchObject({
       status: 'eq.pending',
-      order: 'created_at.desc.nullslast',
+      order: 'created_at.desc.nullslast,id.asc.nullslast',
     });
     expect(query.query.select).toContain(
       'management_employees!management_sickness_requests_employee_id_fkey(id,employee_code,full_name,position,current_branch_id)',
@@ -139,7 +139,9 @@ describe('SicknessRequestsScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     opener.answer = true;
-    await user.click(bilalCard().getByRole('button', { name: 'VIEW MEDICAL CERTIFICATE' }));
+    // The window is asked for inside the tap, before the signed address arrives.
+    fireEvent.click(bilalCard().getByRole('button', { name: 'VIEW MEDICAL CERTIFICATE' }));
+    expect(opener.requested).toBe(2);
     const dialog = await screen.findByRole('dialog', { name: 'Medical Certificate' });
     expect(dialog).toHaveTextContent(
       'After reviewing the PDF, confirm that you have checked the medical certificate.',
@@ -249,7 +251,7 @@ describe('SicknessRequestsScreen', () => {
     [
       'a reviewer id not the caller’s',
       employeeId(101),
-      /^Unable to update request: permission denied/,
+      'Unable to update request: You do not have permission to do this.',
     ],
   ])('shows a refusal in the dialog for %s and updates nothing', async (_case, reviewer, text) => {
     const user = userEvent.setup();

@@ -27,7 +27,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { saveOrReload } from '../../core/conditional_save';
-import { failureText } from '../../core/backend_error';
 import { type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
@@ -58,7 +57,7 @@ import {
   markCertificateChecked,
   ownRequest,
   requestIdOf,
-  reviewFailure,
+  reviewFailureText,
   reviewFilters,
   reviewSickness,
   shownStatus,
@@ -86,7 +85,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
 
   const failure = load.status === 'failed' ? load.failure : null;
   useEffect(() => {
-    if (failure !== null) showMessage(sicknessText(locale, loadFailureText(failure)));
+    if (failure !== null) showMessage(loadFailureText(locale, failure, t));
     // Once per failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
@@ -131,18 +130,22 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
     if (openingIds.has(id)) return;
     const mayCheck = !ownRequest(row, reviewerId);
     changeSet(setOpeningIds, id, true);
+    const kind = certificateKind(path);
+    // A document opens in a window of its own, which the browser allows only
+    // inside the tap: it opens now and follows the signed address when it comes.
+    const url = signedCertificateUrl(path);
+    const opening = kind === 'image' ? null : platform('urlOpener').openExternal(url);
     try {
-      const url = await signedCertificateUrl(path);
-      if (!mounted()) return;
-      const kind = certificateKind(path);
       let checked: boolean;
-      if (kind === 'image') {
+      if (opening === null) {
+        const address = await url;
+        if (!mounted()) return;
         checked =
           (await navigator.showDialog<boolean>((close) => (
-            <CertificateImageDialog url={url} mayCheck={mayCheck} close={close} />
+            <CertificateImageDialog url={address} mayCheck={mayCheck} close={close} />
           ))) === true;
       } else {
-        const opened = await platform('urlOpener').openExternal(url);
+        const opened = await opening;
         if (!opened) {
           throw new Error(
             kind === 'pdf'
@@ -165,7 +168,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
       }
       if (checked && mayCheck && mounted()) await recordCheck(id);
     } catch (failed) {
-      message(certificateFailureText(failed));
+      if (mounted()) showMessage(certificateFailureText(locale, failed, t));
     } finally {
       if (mounted()) changeSet(setOpeningIds, id, false);
     }
@@ -192,8 +195,7 @@ export function SicknessRequestsScreen(props: { requestId?: string | null }): Re
         }
       });
       if (saved) return null;
-      const shown = reviewFailure(failure);
-      return shown.stale ? failureText(locale, failure) : t(shown.text);
+      return reviewFailureText(locale, failure, t);
     };
     const done = await navigator.showDialog<boolean>((close) => (
       <ReviewDialog

@@ -2,11 +2,13 @@
 // the requests with their employees, what a certificate is and whether it was
 // checked, how it is opened (a signed URL asked anew each time), and the
 // decision, written only while the request is still pending.
-import { backend, rpc, run, storageResult } from '../../core/backend';
-import { BackendError, errorText, StorageFailure } from '../../core/backend_error';
+import { readAllRows } from '../../core/all_rows';
+import { backend, rpc, storageResult } from '../../core/backend';
+import { StorageFailure } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { isStaleSave, updatePending } from '../../core/conditional_save';
-import { descending, ordered } from '../../core/order';
-import { asRows, asText, type Row } from '../../core/rows';
+import { ascending, descending, ordered } from '../../core/order';
+import { asText, type Row } from '../../core/rows';
 import { TimeLimitError, withTimeLimit } from '../../core/time_limit';
 import {
   readLimitMs,
@@ -51,24 +53,28 @@ export async function loadSicknessRequests(
   filter: ReviewFilter,
   requestId: string | null,
 ): Promise<ReviewList> {
-  let query = backend().from(sicknessTable).select(reviewColumns);
-  if (filter !== 'all') query = query.eq('status', filter);
-  if (requestId) query = query.eq('id', requestId);
+  const query = () => {
+    let asked = backend().from(sicknessTable).select(reviewColumns, { count: 'exact' });
+    if (filter !== 'all') asked = asked.eq('status', filter);
+    if (requestId) asked = asked.eq('id', requestId);
+    return ordered(asked, descending('created_at'), ascending('id'));
+  };
   const [rows, reviewer] = await withTimeLimit(
-    Promise.all([
-      run(ordered(query, descending('created_at'))),
-      rpc('current_management_employee_id'),
-    ]),
+    Promise.all([readAllRows(query), rpc('current_management_employee_id')]),
     readLimitMs,
     timedOutText,
   );
   const reviewerId = reviewer === null || reviewer === undefined ? '' : asText(reviewer);
-  return { rows: asRows(rows), reviewerId: reviewerId === '' ? null : reviewerId };
+  return { rows, reviewerId: reviewerId === '' ? null : reviewerId };
 }
 
-export function loadFailureText(error: unknown): string {
-  if (error instanceof TimeLimitError) return timedOutText;
-  return `Unable to load sickness requests: ${error instanceof Error ? error.message : String(error)}`;
+export function loadFailureText(
+  locale: string,
+  error: unknown,
+  translate: (text: string) => string,
+): string {
+  if (error instanceof TimeLimitError) return translate(timedOutText);
+  return failureWithLead(locale, 'Unable to load sickness requests', error, translate);
 }
 
 export function requestIdOf(row: Row): string {
@@ -125,11 +131,15 @@ export async function markCertificateChecked(requestId: string): Promise<void> {
   await rpc('mark_sickness_certificate_checked', { p_request_id: requestId });
 }
 
-/** What a failed opening shows. */
-export function certificateFailureText(error: unknown): string {
+/** What a failed opening shows, in the user's language. */
+export function certificateFailureText(
+  locale: string,
+  error: unknown,
+  translate: (text: string) => string,
+): string {
   if (error instanceof StorageFailure)
-    return `Unable to access medical certificate: ${error.message}`;
-  return errorText(error);
+    return failureWithLead(locale, 'Unable to access medical certificate', error, translate);
+  return failureText(locale, error, translate);
 }
 
 /** Decides a pending request in the reviewer's name; refused when it is no longer pending. */
@@ -155,8 +165,11 @@ export async function reviewSickness(row: Row, decision: Decision, note: string)
  * What a failed review shows: the refusal of a request decided meanwhile as
  * it stands, anything else after "Unable to update request: ".
  */
-export function reviewFailure(error: unknown): { stale: boolean; text: string } {
-  if (isStaleSave(error)) return { stale: true, text: '' };
-  const text = error instanceof BackendError ? error.message : errorText(error);
-  return { stale: false, text: `Unable to update request: ${text}` };
+export function reviewFailureText(
+  locale: string,
+  error: unknown,
+  translate: (text: string) => string,
+): string {
+  if (isStaleSave(error)) return failureText(locale, error, translate);
+  return failureWithLead(locale, 'Unable to update request', error, translate);
 }

@@ -161,7 +161,8 @@ describe('VacationReportScreen', () => {
             status: 404,
           },
         }),
-      'Database error: function velmora_vacation_report does not exist',
+      // The database's own English is not shown.
+      'Database error: The server could not complete this request. Try again; if it keeps failing, tell an administrator.',
     ],
     [
       'a reply of the wrong shape',

@@ -165,7 +165,7 @@ export function VacationReportScreen(): ReactNode {
       <ExportPdfButton
         label={t('EXPORT PDF')}
         disabled={view.rows.length === 0}
-        onPress={() => void exportPdf()}
+        onPress={exportPdf}
       />
       <ReportSummary
         figures={[

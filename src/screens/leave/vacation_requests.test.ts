@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../../core/backend_error';
+import { BackendError, NetworkError } from '../../core/backend_error';
 import type { DateOnly } from '../../core/dates';
 import { vacationText } from '../../l10n/vacation_labels';
 import {
@@ -50,12 +50,25 @@ describe('the message of a refused request', () => {
       shown: 'Unable to submit vacation request. Please try again.',
     },
     {
-      case: 'any other failure',
+      case: 'a refused right',
       message: 'new row violates row-level security policy for table "vacation_requests"',
+      shown: 'You do not have permission to do this.',
+    },
+    {
+      case: 'any other failure',
+      message: 'Something broke',
       shown: 'Unable to submit vacation request. Please try again.',
     },
   ])('words $case', ({ message, shown }) => {
-    expect(submitFailureMessage(refusal(message), english)).toBe(shown);
+    expect(submitFailureMessage('en', refusal(message), english)).toBe(shown);
+  });
+
+  it('gives the network advice when the request never arrived', () => {
+    expect(
+      submitFailureMessage('ckb', new NetworkError('TypeError: Failed to fetch'), (text) =>
+        vacationText('ckb', text),
+      ),
+    ).toBe('نەتوانرا پەیوەندی بکرێت. هێڵی ئینتەرنێتەکەت بپشکنە، پاشان دووبارە هەوڵبدەرەوە.');
   });
 
   it.each([
@@ -70,9 +83,9 @@ describe('the message of a refused request', () => {
   ])('reads in %s', (locale, shown) => {
     const message =
       'Insufficient vacation balance. You have 2.5 days remaining, but this request is for 4 days.';
-    expect(submitFailureMessage(refusal(message), (text) => vacationText(locale, text))).toBe(
-      shown,
-    );
+    expect(
+      submitFailureMessage(locale, refusal(message), (text) => vacationText(locale, text)),
+    ).toBe(shown);
   });
 });
 

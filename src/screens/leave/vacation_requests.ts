@@ -1,13 +1,15 @@
 // The data rules of the vacation request form and list: the reads, the insert
 // and the pending-only review and cancel of `vacation_requests`, the date
 // rules of the form, how a refused insert is worded, and how a card reads.
+import { readAllRows } from '../../core/all_rows';
 import { currentUserId } from '../../core/auth_events';
 import { backend, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { updatePending } from '../../core/conditional_save';
 import { compareDates, formatDateOnly, localToday, type DateOnly } from '../../core/dates';
-import { descending, ordered } from '../../core/order';
 import { readByIds } from '../../core/id_chunks';
+import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { fillIn } from '../../l10n/locale';
 import { balanceDetail } from '../../l10n/vacation_labels';
@@ -173,10 +175,17 @@ function countAsSent(text: string | undefined): string {
  * with the days left as sent, the days asked for and the whole days that
  * still fit; any other failure as a plea to try again.
  */
-export function submitFailureMessage(failure: unknown, t: (text: string) => string): string {
+export function submitFailureMessage(
+  locale: string,
+  failure: unknown,
+  t: (text: string) => string,
+): string {
   const text = errorText(failure);
-  if (!text.includes('Insufficient vacation balance'))
-    return t('Unable to submit vacation request. Please try again.');
+  if (!text.includes('Insufficient vacation balance')) {
+    const worded = failureText(locale, failure, t);
+    // A refusal meant for people is shown; the database's own texts are not.
+    return worded === t(text) ? t('Unable to submit vacation request. Please try again.') : worded;
+  }
   const match = balanceSentence.exec(text);
   if (!match) return t('Insufficient Vacation Balance. Please select fewer vacation days.');
   const remaining = countAsSent(match[1]);
@@ -201,18 +210,25 @@ export interface VacationList {
  */
 export async function loadVacationList(recordId: string | null): Promise<VacationList> {
   const user = currentUserId();
-  let query = backend().from(vacationRequestsTable).select(requestColumns);
-  if (recordId !== null) query = query.eq('id', recordId);
   const [own, listed] = await Promise.all([
     user === null
       ? null
       : run(backend().from(employeesTable).select('id').eq('auth_user_id', user).maybeSingle()),
-    run(ordered(query, descending('created_at'))),
+    readAllRows(() => {
+      const query = backend()
+        .from(vacationRequestsTable)
+        .select(requestColumns, { count: 'exact' });
+      return ordered(
+        recordId === null ? query : query.eq('id', recordId),
+        descending('created_at'),
+        ascending('id'),
+      );
+    }),
   ]);
   const ownRow = asRow(own);
   const ownEmployeeId = ownRow ? asText(ownRow.id) : null;
-  let requests = asRows(listed);
-  if (recordId !== null) requests = requests.filter((row) => asText(row.id) === recordId);
+  const requests =
+    recordId === null ? listed : listed.filter((row) => asText(row.id) === recordId);
   const ids = requests
     .map((row) => row.employee_id)
     .filter((id) => id !== null && id !== undefined)

@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authUserId, employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
+import { addStaff, addedStaffId } from '../../../test/many_staff';
 import { holdRequests } from '../../../test/hold_requests';
+import { expectNoRawFailure, soraniNetworkAdvice } from '../../../test/raw_failures';
 import { renderPage } from '../../../test/render';
 import { VacationRequestsScreen } from './vacation_requests_screen';
 
@@ -48,7 +50,7 @@ function failRequests(match: (url: string, method: string) => boolean, message: 
     const url = input instanceof Request ? input.url : String(input);
     return match(url, init?.method ?? 'GET')
       ? Promise.resolve(
-          new Response(JSON.stringify({ code: 'XX000', message, details: null, hint: null }), {
+          new Response(JSON.stringify({ code: 'P0001', message, details: null, hint: null }), {
             status: 500,
             headers: { 'Content-Type': 'application/json' },
           }),
@@ -87,6 +89,32 @@ describe('VacationRequestsScreen', () => {
     expect(cardOf('Sara Mohammed Ali').getByText('Deducted from annual balance')).toBeVisible();
     expect(reads('vacation_requests')).toHaveLength(1);
   });
+
+  it(
+    'lists every pending request past the backend’s 1,000 rows a read, with its employee',
+    { timeout: 60_000 },
+    async () => {
+      addStaff(app.server, 1200);
+      app.server.data.insertMany(
+        'vacation_requests',
+        Array.from({ length: 1200 }, (_, n) => ({
+          employee_id: addedStaffId(n),
+          start_date: '2025-03-01',
+          end_date: '2025-03-02',
+          requested_days: 2,
+          status: 'pending',
+          reason: `Old request ${String(n)}`,
+          created_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString(),
+        })),
+      );
+      await open('VEL1004');
+      expect(screen.getByText(/^1,?202 requests$/)).toBeVisible();
+      // The list draws the cards in view; the oldest one's employee was read by id.
+      const employeeReads = JSON.stringify(app.calls('rest', 'management_employees'));
+      expect(employeeReads).toContain(addedStaffId(0));
+      expect(employeeReads).toContain(addedStaffId(1199));
+    },
+  );
 
   it.each([
     { case: 'a request it holds', known: true },
@@ -270,6 +298,38 @@ describe('VacationRequestsScreen', () => {
     );
     expect(card.getByRole('button', { name: 'موافقة مع الخصم' })).toBeVisible();
   });
+
+  it(
+    'words a review and a load without a connection as the network advice in Sorani',
+    { timeout: 40_000 },
+    async () => {
+      await app.signIn('VEL1004');
+      const user = userEvent.setup();
+      const page = renderPage(<p>below</p>, { locale: 'ckb' });
+      act(() => void page.navigator.push(<VacationRequestsScreen />));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      await app.goOffline();
+      await user.click(within(cards()[0]!).getAllByRole('button').at(-1)!);
+      const dialog = within(await screen.findByRole('dialog'));
+      await user.click(dialog.getAllByRole('button').at(-1)!);
+      expect(
+        await screen.findByText(
+          `نەتوانرا داواکارییەکە نوێ بکرێتەوە: \u2068${soraniNetworkAdvice}\u2069`,
+        ),
+      ).toBeVisible();
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await user.click(screen.getByRole('button', { name: 'نوێکردنەوە' }));
+      // The client tries a read three more times before it gives up.
+      const shown = await screen.findAllByText(
+        new RegExp(soraniNetworkAdvice),
+        {},
+        { timeout: 15_000 },
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      expectNoRawFailure();
+    },
+  );
 
   it('shows a failed load with "Try Again"', async () => {
     failRequests(

@@ -5,7 +5,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Card, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { isStaleSave, saveOrReload } from '../../core/conditional_save';
 import { useNavigator } from '../../core/navigator';

@@ -26,7 +26,7 @@ import {
 } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { saveOrReload } from '../../core/conditional_save';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

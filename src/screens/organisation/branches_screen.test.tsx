@@ -135,7 +135,7 @@ describe('BranchesScreen', () => {
     );
     await user.click(within(sheet).getByRole('button', { name: 'Save changes' }));
     expect(await within(sheet).findByRole('alert')).toHaveTextContent(
-      'Unable to save branch: new row violates row-level security policy for table "management_branches"',
+      'Unable to save branch: You do not have permission to do this.',
     );
     expect(name).toHaveValue('Gulan Park');
     vi.restoreAllMocks();

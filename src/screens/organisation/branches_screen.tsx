@@ -23,13 +23,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { errorText, failureText, WordedFailure } from '../../core/backend_error';
+import { WordedFailure } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { useLocale } from '../../l10n/locale_context';
+import { vocabularyText } from '../../l10n/vocabulary_labels';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
 import { BottomSheet } from '../../widgets/bottom_sheet';
@@ -136,7 +138,7 @@ function BranchSheet(props: {
       ? null
       : failure instanceof WordedFailure
         ? failureText(locale, failure)
-        : t(`Unable to save branch: ${errorText(failure)}`);
+        : failureWithLead(locale, 'Unable to save branch', failure, t);
 
   return (
     <BottomSheet
@@ -225,17 +227,18 @@ function BranchCard(props: {
   edit: () => void;
 }): ReactNode {
   const { row, t } = props;
+  const locale = useLocale();
   const name = asText(row.name);
-  const city = asText(row.city);
+  const city = vocabularyText(locale, 'city', asText(row.city).trim());
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
       <Avatar sx={{ bgcolor: 'primary.main' }}>
         {row.is_future === true ? <ScheduleIcon /> : <StorefrontIcon />}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{name === '' ? '-' : t(name)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{name === '' ? '-' : name}</Typography>
         <Typography sx={{ fontSize: 13 }} color="text.secondary">
-          {`${city === '' ? '-' : t(city)} • ${t(branchStatus(row))}`}
+          {`${city === '' ? '-' : city} • ${t(branchStatus(row))}`}
         </Typography>
       </Box>
       {props.mayEdit ? <EditIcon aria-hidden color="action" /> : null}
@@ -266,7 +269,7 @@ export function BranchesScreen(): ReactNode {
     try {
       return await loadBranchList();
     } catch (failure) {
-      showMessage(`Unable to load branches: ${errorText(failure)}`);
+      showMessage(failureWithLead(locale, 'Unable to load branches', failure, t));
       throw failure;
     }
   });

@@ -3,10 +3,10 @@
 // a failed load reads.
 import { rpc } from '../../core/backend';
 import { BackendError, errorText, WordedFailure } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { asText, isRow, type Row } from '../../core/rows';
-import { lineText } from '../../l10n/locale';
+import { lineText, type Wording } from '../../l10n/locale';
 import { positionText, vocabularyText } from '../../l10n/vocabulary_labels';
-import { pick, type Wording } from '../../l10n/locale';
 
 export interface DepartmentsData {
   /** In reply order. */
@@ -81,8 +81,7 @@ export function loadFailureText(
   failure: unknown,
   translate: (text: string) => string,
 ): string {
-  if (failure instanceof WordedFailure) return pick(locale, failure.wording);
-  if (failure instanceof BackendError)
-    return translate(`${failure.message} (code ${failure.code})`);
-  return translate(errorText(failure));
+  const worded = failureText(locale, failure, translate);
+  if (!(failure instanceof BackendError) || worded !== translate(errorText(failure))) return worded;
+  return translate(`${failure.message} (code ${failure.code})`);
 }

@@ -13,7 +13,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureWithLead } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { formatDateOnly, localToday, type DateOnly } from '../../core/dates';
 import { usePopGuard, useNavigator } from '../../core/navigator';
@@ -31,15 +31,6 @@ import {
   type TransferRequest,
 } from './employee_transfers';
 
-/** "{lead}: {error}", each part in the user's language. */
-export function leadWithFailure(
-  t: (text: string) => string,
-  lead: string,
-  failure: unknown,
-): string {
-  return `${t(lead)}: ${t(errorText(failure))}`;
-}
-
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 export function TransferRequestForm(props: {
@@ -52,8 +43,8 @@ export function TransferRequestForm(props: {
   close: (filed?: boolean) => void;
 }): ReactNode {
   const { employees, branches, t, message } = props;
-  const locale = useLocale();
   const navigator = useNavigator();
+  const locale = useLocale();
   const titleId = useId();
   const [employeeId, setEmployeeId] = useState<string | null>(null);
   const [branchId, setBranchId] = useState<string | null>(null);
@@ -98,7 +89,8 @@ export function TransferRequestForm(props: {
         }),
     );
     if (filed) props.close(true);
-    else if (failure !== null) message(leadWithFailure(t, 'Could not create transfer', failure));
+    else if (failure !== null)
+      message(failureWithLead(locale, 'Could not create transfer', failure, t));
   }
 
   return (

@@ -1,10 +1,11 @@
 // Rules of the employee transfers screen: the three reads behind the transfer
 // gate, the lookups by id, the filter, how a card and the request form name
 // employees, branches and positions, and the three transfer procedures.
+import { readAllRows } from '../../core/all_rows';
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run } from '../../core/backend';
 import { formatDateOnly, localToday, type DateOnly } from '../../core/dates';
-import { descending, ordered } from '../../core/order';
+import { ascending, descending, ordered } from '../../core/order';
 import { asRows, asText, type Row } from '../../core/rows';
 import { arrowBetween, textDirection } from '../../l10n/locale';
 import { positionText } from '../../l10n/vocabulary_labels';
@@ -45,18 +46,27 @@ export interface TransferData {
   readonly transfers: readonly Row[];
 }
 
-/** The gate, then employees, branches and transfers, one after the other. */
+/** The gate, then every employee, the branches and every transfer (newest first), at once. */
 export async function loadTransferData(recordId: string | null): Promise<TransferData> {
   await requireTransferAccess();
-  const employees = await run(backend().from('management_employees').select(employeeColumns));
-  const branches = await run(backend().from('management_branches').select(branchColumns));
-  const transfers = asRows(
-    await run(
-      ordered(backend().from(transfersTable).select(transferColumns), descending('created_at')),
+  const [employees, branches, transfers] = await Promise.all([
+    readAllRows(() =>
+      ordered(
+        backend().from('management_employees').select(employeeColumns, { count: 'exact' }),
+        ascending('id'),
+      ),
     ),
-  );
+    run(backend().from('management_branches').select(branchColumns)),
+    readAllRows(() =>
+      ordered(
+        backend().from(transfersTable).select(transferColumns, { count: 'exact' }),
+        descending('created_at'),
+        ascending('id'),
+      ),
+    ),
+  ]);
   return {
-    employees: lookupOf(asRows(employees)),
+    employees: lookupOf(employees),
     branches: lookupOf(asRows(branches)),
     transfers:
       recordId === null ? transfers : transfers.filter((row) => asText(row.id) === recordId),

@@ -9,7 +9,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, Button, Card, Chip, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
-import { failureText } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
@@ -29,7 +29,7 @@ import {
   TransferAccessBuilder,
   transferAccessMessage,
 } from '../../widgets/transfer_access';
-import { leadWithFailure, TransferRequestForm } from './employee_transfer_form';
+import { TransferRequestForm } from './employee_transfer_form';
 import {
   approveTransfer,
   closeTransfer,
@@ -171,7 +171,7 @@ export function EmployeeTransfersScreen(props: { recordId?: string | null }): Re
       try {
         await approveTransfer(row);
       } catch (failure) {
-        snack(leadWithFailure(t, 'Could not approve transfer', failure));
+        snack(failureWithLead(locale, 'Could not approve transfer', failure, t));
         return;
       }
       snack(t('Employee transfer approved.'));
@@ -193,7 +193,7 @@ export function EmployeeTransfersScreen(props: { recordId?: string | null }): Re
       try {
         await closeTransfer(row, status);
       } catch (failure) {
-        snack(leadWithFailure(t, 'Could not update transfer', failure));
+        snack(failureWithLead(locale, 'Could not update transfer', failure, t));
         return;
       }
       snack(t(`Transfer ${status}.`));

@@ -17,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

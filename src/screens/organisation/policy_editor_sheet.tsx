@@ -5,7 +5,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { localToday } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
@@ -164,7 +164,7 @@ export function PolicyEditorSheet(props: {
             : t(`Effective: ${effectiveText(draft.effective)}`)}
         </bdi>
       </Button>
-      <SheetFailure text={action.failure !== null ? t(errorText(action.failure)) : null} />
+      <SheetFailure text={action.failure !== null ? failureText(locale, action.failure, t) : null} />
       <ProgressButton
         type="submit"
         busy={busy}

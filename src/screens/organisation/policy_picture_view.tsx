@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard, useNavigator } from '../../core/navigator';
 import { useScreenLoad } from '../../core/screen_load';
@@ -94,7 +94,7 @@ function PolicyPictureSheet(props: {
         />
         {action.failure !== null ? (
           <Typography role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
-            {t(errorText(action.failure))}
+            {failureText(locale, action.failure, t)}
           </Typography>
         ) : null}
         <PictureSheetActions
@@ -177,7 +177,7 @@ export function PolicyPicture(props: { policyId: string; canManage: boolean }): 
   }
   const url = pictureUrl(record.imagePath);
   const caption = (record.caption ?? '').trim();
-  const failure = load.status === 'failed' ? t(errorText(load.failure)) : null;
+  const failure = load.status === 'failed' ? failureText(locale, load.failure, t) : null;
   return (
     <Card sx={{ m: 0, p: 0, overflow: 'hidden' }} data-testid="policy-picture">
       {url !== null ? (

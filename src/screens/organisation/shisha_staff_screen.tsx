@@ -4,7 +4,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Card, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { accessText } from '../../l10n/access_labels';

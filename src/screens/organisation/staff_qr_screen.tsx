@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { currentUserId } from '../../core/auth_events';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';

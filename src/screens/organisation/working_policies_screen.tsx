@@ -18,7 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import type { Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
@@ -88,7 +88,7 @@ export function WorkingPoliciesScreen(): ReactNode {
       await call();
       return true;
     } catch (failure) {
-      showMessage(t(errorText(failure)));
+      showMessage(failureText(locale, failure, t));
       return false;
     }
   }
@@ -147,7 +147,9 @@ export function WorkingPoliciesScreen(): ReactNode {
   } else if (list.status === 'failed') {
     body = (
       <Box sx={{ m: 3, textAlign: 'center' }}>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{t(errorText(list.failure))}</Typography>
+        <Typography dir="auto" sx={{ whiteSpace: 'pre-line' }}>
+          {failureText(locale, list.failure, t)}
+        </Typography>
         <Button
           variant="contained"
           startIcon={<RefreshIcon />}

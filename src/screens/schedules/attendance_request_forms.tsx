@@ -8,7 +8,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { Dialog, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { useBusyAction } from '../../core/busy_action';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { addDays, localToday, type DateOnly } from '../../core/dates';
 import { usePopGuard, type AppNavigator } from '../../core/navigator';
 import {

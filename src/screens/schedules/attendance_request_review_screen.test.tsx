@@ -65,7 +65,7 @@ describe('AttendanceRequestReviewScreen', () => {
           'branch:management_branches!attendance_requests_branch_id_fkey(id,name,city)',
         status: 'eq.pending',
         employee_id: `neq.${dilan}`,
-        order: 'created_at.desc.nullslast',
+        order: 'created_at.desc.nullslast,id.asc.nullslast',
       },
     });
   });
@@ -246,7 +246,9 @@ describe('AttendanceRequestReviewScreen', () => {
     const dialog = within(await screen.findByRole('dialog'));
     fireEvent.change(dialog.getByRole('textbox'), { target: { value: 'Take care' } });
     await user.click(dialog.getByRole('button', { name: 'Approve' }));
-    expect(await dialog.findByText('Review failed: permission denied')).toBeVisible();
+    expect(
+      await dialog.findByText('Review failed: You do not have permission to do this.'),
+    ).toBeVisible();
     expect(dialog.getByRole('textbox')).toHaveValue('Take care');
     await user.click(dialog.getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Request approved successfully.')).toBeVisible();

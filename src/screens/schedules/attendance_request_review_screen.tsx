@@ -22,7 +22,7 @@ import {
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { useBusyAction } from '../../core/busy_action';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { NoLongerPendingError } from '../../core/conditional_save';
 import { usePopGuard, useNavigator } from '../../core/navigator';
 import { asRow, asText, type Row } from '../../core/rows';

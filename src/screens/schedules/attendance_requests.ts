@@ -2,12 +2,13 @@
 // checks and the row each form inserts, how a card reads a request, the
 // employee's list and cancellation, and the reviewer's pending list and
 // decision through `review_attendance_request`.
+import { readAllRows } from '../../core/all_rows';
 import { backend, rpc, run } from '../../core/backend';
 import { BackendError } from '../../core/backend_error';
 import { NoLongerPendingError, updatePending } from '../../core/conditional_save';
 import { formatDateOnly, localFields, type DateOnly } from '../../core/dates';
 import { pad } from '../../core/numbers';
-import { descending, ordered } from '../../core/order';
+import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import type { TimeOfDay } from '../../widgets/date_picker';
 
@@ -286,9 +287,17 @@ export async function loadReviewData(userId: string | null): Promise<ReviewData>
   if (!reviewer) throw new Error('Reviewer employee account not found.');
   if (reviewer.employment_status !== 'active')
     throw new Error('Your employee account is not active.');
-  let query = backend().from(attendanceRequestsTable).select(reviewColumns).eq('status', 'pending');
-  if (present(reviewer.id)) query = query.neq('employee_id', asText(reviewer.id));
-  const rows = asRows(await run(ordered(query, descending('created_at'))));
+  const rows = await readAllRows(() => {
+    const query = backend()
+      .from(attendanceRequestsTable)
+      .select(reviewColumns, { count: 'exact' })
+      .eq('status', 'pending');
+    return ordered(
+      present(reviewer.id) ? query.neq('employee_id', asText(reviewer.id)) : query,
+      descending('created_at'),
+      ascending('id'),
+    );
+  });
   return {
     reviewer: { ...reviewer },
     requests: pendingOfOthers(

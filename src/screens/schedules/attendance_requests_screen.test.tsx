@@ -6,7 +6,9 @@ import { branchIds } from '../../../local-backend/organisation/demo_organisation
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
 import { eventually } from '../../../test/eventually';
+import { expectNoRawFailure, soraniNetworkAdvice } from '../../../test/raw_failures';
 import { renderPage } from '../../../test/render';
+import { requestTexts } from './attendance_request_parts';
 import { formatDateOnly, localToday } from '../../core/dates';
 import type { LanguageCode } from '../../l10n/locale';
 import { AttendanceRequestsScreen } from './attendance_requests_screen';
@@ -270,6 +272,36 @@ describe('AttendanceRequestsScreen', () => {
     expect(inserts()).toHaveLength(1);
   });
 
+  it(
+    'words a submit and a load without a connection as the network advice in Sorani',
+    { timeout: 40_000 },
+    async () => {
+      const { t, inline } = requestTexts('ckb');
+      const { user } = open(sara, gulan, 'ckb');
+      await cards();
+      await app.goOffline();
+      const form = await openForm(user, t('Late Arrival'));
+      fireEvent.change(form.getByRole('textbox', { name: t('Reason') }), {
+        target: { value: 'ترافیک' },
+      });
+      await user.click(form.getByRole('button', { name: t('Submit') }));
+      expect(
+        await screen.findByText(`${t('Failed to submit')}: ${soraniNetworkAdvice}`),
+      ).toBeVisible();
+      expect(form.getByRole('textbox', { name: t('Reason') })).toHaveValue('ترافیک');
+      await user.keyboard('{Escape}');
+      await user.click(screen.getByRole('button', { name: inline('refresh') }));
+      // The client tries a read three more times before it gives up.
+      const shown = await screen.findAllByText(
+        new RegExp(soraniNetworkAdvice),
+        {},
+        { timeout: 15_000 },
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      expectNoRawFailure();
+    },
+  );
+
   it('keeps the form and what was entered when the backend refuses the request', async () => {
     const { user } = open(sara, { id: branchIds.sulaymaniyahSalim, name: 'Salim' });
     const form = await openForm(user, 'Late Arrival');
@@ -278,7 +310,7 @@ describe('AttendanceRequestsScreen', () => {
     });
     await user.click(form.getByRole('button', { name: 'Submit' }));
     expect(
-      await screen.findByText(/^Failed to submit: new row violates row-level security policy/),
+      await screen.findByText('Failed to submit: You do not have permission to do this.'),
     ).toBeVisible();
     expect(form.getByRole('textbox', { name: 'Reason' })).toHaveValue('Traffic');
     expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();

@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { NoLongerPendingError, saveOrReload } from '../../core/conditional_save';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';

@@ -112,9 +112,10 @@ describe('branch shift times', () => {
   });
 
   it('sends the English shift name from a Sorani screen, with a picked time', async () => {
+    // The employee choice shows the name and code as stored, in one isolated span.
     const { user, sheet, t } = await openShiftTimes(
       'Velmora Erbil – Gulan',
-      `${iso('Sara Mohammed Ali')} • ${iso('VEL1009')}`,
+      'Sara Mohammed Ali • VEL1009',
       'ckb',
     );
     const dialog = await editShift(user, sheet, t.evening);

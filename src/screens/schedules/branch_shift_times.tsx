@@ -20,7 +20,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { usePopGuard, useNavigator, type AppNavigator } from '../../core/navigator';
 import type { Row } from '../../core/rows';
@@ -143,8 +143,8 @@ function TemplateDialog(props: {
           </Typography>
         ) : null}
         {action.failure !== null ? (
-          <Typography role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
-            {`${t('Unable to save branch shift times')}: ${t(errorText(action.failure))}`}
+          <Typography dir="auto" role="alert" sx={{ color: 'error.main', whiteSpace: 'pre-line' }}>
+            {`${t('Unable to save branch shift times')}: ${failureText(locale, action.failure, t)}`}
           </Typography>
         ) : null}
       </DialogContent>

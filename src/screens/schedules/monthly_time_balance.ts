@@ -4,10 +4,11 @@
 import { rpc } from '../../core/backend';
 import { BadState } from '../../core/backend_error';
 import { monthKey, type DateOnly } from '../../core/dates';
-import { intDiv, mod, parseNumberStrict } from '../../core/numbers';
+import { parseNumberStrict } from '../../core/numbers';
 import { asList, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
 import { countText } from '../../l10n/count_text';
 import { countedNouns } from '../../l10n/counted_nouns';
+import { hoursMinutesText } from '../../l10n/duration_text';
 import { fillIn, pickOrEnglish } from '../../l10n/locale';
 
 export const attendanceAccessProcedure = 'velmora_attendance_access';
@@ -31,13 +32,12 @@ export function monthLabel(month: DateOnly): string {
  */
 export function duration(locale: string, value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  const h = intDiv(n, 60);
-  const m = mod(n, 60);
-  return pickOrEnglish(locale, {
-    en: `${n} min (${h}h ${m}m)`,
-    ckb: `${n} خولەک (${h} کاتژمێر و ${m} خولەک)`,
-    ar: `${countText('ar', n, countedNouns.minutes)} (${h} س ${m} د)`,
+  const count = pickOrEnglish(locale, {
+    en: `${n} min`,
+    ckb: `${n} خولەک`,
+    ar: countText('ar', n, countedNouns.minutes),
   });
+  return `${count} (${hoursMinutesText(n, locale)})`;
 }
 
 export interface Branch {

@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { rpc } from '../../core/backend';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { localToday, monthOfInstant, type DateOnly } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
@@ -97,7 +97,7 @@ export function MonthlyTimeBalanceScreen(): ReactNode {
   const failure =
     choice.failure !== null ? choice.failure : load.status === 'failed' ? load.failure : null;
   // Texts of the table are shown translated; the load's two refusals stay in English.
-  const errorMessage = failure === null ? null : t(errorText(failure));
+  const errorMessage = failure === null ? null : failureText(locale, failure, t);
   const branches = data?.access.branches ?? [];
   const global = data?.access.global ?? false;
   const shownBranch = branchId !== null && branches.some((b) => b.id === branchId) ? branchId : '';

@@ -8,7 +8,7 @@ import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Button, Card, IconButton, ListItem, ListItemText, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import type { AppNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { pickOrEnglish } from '../../l10n/locale';
@@ -126,7 +126,7 @@ export async function _cancelOffday(row: Row, ctx: OffdayCancelContext): Promise
     if (ctx.selectedId() === id) await ctx.reload();
     ctx.message(pickOrEnglish(ctx.locale, offdayTexts.cancelled));
   } catch (error) {
-    ctx.message(errorText(error));
+    ctx.message(failureText(ctx.locale, error));
   } finally {
     if (ctx.mounted()) ctx.setSaving(false);
   }

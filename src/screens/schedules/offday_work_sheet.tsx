@@ -6,7 +6,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Button, MenuItem, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { addDays, formatDateOnly, type DateOnly } from '../../core/dates';
 import { useNavigator, type AppNavigator } from '../../core/navigator';
@@ -95,7 +95,7 @@ function OffdayWorkSheet(props: {
   const failure = missingBranch
     ? t('Select a working branch.')
     : action.failure !== null
-      ? t(errorText(action.failure))
+      ? failureText(locale, action.failure, t)
       : null;
   return (
     <FormSheet

@@ -4,7 +4,8 @@
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
+import { useLocale } from '../../l10n/locale_context';
 import { SheetFailure } from '../../widgets/form_sheet';
 import { ProgressButton } from '../../widgets/progress_button';
 
@@ -64,6 +65,7 @@ export function SheetNotesAndSave(props: {
   failure: unknown;
 }): ReactNode {
   const { t, busy } = props;
+  const locale = useLocale();
   return (
     <>
       <SheetNotes
@@ -73,7 +75,9 @@ export function SheetNotesAndSave(props: {
         disabled={busy}
         onChange={props.onNotes}
       />
-      <SheetFailure text={props.failure !== null ? t(errorText(props.failure)) : null} />
+      <SheetFailure
+        text={props.failure !== null ? failureText(locale, props.failure, t) : null}
+      />
       <ProgressButton
         type="submit"
         busy={busy}

@@ -113,7 +113,9 @@ function TemporaryDateChangeSheet(props: {
       >
         {branches.map((branch) => (
           <MenuItem key={asText(branch.id)} value={asText(branch.id)}>
-            {t(branch.name === null || branch.name === undefined ? '-' : asText(branch.name))}
+            <bdi>
+              {branch.name === null || branch.name === undefined ? '-' : asText(branch.name)}
+            </bdi>
           </MenuItem>
         ))}
       </TextField>

@@ -2,10 +2,11 @@
 // the active branches and employees, an employee's active weekly rows and
 // off-day work, a branch's shift templates, and the saves of a weekday and
 // of a template.
+import { readAllRows } from '../../core/all_rows';
 import { backend, rpc, run } from '../../core/backend';
 import { BackendError, isMissingProcedure } from '../../core/backend_error';
 import { formatDateOnly, localToday } from '../../core/dates';
-import { descending, ordered } from '../../core/order';
+import { ascending, descending, ordered } from '../../core/order';
 import { asRows, isRow, isTrue, type Row } from '../../core/rows';
 import {
   _timeToDatabase,
@@ -43,13 +44,18 @@ export async function loadBranches(): Promise<Row[]> {
   return asRows(await run(ordered(query, descending('name'))));
 }
 
-/** The active employees, names Z to A. */
+/** Every active employee, names Z to A. */
 export async function loadEmployees(): Promise<Row[]> {
-  const query = backend()
-    .from('management_employees')
-    .select(employeeColumns)
-    .eq('employment_status', 'active');
-  return asRows(await run(ordered(query, descending('full_name'))));
+  return readAllRows(() =>
+    ordered(
+      backend()
+        .from('management_employees')
+        .select(employeeColumns, { count: 'exact' })
+        .eq('employment_status', 'active'),
+      descending('full_name'),
+      ascending('id'),
+    ),
+  );
 }
 
 /** The employee's active weekly rows, by weekday from Sunday to Monday. */

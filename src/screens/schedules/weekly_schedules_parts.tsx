@@ -12,6 +12,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
+import { lineText } from '../../l10n/locale';
 import {
   branchChoiceLabel,
   branchName,
@@ -37,7 +38,7 @@ export function DayCard(props: {
         sx={{ gap: 2, '&.Mui-disabled': { opacity: 1 } }}
       >
         <Avatar sx={{ bgcolor: 'primary.main', width: 40, height: 40 }}>{name.charAt(0)}</Avatar>
-        <ListItemText primary={name} secondary={<bdi>{t(props.detail)}</bdi>} />
+        <ListItemText primary={name} secondary={props.detail} />
         <EditOutlinedIcon color="action" />
       </ListItemButton>
     </Card>
@@ -66,7 +67,7 @@ export function EmployeeChoice(props: {
       >
         {branches.map((branch) => (
           <MenuItem key={asText(branch.id)} value={asText(branch.id)}>
-            {t(branchChoiceLabel(branch))}
+            <bdi>{branchChoiceLabel(branch, t)}</bdi>
           </MenuItem>
         ))}
       </TextField>
@@ -79,7 +80,7 @@ export function EmployeeChoice(props: {
         {filteredEmployees(employees, branchFilter).map((row) => (
           <MenuItem key={asText(row.id)} value={asText(row.id)}>
             <Typography noWrap component="span">
-              {t(employeeChoiceLabel(row))}
+              <bdi>{employeeChoiceLabel(row)}</bdi>
             </Typography>
           </MenuItem>
         ))}
@@ -98,14 +99,12 @@ export function ScheduleEmployeeCard(props: {
   return (
     <Card data-testid="schedule-employee" sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 700 }}>
-        {t(
-          employee.full_name === null || employee.full_name === undefined
-            ? 'Employee'
-            : asText(employee.full_name),
-        )}
+        {employee.full_name === null || employee.full_name === undefined
+          ? t('Employee')
+          : asText(employee.full_name)}
       </Typography>
       <Typography sx={{ mt: 0.5 }}>
-        <bdi>{t(`Permanent branch: ${branchName(branches, employee.current_branch_id)}`)}</bdi>
+        {lineText(t('Permanent branch'), branchName(branches, employee.current_branch_id, t))}
       </Typography>
       <Typography color="text.secondary" sx={{ mt: 0.5, fontSize: 13 }}>
         {t(

@@ -8,6 +8,7 @@ import type { ScriptAnswer } from '../../../local-backend/script_book';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { formatDateOnly, localToday, weekdayOf } from '../../core/dates';
+import { isolate as iso } from '../../l10n/locale';
 import { WeeklySchedulesScreen } from './weekly_schedules_screen';
 
 const app = withAppBackend();
@@ -300,5 +301,21 @@ describe('WeeklySchedulesScreen', () => {
     expect(await screen.findByText('Select a branch.')).toBeVisible();
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(saves()).toEqual([]);
+  });
+  it('shows in Arabic the names as stored and the times and branch isolated', async () => {
+    const user = userEvent.setup();
+    const page = renderPage(<p>home</p>, { locale: 'ar' });
+    void page.navigator.push(<WeeklySchedulesScreen />);
+    const [branchField] = await screen.findAllByRole('combobox');
+    await user.click(branchField!);
+    await user.click(await screen.findByRole('option', { name: 'Velmora Erbil – Gulan' }));
+    await user.click(screen.getAllByRole('combobox')[1]!);
+    await user.click(await screen.findByRole('option', { name: 'Sara Mohammed Ali • VEL1009' }));
+    await waitFor(() =>
+      expect(dayLines()[0]).toBe(`${iso('08:00 - 16:30')} • ${iso('Velmora Erbil – Gulan')}`),
+    );
+    const card = screen.getByTestId('schedule-employee');
+    expect(within(card).getByText('Sara Mohammed Ali')).toBeVisible();
+    expect(card).toHaveTextContent(`الفرع الدائم: ${iso('Velmora Erbil – Gulan')}`);
   });
 });

@@ -84,7 +84,7 @@ export function WeeklySchedulesScreen(): ReactNode {
                 <DayCard
                   key={day}
                   day={day}
-                  detail={_scheduleDetail(_scheduleForDay(rows, day), branches)}
+                  detail={_scheduleDetail(_scheduleForDay(rows, day), branches, locale, t)}
                   disabled={saving}
                   t={t}
                   onTap={() => {

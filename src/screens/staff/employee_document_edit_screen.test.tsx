@@ -107,7 +107,9 @@ describe('EmployeeDocumentEditScreen', () => {
     await user.type(screen.getByRole('textbox', { name: 'Passport Number' }), 'N1');
     await user.type(screen.getByRole('textbox', { name: 'IQAMA Number' }), 'Q1');
     await user.click(button('SAVE DOCUMENT'));
-    expect(await screen.findByText(/^Unable to save: .*row-level security/)).toBeVisible();
+    expect(
+      await screen.findByText('Unable to save: You do not have permission to do this.'),
+    ).toBeVisible();
     expect(record(bilal)).toBeUndefined();
     expect(screen.getByRole('textbox', { name: 'Passport Number' })).toHaveValue('N1');
     await waitFor(() => expect(button('SAVE DOCUMENT')).toBeEnabled());

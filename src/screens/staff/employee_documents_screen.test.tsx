@@ -52,7 +52,7 @@ describe('EmployeeDocumentsScreen', () => {
         select:
           'id,employee_code,full_name,phone,position,nationality,gender,date_of_birth,employment_status,current_branch_id',
         employment_status: 'eq.active',
-        order: 'full_name.desc.nullslast',
+        order: 'full_name.desc.nullslast,id.asc.nullslast',
       },
     });
 
@@ -121,7 +121,7 @@ describe('EmployeeDocumentsScreen', () => {
       const url = input instanceof Request ? input.url : String(input);
       if (!failed && url.includes('/rest/v1/iqama_records')) {
         failed = true;
-        return new Response(JSON.stringify({ message: 'Records are resting', code: 'XX000' }), {
+        return new Response(JSON.stringify({ message: 'Records are resting', code: 'P0001' }), {
           status: 400,
           headers: { 'content-type': 'application/json' },
         });

@@ -17,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { asText, asTextOrNull, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';

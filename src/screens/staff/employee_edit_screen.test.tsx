@@ -137,7 +137,9 @@ describe('EmployeeEditScreen', () => {
     );
     await typeInto(user, 'Phone', '+9647501234567');
     await user.click(screen.getByRole('button', { name: 'Save Employee' }));
-    expect(await message(/^Unable to save employee: permission denied/)).toBeVisible();
+    expect(
+      await message('Unable to save employee: You do not have permission to do this.'),
+    ).toBeVisible();
     expect(stored(ahmed).phone).not.toBe('+9647501234567');
 
     app.server.unscript('can_administer_management_employee');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isolate } from '../../l10n/locale';
 import { employeesMatching, employeeSubtitle, readPinReply } from './employees';
 
 const rows = [
@@ -46,6 +47,15 @@ describe('employeeSubtitle', () => {
     );
     expect(employeeSubtitle({ employee_code: 7, phone: ' 0750 ' })).toBe('7 • 0750');
   });
+
+  it.each([
+    ['ckb', 'باریستا'],
+    ['ar', 'باريستا'],
+  ] as const)('words the position in %s and isolates the code', (locale, barista) => {
+    const row = { position: 'Barista', employee_code: 'VEL1009', phone: '' };
+    expect(employeeSubtitle(row, locale)).toBe(`${barista} • ${isolate('VEL1009')}`);
+    expect(employeeSubtitle({ position: 'Barista Trainee' }, locale)).toBe('Barista Trainee');
+  });
 });
 
 describe('readPinReply', () => {
@@ -64,21 +74,21 @@ describe('readPinReply', () => {
     [
       { success: 'true', activation_pin: '1' },
       '',
-      { kind: 'failure', text: 'Unable to generate activation PIN.' },
+      { kind: 'failure', failure: 'Unable to generate activation PIN.' },
     ],
-    [{ success: false }, '', { kind: 'failure', text: 'Unable to generate activation PIN.' }],
+    [{ success: false }, '', { kind: 'failure', failure: 'Unable to generate activation PIN.' }],
     [
       { success: false, error: 'Exception: This employee already has an account.' },
       '',
-      { kind: 'failure', text: 'This employee already has an account.' },
+      { kind: 'failure', failure: 'This employee already has an account.' },
     ],
     [
       [{ success: true }],
       '',
-      { kind: 'failure', text: 'Invalid response from activation service.' },
+      { kind: 'failure', failure: 'Invalid response from activation service.' },
     ],
-    ['042917', '', { kind: 'failure', text: 'Invalid response from activation service.' }],
-    [null, '', { kind: 'failure', text: 'Invalid response from activation service.' }],
+    ['042917', '', { kind: 'failure', failure: 'Invalid response from activation service.' }],
+    [null, '', { kind: 'failure', failure: 'Invalid response from activation service.' }],
   ];
   it.each(cases)('reads %j', (reply, rowName, expected) => {
     expect(readPinReply(reply, rowName)).toEqual(expected);

@@ -1,9 +1,12 @@
 // Rules of the employee list: its load, the search over the loaded rows, what
 // a row shows, the administration right and the activation PIN's reply.
+import { readAllRows } from '../../core/all_rows';
 import { backend, rpc, run } from '../../core/backend';
 import { errorText } from '../../core/backend_error';
-import { descending, ordered } from '../../core/order';
-import { asRow, asRows, asText, type Row } from '../../core/rows';
+import { ascending, descending, ordered } from '../../core/order';
+import { asRow, asText, type Row } from '../../core/rows';
+import { isolate, textDirection } from '../../l10n/locale';
+import { positionText } from '../../l10n/vocabulary_labels';
 import type { Wording } from '../../l10n/locale';
 
 export const employeesTable = 'management_employees';
@@ -35,9 +38,15 @@ export const listColumns = 'id,full_name,employee_code,position,phone,auth_user_
 export async function loadEmployeeList(): Promise<EmployeeList> {
   const [allowed, rows] = await Promise.all([
     rpc(administerProcedure, { p_employee_id: null }),
-    run(ordered(backend().from(employeesTable).select(listColumns), descending('full_name'))),
+    readAllRows(() =>
+      ordered(
+        backend().from(employeesTable).select(listColumns, { count: 'exact' }),
+        descending('full_name'),
+        ascending('id'),
+      ),
+    ),
   ]);
-  return { canAdminister: allowed === true, rows: asRows(rows) };
+  return { canAdminister: allowed === true, rows };
 }
 
 /** The whole row of one employee, for the editor; null when it is gone. */
@@ -64,28 +73,36 @@ export function employeeName(row: Row): string {
   return asText(row.full_name).trim();
 }
 
-/** Position, code and phone, trimmed, the empty ones left out, joined by " • ". */
-export function employeeSubtitle(row: Row): string {
-  return [row.position, row.employee_code, row.phone]
-    .map((value) => asText(value).trim())
+/**
+ * Position (in `locale`), code and phone, trimmed, the empty ones left out,
+ * joined by " • "; in a right-to-left page the code and the phone are isolated.
+ */
+export function employeeSubtitle(row: Row, locale = 'en'): string {
+  const shown = textDirection(locale) === 'rtl' ? isolate : (text: string) => text;
+  return [
+    positionText(locale, asText(row.position).trim()),
+    shown(asText(row.employee_code).trim()),
+    shown(asText(row.phone).trim()),
+  ]
     .filter((text) => text !== '')
     .join(' • ');
 }
 
 export type PinOutcome =
   | { readonly kind: 'pin'; readonly pin: string; readonly name: string }
-  | { readonly kind: 'failure'; readonly text: string };
+  /** A refusal's text, or the error of a call that failed; shown through `failureText`. */
+  | { readonly kind: 'failure'; readonly failure: unknown };
 
 /** Reads the PIN procedure's reply; `rowName` names the employee when the reply does not. */
 export function readPinReply(reply: unknown, rowName: string): PinOutcome {
   const object = asRow(reply);
   if (object === null)
-    return { kind: 'failure', text: 'Invalid response from activation service.' };
+    return { kind: 'failure', failure: 'Invalid response from activation service.' };
   if (object.success !== true) {
     const error = asText(object.error);
     return {
       kind: 'failure',
-      text: errorText(error !== '' ? error : 'Unable to generate activation PIN.'),
+      failure: errorText(error !== '' ? error : 'Unable to generate activation PIN.'),
     };
   }
   const name = [asText(object.full_name), rowName].find((text) => text !== '') ?? 'Employee';
@@ -100,6 +117,6 @@ export async function requestActivationPin(
   try {
     return readPinReply(await rpc(activationPinProcedure, { p_employee_id: employeeId }), rowName);
   } catch (error) {
-    return { kind: 'failure', text: errorText(error) };
+    return { kind: 'failure', failure: error };
   }
 }

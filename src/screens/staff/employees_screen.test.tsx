@@ -4,6 +4,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
+import { expectNoRawFailure, soraniNetworkAdvice } from '../../../test/raw_failures';
 import { renderPage } from '../../../test/render';
 import type { LanguageCode } from '../../l10n/locale';
 import { EmployeesScreen } from './employees_screen';
@@ -45,6 +46,22 @@ async function choose(user: UserEvent, name: string, action: string) {
 }
 
 describe('EmployeesScreen', () => {
+  it(
+    'words a load and a PIN without a connection as the network advice in Sorani',
+    { timeout: 40_000 },
+    async () => {
+      const user = userEvent.setup();
+      await open('admin@velmora.app', 'ckb');
+      await app.goOffline();
+      await menuOf(user, 'Sara Mohammed Ali', 'کردارەکانی کارمەند');
+      await user.click(screen.getByRole('menuitem', { name: 'دروستکردنی PINی چالاککردن' }));
+      expect((await screen.findAllByText(soraniNetworkAdvice)).length).toBeGreaterThan(0);
+      await user.click(screen.getByRole('button', { name: 'نوێکردنەوە' }));
+      expect(await screen.findByText(new RegExp(`: ${soraniNetworkAdvice}$`))).toBeVisible();
+      expectNoRawFailure();
+    },
+  );
+
   it('asks the right, lists Z to A with the unnamed last, and searches on the device', async () => {
     const user = userEvent.setup();
     app.server.data.update('management_employees', { employee_code: 'VEL1016' }, { full_name: '' });

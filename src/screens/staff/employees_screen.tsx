@@ -26,7 +26,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
@@ -124,7 +124,7 @@ export function EmployeesScreen(): ReactNode {
     try {
       return await loadEmployeeList();
     } catch (failure) {
-      if (mounted()) snack(t(`Unable to load employees: ${errorText(failure)}`));
+      if (mounted()) snack(failureWithLead(locale, 'Unable to load employees', failure, t));
       throw failure;
     }
   });
@@ -132,10 +132,16 @@ export function EmployeesScreen(): ReactNode {
   const canAdminister = list.status === 'loaded' && !list.busy && list.data?.canAdminister === true;
   const shown = employeesMatching(list.data?.rows ?? [], query);
 
+  /** Asks the right for the row; a refusal or a failed question says why. */
   async function authorize(row: Row): Promise<boolean> {
-    const allowed = await mayAdminister(asText(row.id)).catch(() => false);
+    let failure: unknown = null;
+    const allowed = await mayAdminister(asText(row.id)).catch((error: unknown) => {
+      failure = error;
+      return false;
+    });
     if (!mounted()) return false;
-    if (!allowed) snack(pick(locale, administrationRefusal));
+    if (failure !== null) snack(failureText(locale, failure, t));
+    else if (!allowed) snack(pick(locale, administrationRefusal));
     return allowed;
   }
 
@@ -143,7 +149,7 @@ export function EmployeesScreen(): ReactNode {
     if (!(await authorize(listed))) return;
     // The list holds only the columns it shows: the editor gets the whole row.
     const row = await loadEmployeeRow(asText(listed.id)).catch((failure: unknown) => {
-      if (mounted()) snack(t(`Unable to load employees: ${errorText(failure)}`));
+      if (mounted()) snack(failureWithLead(locale, 'Unable to load employees', failure, t));
       return undefined;
     });
     if (!mounted() || row === undefined) return;
@@ -172,7 +178,7 @@ export function EmployeesScreen(): ReactNode {
     const outcome = await requestActivationPin(id, asText(row.full_name));
     if (!mounted()) return;
     if (outcome.kind === 'failure') {
-      snack(t(outcome.text));
+      snack(failureText(locale, outcome.failure, t));
       return;
     }
     await navigator.showDialog((close) => (
@@ -201,7 +207,7 @@ export function EmployeesScreen(): ReactNode {
         </ListItemAvatar>
         <ListItemText
           primary={name === '' ? t('Unnamed employee') : t(name)}
-          secondary={<bdi>{t(employeeSubtitle(row))}</bdi>}
+          secondary={employeeSubtitle(row, locale)}
         />
       </>
     );

@@ -2,9 +2,10 @@
 // attachments, the labels of its values, the attachment sizes and kinds, the
 // review sent back with the record's last change time, the applicant's photo
 // and the access question asked before a file opens.
-import { backend, rpc, storageResult } from '../../core/backend';
+import { rpc } from '../../core/backend';
 import { BadState } from '../../core/backend_error';
 import { asList, asNumber, asRow, asRows, asText, asTextOrNull, type Row } from '../../core/rows';
+import { downloadObjectBytes } from '../../services/stored_files';
 
 export const attachmentsBucket = 'recruitment-attachments';
 
@@ -130,9 +131,8 @@ export async function saveReview(
   });
 }
 
-export async function downloadAttachment(path: string): Promise<Uint8Array> {
-  const blob = storageResult(await backend().storage.from(attachmentsBucket).download(path));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : new Uint8Array(0);
+export function downloadAttachment(path: string): Promise<Uint8Array> {
+  return downloadObjectBytes(attachmentsBucket, path);
 }
 
 /** Asks the backend right before a file opens; anything but true refuses. */

@@ -2,7 +2,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../../local-backend/data/row';
 import { findProcedure } from '../../../local-backend/procedures/registry';
 import { applicationId } from '../../../local-backend/recruitment/demo_applications';
@@ -182,6 +182,19 @@ describe('RecruitmentDetailScreen', () => {
       expect(opened.props).toEqual({ applicationId: first, storagePath: photo.storage_path });
     },
   );
+
+  it('downloads attachments past the browser’s HTTP cache', async () => {
+    const original = globalThis.fetch;
+    const caches: (RequestCache | undefined)[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/storage/v1/object/recruitment-attachments/')) caches.push(init?.cache);
+      return original(input, init);
+    });
+    await open();
+    await waitFor(() => expect(downloads()).toHaveLength(1));
+    expect(caches).toEqual(['no-store']);
+  });
 
   it('opens nothing when the backend denies the access question', async () => {
     app.server.script('velmora_recruitment_can_review', { result: false });

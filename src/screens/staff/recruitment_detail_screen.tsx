@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { currentSession, currentUserId } from '../../core/auth_events';
-import { errorText, failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { useNavigator } from '../../core/navigator';
 import { asText } from '../../core/rows';
@@ -156,9 +156,8 @@ export function RecruitmentDetailScreen(props: { applicationId: string }): React
       {load.status === 'loading' ? <LoadingView /> : null}
       {load.status === 'failed' ? (
         <Box sx={{ m: 3, textAlign: 'center' }}>
-          {/* A load failure is shown as it came. */}
           <Typography sx={{ whiteSpace: 'pre-line' }} dir="auto">
-            {errorText(load.failure)}
+            {failureText(locale, load.failure, t)}
           </Typography>
           <Button sx={{ mt: 2 }} onClick={() => void load.reload()}>
             {t('Retry')}

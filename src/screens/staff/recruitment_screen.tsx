@@ -32,7 +32,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useNavigator } from '../../core/navigator';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
@@ -222,9 +222,8 @@ export function RecruitmentScreen(): ReactNode {
             {loading ? <LinearProgress /> : null}
             {list.status === 'failed' ? (
               <Box sx={{ textAlign: 'center', my: 2 }}>
-                {/* A load failure is shown as it came. */}
                 <Typography sx={{ whiteSpace: 'pre-line' }} dir="auto">
-                  {errorText(list.failure)}
+                  {failureText(locale, list.failure, t)}
                 </Typography>
                 <Button sx={{ mt: 1 }} onClick={() => void list.reload()}>
                   {t('Retry')}

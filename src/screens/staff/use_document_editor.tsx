@@ -4,7 +4,7 @@
 // only over the record as it loaded it, and after a refusal it reads the
 // record again and keeps the input.
 import { useState } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { isStaleSave, saveOrReload } from '../../core/conditional_save';
 import { localToday } from '../../core/dates';

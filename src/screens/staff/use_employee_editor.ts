@@ -5,7 +5,7 @@
 // the date pickers, and the save, written only over the row as loaded, with
 // the rights asked of the backend again. A save closes the page with true.
 import { useEffect, useState } from 'react';
-import { failureText } from '../../core/backend_error';
+import { failureText } from '../../core/failure_text';
 import { useBusyAction } from '../../core/busy_action';
 import { saveOrReload } from '../../core/conditional_save';
 import { formatDateOnly, kurdistanToday, parseDateOnly, type DateOnly } from '../../core/dates';
