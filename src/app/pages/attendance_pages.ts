@@ -25,6 +25,10 @@ export const attendancePages = {
     () => import('../../screens/attendance/attendance_phones_screen'),
     'AttendancePhonesLink',
   ),
+  AttendancePointsScreen: lazyPage(
+    () => import('../../screens/attendance/attendance_points_screen'),
+    'AttendancePointsScreen',
+  ),
   AttendanceVerificationSettingsScreen: lazyPage(
     () => import('../../screens/attendance/attendance_verification_settings_screen'),
     'AttendanceVerificationSettingsScreen',

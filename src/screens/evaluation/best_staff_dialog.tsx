@@ -12,6 +12,7 @@ import {
   DialogContent,
   DialogTitle,
   LinearProgress,
+  ListItemButton,
   MenuItem,
   TextField,
   Typography,
@@ -108,6 +109,15 @@ function BestStaffDialog(props: {
     await refresh(branchId, monthKey(next));
   };
 
+  const openPoints = async (row: Row) => {
+    await navigator.openPage('AttendancePointsScreen', {
+      employeeId: asText(row.employee_id),
+      employeeName: employeeName(data, row.employee_id),
+      month: asText(row.score_month),
+    });
+    if (mounted()) await refresh(branchId, key);
+  };
+
   const confirm = async () => {
     if (!candidate || branchId === null) return;
     if (!qualifies(candidate)) {
@@ -177,12 +187,11 @@ function BestStaffDialog(props: {
           <>
             <Typography sx={{ fontWeight: 700 }}>{t('Monthly Ranking')}</Typography>
             {ranked.map((row, index) => (
-              <Box
+              <ListItemButton
                 key={asText(row.id) || index}
                 data-testid="ranking-card"
+                onClick={() => void openPoints(row)}
                 sx={{
-                  display: 'flex',
-                  p: 1.5,
                   borderRadius: '12px',
                   bgcolor: velmoraColors.card,
                   gap: 1.5,
@@ -196,14 +205,14 @@ function BestStaffDialog(props: {
                   </Typography>
                   <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line' }}>
                     {t(
-                      `Attendance: ${scoreText(row.attendance_score)}/20\nScore: ${scoreText(row.total_score)}/100\nExam screenshots: −${scoreText(row.exam_screenshot_deduction)} points\nCoverage: ${coverageText(row.evaluation_coverage)}% (${scoreText(row.evaluation_days)}/${scoreText(row.scheduled_working_days)} days)\n${standing(row)}`,
+                      `Attendance: ${scoreText(row.attendance_score)}/20 • Tap for points details\nScore: ${scoreText(row.total_score)}/100\nExam screenshots: −${scoreText(row.exam_screenshot_deduction)} points\nCoverage: ${coverageText(row.evaluation_coverage)}% (${scoreText(row.evaluation_days)}/${scoreText(row.scheduled_working_days)} days)\n${standing(row)}`,
                     )}
                   </Typography>
                 </Box>
                 {mayWin(row) ? (
                   <EmojiEventsOutlinedIcon sx={{ color: velmoraColors.gold }} />
                 ) : null}
-              </Box>
+              </ListItemButton>
             ))}
             <TextField
               select
