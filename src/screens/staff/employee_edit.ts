@@ -210,11 +210,14 @@ export function employeeChanges(form: EmployeeForm, canTransfer: boolean, now: D
   };
 }
 
-/** Writes the changes while the row still has the loaded `updated_at`; gives the one written. */
+/**
+ * Writes the changes while the row still has the loaded `updated_at` (still
+ * none, for a row loaded without one); gives the one written.
+ */
 export async function updateEmployee(
   id: string,
   changes: Row,
-  loadedUpdatedAt: string,
+  loadedUpdatedAt: string | null,
 ): Promise<string> {
   const saved = await updateUnchanged(
     { table: 'management_employees', id, changes, select: 'updated_at' },

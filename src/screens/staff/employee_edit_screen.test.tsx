@@ -101,6 +101,16 @@ describe('EmployeeEditScreen', () => {
     ]);
   });
 
+  it('saves an employee stored without an updated_at', async () => {
+    app.server.data.update('management_employees', { id: sara }, { updated_at: null });
+    const user = userEvent.setup();
+    const { closed } = await open(adminEmail, sara);
+    await typeInto(user, 'Phone', '+9647509998877');
+    await user.click(screen.getByRole('button', { name: 'Save Employee' }));
+    await expect(closed()).resolves.toBe(true);
+    expect(stored(sara).phone).toBe('+9647509998877');
+  });
+
   it('keeps the form when someone else saved first, and saves over the row read again', async () => {
     const user = userEvent.setup();
     const { closed } = await open(adminEmail, sara);

@@ -159,7 +159,7 @@ export function useEmployeeEditor(row: Row, locale: string, t: (wording: Wording
           new Date(),
         );
         const written = await saveOrReload(
-          () => updateEmployee(id, changes, asText(stored.updated_at)),
+          () => updateEmployee(id, changes, asTextOrNull(stored.updated_at)),
           async () => {
             const fresh = await fetchEmployee(id);
             if (mounted()) setStored(fresh);
