@@ -8,7 +8,7 @@ import { formatGrouped } from '../../core/numbers';
 import { newRecordId } from '../../core/record_id';
 import { asText, type Row } from '../../core/rows';
 import { iqd, number, rows } from './finance_data';
-import { amountField, type FinanceField, type FinanceFormSpec } from './finance_form';
+import { amountField, type FinanceField, type FinanceFormDefinition } from './finance_form';
 import type { DebtKind } from './finance_lists';
 import { employeeOptions } from './payroll_drafts';
 import { wholeAmount } from './salary_settings';
@@ -34,7 +34,7 @@ export function debtForm(
   name: DebtName,
   month: CalendarMonth,
   makeId: () => string = newRecordId,
-): FinanceFormSpec & { readonly id: string } {
+): FinanceFormDefinition & { readonly id: string } {
   const id = makeId();
   const choices = employeeOptions(data, true);
   const loan = name === 'loan';
@@ -162,7 +162,7 @@ export function tipForm(
   note: Row | undefined,
   month: CalendarMonth,
   makeId: () => string = newRecordId,
-): FinanceFormSpec & { readonly id: string } {
+): FinanceFormDefinition & { readonly id: string } {
   const id = note ? asText(note.id) : makeId();
   const branches = branchOptions(data);
   const employees = new Map([['', 'Branch note — no employee'], ...employeeOptions(data, false)]);

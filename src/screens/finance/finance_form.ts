@@ -39,7 +39,7 @@ export type SetFieldText = (id: string, text: string) => void;
 export type FinanceFieldChange = (id: string, value: string, setText: SetFieldText) => void;
 
 /** A form the form launcher opens: its title, fields, save and change callback. */
-export interface FinanceFormSpec {
+export interface FinanceFormDefinition {
   readonly title: string;
   readonly fields: readonly FinanceField[];
   readonly save: (values: FinanceValues) => Promise<void>;

@@ -29,7 +29,7 @@ import {
 import { allBranches, type BranchChoice } from './finance_figures';
 import { newRecordLabels, sectionTitle } from './finance_sections';
 import { debtForm, tipForm } from './debts_and_tips';
-import type { FinanceFormSpec } from './finance_form';
+import type { FinanceFormDefinition } from './finance_form';
 import { draftForm } from './payroll_drafts';
 
 /**
@@ -38,9 +38,9 @@ import { draftForm } from './payroll_drafts';
  */
 type NewRecordOpener = (actions: FinanceActions, data: Row, month: CalendarMonth) => void;
 const opening =
-  (spec: (data: Row, month: CalendarMonth) => FinanceFormSpec): NewRecordOpener =>
+  (formFor: (data: Row, month: CalendarMonth) => FinanceFormDefinition): NewRecordOpener =>
   (actions, data, month) => {
-    const form = spec(data, month);
+    const form = formFor(data, month);
     void actions.form(form.title, form.fields, form.save, form.change);
   };
 const newRecordOpeners: Readonly<Partial<Record<FinanceTab, NewRecordOpener>>> = {

@@ -15,7 +15,7 @@ import {
   amountField,
   type FinanceField,
   type FinanceFieldChange,
-  type FinanceFormSpec,
+  type FinanceFormDefinition,
   type FinanceValues,
 } from './finance_form';
 import { salaryForMonth, wholeAmount } from './salary_settings';
@@ -64,7 +64,7 @@ export function draftForm(
   data: Row,
   payroll: Row | undefined,
   month: CalendarMonth,
-): FinanceFormSpec {
+): FinanceFormDefinition {
   const choices = employeeOptions(data, payroll === undefined);
   const employeeRow = (id: string) => rows(data, 'employees').find((row) => asText(row.id) === id);
   const employee = payroll ? asText(payroll.employee_id) : ([...choices.keys()][0] ?? '');
