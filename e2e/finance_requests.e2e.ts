@@ -1,16 +1,9 @@
-import { chooseOption, expect, signIn, test } from './support';
+import { chooseOption, expect, openWorkspaceRequestForm, signIn, test } from './support';
 
 test('an advance asked for in the workspace is approved and recorded, and her benefits show', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'VEL1009');
-  await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^Requests/ })
-    .tap();
-  await page.getByRole('button', { name: 'Advance or Loan', exact: true }).tap();
+  await openWorkspaceRequestForm(page, 'Advance or Loan');
   const ask = page.getByRole('dialog');
   await ask.getByLabel('Amount (IQD)').fill('250000');
   await ask.getByLabel('Reason').fill('School fees');

@@ -1,18 +1,11 @@
-import { expect, signIn, test } from './support';
+import { expect, openWorkspaceRequestForm, signIn, test } from './support';
 import { demoCertificatePng } from '../local-backend/leave/demo_sickness';
 
 test('a barista reports sickness with a photo of her certificate and HR approves it after checking', async ({
   page,
   context,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'VEL1009');
-  await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^Requests/ })
-    .tap();
-  await page.getByRole('button', { name: 'Sickness', exact: true }).tap();
+  await openWorkspaceRequestForm(page, 'Sickness');
   await expect(page.getByRole('heading', { name: 'Sickness Request', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Select Start Date' }).tap();

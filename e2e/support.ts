@@ -39,3 +39,15 @@ export async function chooseOption(page: Page, field: string, option: string): P
   await page.getByRole('combobox', { name: field }).tap();
   await page.getByRole('option', { name: option }).tap();
 }
+
+/** Signs the barista Sara in and taps a form on her workspace's Requests tab. */
+export async function openWorkspaceRequestForm(page: Page, form: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'VEL1009');
+  await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Requests/ })
+    .tap();
+  await page.getByRole('button', { name: form, exact: true }).tap();
+}

@@ -1,16 +1,9 @@
-import { expect, signIn, test } from './support';
+import { expect, openWorkspaceRequestForm, signIn, test } from './support';
 
 test('a barista files a vacation from her workspace and HR approves it from the notification', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'VEL1009');
-  await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^Requests/ })
-    .tap();
-  await page.getByRole('button', { name: 'Annual Vacation', exact: true }).tap();
+  await openWorkspaceRequestForm(page, 'Annual Vacation');
 
   await expect(page.getByRole('heading', { name: 'New Vacation Request', level: 1 })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Employee' })).toHaveText(
