@@ -23,6 +23,11 @@ const laterMarks = [
     what: 'the academy course (l10n/academy_course.json)',
   },
   { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
+  { mark: 'academy_certificate_document', what: 'the academy certificate screen' },
+  {
+    mark: 'NOT RELEASED - PREVIEW',
+    what: 'the academy certificate document (services/academy_certificate_pdf.ts) with its fonts',
+  },
   {
     // The table names each page's export; this page is opened only from screens behind the login.
     mark: 'EmployeeTransfersScreen',

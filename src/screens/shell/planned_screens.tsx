@@ -41,11 +41,6 @@ export const AcademyExamScreen = planned({
   ckb: 'تاقیکردنەوەی ئەکادیمیای قاوە',
   ar: 'امتحان أكاديمية القهوة',
 });
-export const AcademyHistoryScreen = planned({
-  en: 'Training History',
-  ckb: 'مێژووی ڕاهێنان',
-  ar: 'سجل التدريب',
-});
 export const AcademyCertificateReviewScreen = planned({
   en: 'Academy progress and certificate review',
   ckb: 'پێشکەوتنی ئەکادیمی و پێداچوونەوەی بڕوانامە',
