@@ -8,7 +8,7 @@ import InfoIcon from '@mui/icons-material/InfoOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import TimerOffIcon from '@mui/icons-material/TimerOffOutlined';
 import PremiumIcon from '@mui/icons-material/WorkspacePremium';
-import { alpha, Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
+import { alpha, Box, ButtonBase, Card, Chip, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { academyUi } from '../../l10n/academy_content';
@@ -99,22 +99,13 @@ export function AttemptCard(props: {
             <bdi>{historyTime(row.started_at)}</bdi>
           </Typography>
         </Box>
-        <Box
+        <Chip
           role="status"
           aria-label={label}
-          sx={{
-            px: 1,
-            py: 0.5,
-            borderRadius: 2,
-            fontSize: 11,
-            fontWeight: 700,
-            color,
-            bgcolor: alpha(color, 0.1),
-            flexShrink: 0,
-          }}
-        >
-          {label}
-        </Box>
+          label={label}
+          size="small"
+          sx={{ fontSize: 11, fontWeight: 700, color, bgcolor: alpha(color, 0.1), flexShrink: 0 }}
+        />
       </Box>
       <Divider />
       {status === 'completed' ? (

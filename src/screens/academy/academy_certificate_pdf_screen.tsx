@@ -5,7 +5,7 @@
 // screen loads again when the app returns to the foreground, so a release
 // made meanwhile shows at once.
 import IosShareIcon from '@mui/icons-material/IosShare';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { useBusyAction } from '../../core/busy_action';
@@ -21,7 +21,7 @@ import { platform } from '../../platform/registry';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PdfPagesView } from '../../widgets/pdf_pages_view';
-import { RefreshAction } from '../../widgets/refresh_action';
+import { RefreshAction, TitleBarAction } from '../../widgets/refresh_action';
 import {
   certificateFileName,
   loadCertificateDocument,
@@ -111,18 +111,12 @@ export function AcademyCertificatePdfScreen(props: { attemptId: string }): React
             onRefresh={() => void load.reload()}
           />
           {shown?.released === true ? (
-            <Tooltip title={t('Save or share PDF')}>
-              <span>
-                <IconButton
-                  color="inherit"
-                  aria-label={t('Save or share PDF')}
-                  disabled={busy}
-                  onClick={() => void share()}
-                >
-                  <IosShareIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
+            <TitleBarAction
+              label={t('Save or share PDF')}
+              icon={<IosShareIcon />}
+              disabled={busy}
+              onClick={() => void share()}
+            />
           ) : null}
         </>
       }
