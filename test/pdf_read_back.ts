@@ -1,7 +1,10 @@
 // Reads back what a produced PDF writes on each page, with pdf-lib: the
 // texts in the standard fonts (one entry per text object, decoded from
-// WinAnsi), and the glyph ids written in embedded fonts (one list per text
-// object), with the fonts' names and the number of rectangles.
+// WinAnsi), and what is written in embedded fonts (one entry per text object:
+// the glyph codes with the characters the font's ToUnicode map gives them),
+// with the fonts' names and the number of rectangles; and the embedded font
+// files, whose glyphs' outlines `glyphOutlines` gives.
+import * as fontkitModule from '@pdf-lib/fontkit';
 import {
   decodePDFRawStream,
   PDFArray,
@@ -13,11 +16,25 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 
+/** What one text object writes in an embedded font. */
+export interface ShapedWriting {
+  /** The font's base name. */
+  readonly font: string;
+  /** The glyph codes in the order written. */
+  readonly codes: number[];
+  /** For each code, its glyph in the embedded font file. */
+  readonly glyphs: number[];
+  /** For each code, the characters that the font's ToUnicode map gives it ("" for none). */
+  readonly characters: string[];
+  /** The text of the marked span around the text object, if any. */
+  readonly actualText: string | null;
+}
+
 export interface PageWriting {
   /** Texts in standard fonts, one per text object. */
   readonly texts: string[];
-  /** Glyph ids in embedded fonts, one list per text object. */
-  readonly glyphs: number[][];
+  /** Writing in embedded fonts, one per text object. */
+  readonly shaped: ShapedWriting[];
   /** The base names of the fonts the page uses. */
   readonly fonts: string[];
   /** How many rectangles (boxes and table cells) the page draws. */
@@ -39,18 +56,74 @@ function contentBytes(page: PDFPage): string {
     .join('\n');
 }
 
-function fontNames(page: PDFPage): Map<string, string> {
-  const names = new Map<string, string>();
-  const fonts = page.node.Resources()?.lookup(PDFName.of('Font'));
-  if (!(fonts instanceof PDFDict)) return names;
-  for (const [key, value] of fonts.entries()) {
-    const dict = value instanceof PDFRef ? page.doc.context.lookup(value) : value;
-    if (dict instanceof PDFDict) {
-      const base = dict.lookup(PDFName.of('BaseFont'));
-      names.set(key.asString(), base instanceof PDFName ? base.decodeText() : '');
-    }
+interface PageFont {
+  readonly base: string;
+  /** The ToUnicode map of an embedded font: code to characters. */
+  readonly characters: ReadonlyMap<number, string>;
+  /** The embedded font file. */
+  readonly file: Uint8Array | null;
+  /** A code's glyph in the file. */
+  readonly glyph: (code: number) => number;
+}
+
+const lookup = (document: PDFDocument, value: unknown) =>
+  value instanceof PDFRef ? document.context.lookup(value) : value;
+
+const streamBytes = (stream: unknown) =>
+  stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : null;
+
+const utf16 = (hex: string) =>
+  String.fromCharCode(...(hex.match(/.{4}/g) ?? []).map((unit) => parseInt(unit, 16)));
+
+/** The `bfchar` entries of a ToUnicode map, the form this writer uses. */
+function toUnicodeMap(bytes: Uint8Array | null): Map<number, string> {
+  const map = new Map<number, string>();
+  const text = bytes === null ? '' : Buffer.from(bytes).toString('latin1');
+  for (const section of text.split(/\bbeginbfchar\b/).slice(1)) {
+    const entries = section.split(/\bendbfchar\b/)[0] ?? '';
+    for (const [, code, unicode] of entries.matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]*)>/g))
+      map.set(parseInt(code ?? '', 16), utf16(unicode ?? ''));
   }
-  return names;
+  return map;
+}
+
+function cidFont(document: PDFDocument, font: PDFDict): PDFDict | null {
+  const descendants = font.lookup(PDFName.of('DescendantFonts'));
+  const cid = descendants instanceof PDFArray ? lookup(document, descendants.get(0)) : null;
+  return cid instanceof PDFDict ? cid : null;
+}
+
+function fontFile(cid: PDFDict | null): Uint8Array | null {
+  const descriptor = cid?.lookup(PDFName.of('FontDescriptor'));
+  if (!(descriptor instanceof PDFDict)) return null;
+  return streamBytes(
+    descriptor.lookup(PDFName.of('FontFile2')) ?? descriptor.lookup(PDFName.of('FontFile3')),
+  );
+}
+
+/** The CIDToGIDMap: two bytes per code, or the code itself. */
+function glyphMap(cid: PDFDict | null): (code: number) => number {
+  const map = streamBytes(cid?.lookup(PDFName.of('CIDToGIDMap')));
+  if (map === null) return (code) => code;
+  return (code) => ((map[2 * code] ?? 0) << 8) | (map[2 * code + 1] ?? 0);
+}
+
+function pageFonts(page: PDFPage): Map<string, PageFont> {
+  const fonts = new Map<string, PageFont>();
+  const resources = page.node.Resources()?.lookup(PDFName.of('Font'));
+  if (!(resources instanceof PDFDict)) return fonts;
+  for (const [key, value] of resources.entries()) {
+    const dict = lookup(page.doc, value);
+    if (!(dict instanceof PDFDict)) continue;
+    const base = dict.lookup(PDFName.of('BaseFont'));
+    fonts.set(key.asString(), {
+      base: base instanceof PDFName ? base.decodeText() : '',
+      characters: toUnicodeMap(streamBytes(dict.lookup(PDFName.of('ToUnicode')))),
+      file: fontFile(cidFont(page.doc, dict)),
+      glyph: glyphMap(cidFont(page.doc, dict)),
+    });
+  }
+  return fonts;
 }
 
 // WinAnsi is Latin-1 but for 0x80 to 0x9F.
@@ -90,27 +163,76 @@ const standard = (name: string) => name.startsWith('Helvetica');
 export async function readPdf(bytes: Uint8Array): Promise<PageWriting[]> {
   const document = await PDFDocument.load(bytes);
   return document.getPages().map((page) => {
-    const names = fontNames(page);
+    const fonts = pageFonts(page);
     const content = contentBytes(page);
     const texts: string[] = [];
-    const glyphs: number[][] = [];
-    for (const block of content.split(/\bBT\b/).slice(1)) {
+    const shaped: ShapedWriting[] = [];
+    const parts = content.split(/\bBT\b/);
+    for (const [index, block] of parts.slice(1).entries()) {
       const body = block.split(/\bET\b/)[0] ?? '';
-      const font = /(\/[^\s/]+)\s+[\d.]+\s+Tf/.exec(body)?.[1] ?? '';
+      const font = fonts.get(/(\/[^\s/]+)\s+[\d.]+\s+Tf/.exec(body)?.[1] ?? '');
       const strings = [...body.matchAll(/<([0-9A-Fa-f]*)>\s*Tj/g)].map((match) => match[1] ?? '');
-      if (standard(names.get(font) ?? '')) {
+      if (standard(font?.base ?? '')) {
         texts.push(strings.map((hex) => winAnsi(hex)).join(''));
       } else {
-        glyphs.push(
-          strings.flatMap((hex) => (hex.match(/.{4}/g) ?? []).map((part) => parseInt(part, 16))),
+        const codes = strings.flatMap((hex) =>
+          (hex.match(/.{4}/g) ?? []).map((part) => parseInt(part, 16)),
         );
+        shaped.push({
+          font: font?.base ?? '',
+          codes,
+          glyphs: codes.map((code) => font?.glyph(code) ?? code),
+          characters: codes.map((code) => font?.characters.get(code) ?? ''),
+          actualText: spanText(parts[index] ?? ''),
+        });
       }
     }
     return {
       texts,
-      glyphs,
-      fonts: [...new Set(names.values())],
+      shaped,
+      fonts: [...new Set([...fonts.values()].map((font) => font.base))],
       rectangles: (content.match(/\sh\s+S\b/g) ?? []).length,
     };
+  });
+}
+
+/** The ActualText of a span opened just before a text object (`before` ends where it begins). */
+function spanText(before: string): string | null {
+  const hex = /\/ActualText\s*<([0-9A-Fa-f]*)>\s*>>\s*BDC\s*q?\s*$/.exec(before)?.[1];
+  return hex === undefined ? null : utf16(hex).replace(/^\uFEFF/, '');
+}
+
+/**
+ * A right-to-left writing's text in reading order: its glyphs' characters from
+ * the right, without the mark that the parts of letters (their dots) map to.
+ */
+export const rightToLeftText = (writing: ShapedWriting) =>
+  [...writing.characters]
+    .reverse()
+    .join('')
+    .replace(/\u034f/g, '');
+
+/** The embedded font files by their fonts' base names. */
+export async function embeddedFontFiles(bytes: Uint8Array): Promise<Map<string, Uint8Array>> {
+  const document = await PDFDocument.load(bytes);
+  const files = new Map<string, Uint8Array>();
+  for (const page of document.getPages())
+    for (const font of pageFonts(page).values()) if (font.file) files.set(font.base, font.file);
+  return files;
+}
+
+interface OutlineFont {
+  getGlyph(id: number): { path: { toSVG(): string }; advanceWidth: number };
+}
+
+const fontkit = (fontkitModule as unknown as { default: { create(b: Uint8Array): unknown } })
+  .default;
+
+/** The outline and advance of each glyph of a font file, to compare a subset's glyphs with the whole font's. */
+export function glyphOutlines(file: Uint8Array, ids: readonly number[]): string[] {
+  const font = fontkit.create(file) as OutlineFont;
+  return ids.map((id) => {
+    const glyph = font.getGlyph(id);
+    return `${String(glyph.advanceWidth)} ${glyph.path.toSVG()}`;
   });
 }
