@@ -80,7 +80,7 @@ test('the administrator exports the month’s vacation and sickness reports as P
       face.layout(text, [], 'arab', undefined, 'rtl').glyphs.map((glyph) => glyph.id),
     ).sort();
   const reason = vacation.pages
-    .flatMap((one) => one.shaped)
+    .flatMap((one) => one.written)
     .find((writing) => rightToLeftText(writing) === arabicReason);
   expect(reason?.actualText).toBe(arabicReason);
   const subset = (await embeddedFontFiles(vacation.bytes)).get(reason!.font)!;

@@ -1,9 +1,10 @@
 // Reads back what a produced PDF writes on each page, with pdf-lib: the
 // texts in the standard fonts (one entry per text object, decoded from
 // WinAnsi), and what is written in embedded fonts (one entry per text object:
-// the glyph codes with the characters the font's ToUnicode map gives them),
-// with the fonts' names and the number of rectangles; and the embedded font
-// files, whose glyphs' outlines `glyphOutlines` gives.
+// the glyph codes, their glyphs in the embedded font file and what they say by
+// the font's ToUnicode map, with the marked span's ActualText), with the
+// fonts' names, the number of rectangles and the filled boxes; and the
+// embedded font files, whose glyphs' outlines `glyphOutlines` gives.
 import * as fontkitModule from '@pdf-lib/fontkit';
 import {
   decodePDFRawStream,
@@ -16,29 +17,36 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 
-/** What one text object writes in an embedded font. */
-export interface ShapedWriting {
-  /** The font's base name. */
-  readonly font: string;
-  /** The glyph codes in the order written. */
-  readonly codes: number[];
-  /** For each code, its glyph in the embedded font file. */
-  readonly glyphs: number[];
-  /** For each code, the characters that the font's ToUnicode map gives it ("" for none). */
-  readonly characters: string[];
-  /** The text of the marked span around the text object, if any. */
-  readonly actualText: string | null;
-}
-
 export interface PageWriting {
   /** Texts in standard fonts, one per text object. */
   readonly texts: string[];
-  /** Writing in embedded fonts, one per text object. */
-  readonly shaped: ShapedWriting[];
   /** The base names of the fonts the page uses. */
   readonly fonts: string[];
   /** How many rectangles (boxes and table cells) the page draws. */
   readonly rectangles: number;
+  /** Text objects in embedded fonts, one per text object, in the order drawn. */
+  readonly written: readonly EmbeddedText[];
+  /** Rectangles given by their corner and size ("re"), as drawn. */
+  readonly boxes: readonly { x: number; y: number; width: number; height: number }[];
+}
+
+export interface EmbeddedText {
+  /** The font's base name. */
+  readonly font: string;
+  readonly size: number;
+  /** The glyphs' texts by the font's character map, in the order placed (left to right). */
+  readonly text: string;
+  /** Where the first glyph is placed, in page coordinates. */
+  readonly x: number;
+  readonly y: number;
+  /** The glyph codes in the order placed. */
+  readonly codes: number[];
+  /** For each code, its glyph in the embedded font file. */
+  readonly glyphs: number[];
+  /** For each code, what the font's character map gives it ("\uFFFD" for nothing). */
+  readonly characters: string[];
+  /** The ActualText of the marked span around the text object, if any. */
+  readonly actualText: string | null;
 }
 
 function contentBytes(page: PDFPage): string {
@@ -57,13 +65,40 @@ function contentBytes(page: PDFPage): string {
 }
 
 interface PageFont {
-  readonly base: string;
-  /** The ToUnicode map of an embedded font: code to characters. */
-  readonly characters: ReadonlyMap<number, string>;
+  readonly name: string;
   /** The embedded font file. */
   readonly file: Uint8Array | null;
   /** A code's glyph in the file. */
   readonly glyph: (code: number) => number;
+  /** Glyph code to text, from the font's ToUnicode map (empty for standard fonts). */
+  readonly characters: ReadonlyMap<number, string>;
+}
+
+const hexText = (hex: string) =>
+  String.fromCharCode(...(hex.match(/.{4}/g) ?? []).map((unit) => parseInt(unit, 16)));
+
+/** The "bfchar" and "bfrange" entries of a ToUnicode map. */
+function characterMap(stream: unknown): Map<number, string> {
+  const map = new Map<number, string>();
+  if (!(stream instanceof PDFRawStream)) return map;
+  const text = Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
+  for (const block of text.split('beginbfchar').slice(1)) {
+    const body = block.split('endbfchar')[0] ?? '';
+    for (const [, code, unicode] of body.matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]*)>/g))
+      map.set(parseInt(code ?? '0', 16), hexText(unicode ?? ''));
+  }
+  for (const block of text.split('beginbfrange').slice(1)) {
+    const body = block.split('endbfrange')[0] ?? '';
+    for (const [, first, last, start] of body.matchAll(
+      /<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>/g,
+    )) {
+      const from = parseInt(first ?? '0', 16);
+      const base = parseInt(start ?? '0', 16);
+      for (let code = from; code <= parseInt(last ?? '0', 16); code++)
+        map.set(code, String.fromCharCode(base + code - from));
+    }
+  }
+  return map;
 }
 
 const lookup = (document: PDFDocument, value: unknown) =>
@@ -71,21 +106,6 @@ const lookup = (document: PDFDocument, value: unknown) =>
 
 const streamBytes = (stream: unknown) =>
   stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : null;
-
-const utf16 = (hex: string) =>
-  String.fromCharCode(...(hex.match(/.{4}/g) ?? []).map((unit) => parseInt(unit, 16)));
-
-/** The `bfchar` entries of a ToUnicode map, the form this writer uses. */
-function toUnicodeMap(bytes: Uint8Array | null): Map<number, string> {
-  const map = new Map<number, string>();
-  const text = bytes === null ? '' : Buffer.from(bytes).toString('latin1');
-  for (const section of text.split(/\bbeginbfchar\b/).slice(1)) {
-    const entries = section.split(/\bendbfchar\b/)[0] ?? '';
-    for (const [, code, unicode] of entries.matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]*)>/g))
-      map.set(parseInt(code ?? '', 16), utf16(unicode ?? ''));
-  }
-  return map;
-}
 
 function cidFont(document: PDFDocument, font: PDFDict): PDFDict | null {
   const descendants = font.lookup(PDFName.of('DescendantFonts'));
@@ -110,18 +130,20 @@ function glyphMap(cid: PDFDict | null): (code: number) => number {
 
 function pageFonts(page: PDFPage): Map<string, PageFont> {
   const fonts = new Map<string, PageFont>();
-  const resources = page.node.Resources()?.lookup(PDFName.of('Font'));
-  if (!(resources instanceof PDFDict)) return fonts;
-  for (const [key, value] of resources.entries()) {
-    const dict = lookup(page.doc, value);
-    if (!(dict instanceof PDFDict)) continue;
-    const base = dict.lookup(PDFName.of('BaseFont'));
-    fonts.set(key.asString(), {
-      base: base instanceof PDFName ? base.decodeText() : '',
-      characters: toUnicodeMap(streamBytes(dict.lookup(PDFName.of('ToUnicode')))),
-      file: fontFile(cidFont(page.doc, dict)),
-      glyph: glyphMap(cidFont(page.doc, dict)),
-    });
+  const dicts = page.node.Resources()?.lookup(PDFName.of('Font'));
+  if (!(dicts instanceof PDFDict)) return fonts;
+  for (const [key, value] of dicts.entries()) {
+    const dict = value instanceof PDFRef ? page.doc.context.lookup(value) : value;
+    if (dict instanceof PDFDict) {
+      const base = dict.lookup(PDFName.of('BaseFont'));
+      const cid = cidFont(page.doc, dict);
+      fonts.set(key.asString(), {
+        name: base instanceof PDFName ? base.decodeText() : '',
+        file: fontFile(cid),
+        glyph: glyphMap(cid),
+        characters: characterMap(dict.lookup(PDFName.of('ToUnicode'))),
+      });
+    }
   }
   return fonts;
 }
@@ -160,53 +182,74 @@ const winAnsi = (hex: string) =>
   String.fromCodePoint(...[...Buffer.from(hex, 'hex')].map((byte) => winAnsiHigh[byte] ?? byte));
 const standard = (name: string) => name.startsWith('Helvetica');
 
+const number = '(-?[\\d.]+)';
+const textMatrix = new RegExp(`${number}\\s+${number}\\s+Tm`);
+const rectangleOperator = new RegExp(
+  `${[number, number, number, number].join('\\s+')}\\s+re\\b`,
+  'g',
+);
+
 export async function readPdf(bytes: Uint8Array): Promise<PageWriting[]> {
   const document = await PDFDocument.load(bytes);
   return document.getPages().map((page) => {
     const fonts = pageFonts(page);
     const content = contentBytes(page);
     const texts: string[] = [];
-    const shaped: ShapedWriting[] = [];
+    const written: EmbeddedText[] = [];
     const parts = content.split(/\bBT\b/);
     for (const [index, block] of parts.slice(1).entries()) {
       const body = block.split(/\bET\b/)[0] ?? '';
-      const font = fonts.get(/(\/[^\s/]+)\s+[\d.]+\s+Tf/.exec(body)?.[1] ?? '');
+      const [, key = '', size = '0'] = /(\/[^\s/]+)\s+([\d.]+)\s+Tf/.exec(body) ?? [];
+      const font = fonts.get(key);
       const strings = [...body.matchAll(/<([0-9A-Fa-f]*)>\s*Tj/g)].map((match) => match[1] ?? '');
-      if (standard(font?.base ?? '')) {
+      if (standard(font?.name ?? '')) {
         texts.push(strings.map((hex) => winAnsi(hex)).join(''));
       } else {
-        const codes = strings.flatMap((hex) =>
+        const ids = strings.flatMap((hex) =>
           (hex.match(/.{4}/g) ?? []).map((part) => parseInt(part, 16)),
         );
-        shaped.push({
-          font: font?.base ?? '',
-          codes,
-          glyphs: codes.map((code) => font?.glyph(code) ?? code),
-          characters: codes.map((code) => font?.characters.get(code) ?? ''),
+        const [, x = '0', y = '0'] = textMatrix.exec(body) ?? [];
+        const characters = ids.map((id) => font?.characters.get(id) ?? '\uFFFD');
+        written.push({
+          font: font?.name ?? '',
+          size: Number(size),
+          text: characters.join(''),
+          x: Number(x),
+          y: Number(y),
+          codes: ids,
+          glyphs: ids.map((id) => font?.glyph(id) ?? id),
+          characters,
           actualText: spanText(parts[index] ?? ''),
         });
       }
     }
     return {
       texts,
-      shaped,
-      fonts: [...new Set([...fonts.values()].map((font) => font.base))],
+      fonts: [...new Set([...fonts.values()].map((font) => font.name))],
       rectangles: (content.match(/\sh\s+S\b/g) ?? []).length,
+      written,
+      boxes: [...content.matchAll(rectangleOperator)].map(([, x, y, width, height]) => ({
+        x: Number(x),
+        y: Number(y),
+        width: Number(width),
+        height: Number(height),
+      })),
     };
   });
 }
 
-/** The ActualText of a span opened just before a text object (`before` ends where it begins). */
+/** The ActualText of a span still open where a text object begins (`before` ends there). */
 function spanText(before: string): string | null {
-  const hex = /\/ActualText\s*<([0-9A-Fa-f]*)>\s*>>\s*BDC\s*q?\s*$/.exec(before)?.[1];
-  return hex === undefined ? null : utf16(hex).replace(/^\uFEFF/, '');
+  const opened = [...before.matchAll(/\/ActualText\s*<([0-9A-Fa-f]*)>\s*>>\s*BDC/g)].pop();
+  if (opened === undefined || before.slice(opened.index).includes('EMC')) return null;
+  return hexText(opened[1] ?? '').replace(/^\uFEFF/, '');
 }
 
 /**
  * A right-to-left writing's text in reading order: its glyphs' characters from
  * the right, without the mark that the parts of letters (their dots) map to.
  */
-export const rightToLeftText = (writing: ShapedWriting) =>
+export const rightToLeftText = (writing: EmbeddedText) =>
   [...writing.characters]
     .reverse()
     .join('')
@@ -217,7 +260,7 @@ export async function embeddedFontFiles(bytes: Uint8Array): Promise<Map<string, 
   const document = await PDFDocument.load(bytes);
   const files = new Map<string, Uint8Array>();
   for (const page of document.getPages())
-    for (const font of pageFonts(page).values()) if (font.file) files.set(font.base, font.file);
+    for (const font of pageFonts(page).values()) if (font.file) files.set(font.name, font.file);
   return files;
 }
 

@@ -225,7 +225,7 @@ describe('the vacation document', () => {
     const files = await embeddedFontFiles(bytes);
     expect(page!.texts).toEqual(expect.arrayContaining(['Reason: ', 'Review notes: ']));
     for (const { text, weight, file } of texts) {
-      const writing = page!.shaped.find((candidate) => rightToLeftText(candidate) === text);
+      const writing = page!.written.find((candidate) => rightToLeftText(candidate) === text);
       expect(writing?.font).toMatch(new RegExp(`^[A-Z]{6}\\+NotoSansArabic-${weight}$`));
       expect(writing?.actualText).toBe(text);
       // The same glyphs as the whole font's, shaped right to left.

@@ -1,12 +1,16 @@
 // Lines of text in a PDF page that may mix Latin and Arabic-script writing.
-// Latin text is written in the writer's standard Helvetica; right-to-left and
-// Arabic-script runs are shaped with Noto Sans Arabic (joined letters, marks
-// on their letters) and placed glyph by glyph. Each line is one left-to-right
-// paragraph whose runs are put in visual order, so that a number inside an
-// Arabic sentence still reads left to right. A character that no font holds
-// is written as "?". The shaping fonts are embedded as the subsets of the
-// glyphs drawn (pdf_font_subset.ts), each glyph with the characters it stands
-// for. The module is downloaded with the first document.
+// A weight is two fonts: Latin text is written in its text font (the
+// writer's standard Helvetica, or a font file such as DejaVu Serif), and
+// right-to-left and Arabic-script runs, and whatever the text font lacks, are
+// shaped with its shaping font (Noto Sans Arabic, DejaVu Sans: joined letters,
+// marks on their letters) and placed glyph by glyph. Each line is one
+// paragraph, left to right unless asked otherwise, whose runs are put in
+// visual order, so that a number inside an Arabic sentence still reads left
+// to right. A character that no font holds is written as "?". The fonts go
+// in as subsets: a text font file as pdf-lib's subset of the characters it
+// writes, a shaping font as the subset of the glyphs drawn
+// (pdf_font_subset.ts), each glyph with the characters it stands for. The
+// module is downloaded with the first document.
 import * as fontkitModule from '@pdf-lib/fontkit';
 import bidiFactory from 'bidi-js';
 import {
@@ -19,10 +23,13 @@ import {
   PDFOperatorNames,
   popGraphicsState,
   pushGraphicsState,
+  rgb,
+  setFillingColor,
   setFontAndSize,
   setTextMatrix,
   showText,
   StandardFonts,
+  type Color,
   type PDFDocument,
   type PDFFont,
   type PDFPage,
@@ -61,10 +68,12 @@ const fontkit: Fontkit =
 const bidi = bidiFactory();
 const isolateControls = /^[\u2066-\u2069]$/;
 
-/** One weight: the standard font for Latin text and the shaping font with its face. */
+/** One weight: the text font for Latin text and the shaping font with its face. */
 export interface PdfWeight {
   readonly latin: PDFFont;
   readonly latinCharacters: ReadonlySet<number>;
+  /** How far the text font reaches above and below the baseline at size 1. */
+  readonly latinReach: { readonly ascent: number; readonly descent: number };
   readonly shaping: PdfFontSubset;
   readonly face: ShapingFace;
 }
@@ -74,29 +83,52 @@ export interface PdfTextFonts {
   readonly bold: PdfWeight;
 }
 
+/** What a line is written in: the regular and bold weights (chosen by `bold`), or one weight. */
+export type LineFonts = PdfTextFonts | PdfWeight;
+
+function weightOf(fonts: LineFonts, bold: boolean): PdfWeight {
+  if ('face' in fonts) return fonts;
+  return bold ? fonts.bold : fonts.regular;
+}
+
 type FontFiles = { regular: Uint8Array; bold: Uint8Array };
 
-let fontFiles: Promise<FontFiles> | null = null;
+/**
+ * Font files that come inlined with a document's code: fetched with the
+ * first call, decoded once for the session, and asked for again after a
+ * failed download.
+ */
+export function fontFilesOnce<K extends string>(
+  load: () => Promise<Record<K, { default: string }>>,
+): () => Promise<Record<K, Uint8Array>> {
+  let files: Promise<Record<K, Uint8Array>> | null = null;
+  const decode = async () => {
+    const modules = await load();
+    const entries = Object.entries<{ default: string }>(modules);
+    return Object.fromEntries(
+      entries.map(([name, module]) => [name, dataUrlBytes(module.default)]),
+    ) as Record<K, Uint8Array>;
+  };
+  return () => {
+    files ??= decode().catch((error: unknown) => {
+      files = null;
+      throw error;
+    });
+    return files;
+  };
+}
 
 /**
  * The regular and bold Noto Sans Arabic files, downloaded with the first
  * document and decoded once for every document of the session.
  */
-export function arabicFontFiles(): Promise<FontFiles> {
-  fontFiles ??= decodeFontFiles().catch((error: unknown) => {
-    fontFiles = null;
-    throw error;
-  });
-  return fontFiles;
-}
-
-async function decodeFontFiles(): Promise<FontFiles> {
+export const arabicFontFiles: () => Promise<FontFiles> = fontFilesOnce(async () => {
   const [regular, bold] = await Promise.all([
     import('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf?inline'),
     import('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf?inline'),
   ]);
-  return { regular: dataUrlBytes(regular.default), bold: dataUrlBytes(bold.default) };
-}
+  return { regular, bold };
+});
 
 function dataUrlBytes(url: string): Uint8Array {
   const base64 = url.slice(url.indexOf(',') + 1);
@@ -104,27 +136,49 @@ function dataUrlBytes(url: string): Uint8Array {
 }
 
 /**
- * Embeds Helvetica, Helvetica-Bold and both Noto Sans Arabic weights, the
- * latter as the subsets of the glyphs that the document draws.
+ * Embeds one weight: a standard font or a font file for the text, and the
+ * shaping font file. A text font file goes in as pdf-lib's subset of the
+ * characters it writes; the shaping font as the subset of the glyphs drawn
+ * with it (`PdfFontSubset`), which it places in its own ids.
  */
+export async function embedWeight(
+  document: PDFDocument,
+  text: StandardFonts | Uint8Array,
+  shaping: Uint8Array,
+): Promise<PdfWeight> {
+  document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
+  const face = fontkit.create(shaping) as ShapingFace;
+  const reachOf = (file: ShapingFace) => ({
+    ascent: file.ascent / file.unitsPerEm,
+    descent: -file.descent / file.unitsPerEm,
+  });
+  let latin: PDFFont;
+  let latinReach: PdfWeight['latinReach'];
+  if (typeof text === 'string') {
+    latin = await document.embedFont(text);
+    const ascent = latin.heightAtSize(1, { descender: false });
+    latinReach = { ascent, descent: latin.heightAtSize(1) - ascent };
+  } else {
+    latin = await document.embedFont(text, { subset: true });
+    latinReach = reachOf(text === shaping ? face : (fontkit.create(text) as ShapingFace));
+  }
+  return {
+    latin,
+    latinCharacters: new Set(latin.getCharacterSet()),
+    latinReach,
+    shaping: new PdfFontSubset(document, face),
+    face,
+  };
+}
+
+/** Embeds Helvetica, Helvetica-Bold and both Noto Sans Arabic weights. */
 export async function embedTextFonts(
   document: PDFDocument,
   arabic: { regular: Uint8Array; bold: Uint8Array },
 ): Promise<PdfTextFonts> {
-  document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
-  const weight = async (standard: StandardFonts, bytes: Uint8Array): Promise<PdfWeight> => {
-    const latin = await document.embedFont(standard);
-    const face = fontkit.create(bytes) as ShapingFace;
-    return {
-      latin,
-      latinCharacters: new Set(latin.getCharacterSet()),
-      shaping: new PdfFontSubset(document, face),
-      face,
-    };
-  };
   return {
-    regular: await weight(StandardFonts.Helvetica, arabic.regular),
-    bold: await weight(StandardFonts.HelveticaBold, arabic.bold),
+    regular: await embedWeight(document, StandardFonts.Helvetica, arabic.regular),
+    bold: await embedWeight(document, StandardFonts.HelveticaBold, arabic.bold),
   };
 }
 
@@ -279,16 +333,17 @@ function shape(
   return { kind: 'shaped', text, direction, glyphs, width: pen };
 }
 
-/** The line's pieces from left to right. */
+/** The line's pieces from left to right, in a paragraph of the given direction. */
 export function layoutLine(
-  fonts: PdfTextFonts,
+  fonts: LineFonts,
   text: string,
   size: number,
   bold = false,
+  direction: 'ltr' | 'rtl' = 'ltr',
 ): LinePiece[] {
-  const weight = bold ? fonts.bold : fonts.regular;
+  const weight = weightOf(fonts, bold);
   if (text === '') return [];
-  const levels = bidi.getEmbeddingLevels(text, 'ltr').levels;
+  const levels = bidi.getEmbeddingLevels(text, direction).levels;
   const mirrored = bidi.getMirroredCharactersMap(text, levels);
   // The isolates around values order the runs; they have no glyph of their own.
   const sources = [...Array(text.length).keys()].map((index) =>
@@ -319,19 +374,45 @@ export function layoutLine(
 }
 
 /** The line's width in points. */
-export function lineWidth(fonts: PdfTextFonts, text: string, size: number, bold = false): number {
-  return layoutLine(fonts, text, size, bold).reduce((sum, piece) => sum + piece.width, 0);
+export function lineWidth(
+  fonts: LineFonts,
+  text: string,
+  size: number,
+  bold = false,
+  direction: 'ltr' | 'rtl' = 'ltr',
+): number {
+  return layoutLine(fonts, text, size, bold, direction).reduce(
+    (sum, piece) => sum + piece.width,
+    0,
+  );
 }
 
 /** Wraps a text for these fonts at this size. */
 export function wrapLine(
-  fonts: PdfTextFonts,
+  fonts: LineFonts,
   text: string,
   size: number,
   width: number,
   bold = false,
 ): string[] {
   return wrapText(text, width, (part) => lineWidth(fonts, part, size, bold));
+}
+
+/** How far a line of these fonts reaches above and below its baseline, in points. */
+export interface LineHeight {
+  readonly ascent: number;
+  readonly descent: number;
+  /** Ascent and descent together. */
+  readonly height: number;
+}
+
+/** The line height of a weight at a size: the larger reach of its two fonts on either side. */
+export function lineHeight(fonts: LineFonts, size: number, bold = false): LineHeight {
+  const weight = weightOf(fonts, bold);
+  const scale = size / weight.face.unitsPerEm;
+  const ascent = Math.max(weight.latinReach.ascent * size, weight.face.ascent * scale);
+  const descent = Math.max(weight.latinReach.descent * size, -weight.face.descent * scale);
+  return { ascent, descent, height: ascent + descent };
 }
 
 /** A font that pages refer to: pdf-lib's own or a shaping font's subset. */
@@ -379,24 +460,38 @@ function readingFirst(glyphs: readonly PlacedGlyph[]): PlacedGlyph[] {
   ];
 }
 
-/** Draws one line with its baseline at `y`, starting at `x`; gives its width. */
+/**
+ * Draws one line with its baseline at `y`, starting at `x` (black unless
+ * given a colour, a left-to-right paragraph unless given a direction); gives
+ * its width.
+ */
 export function drawLine(
   page: PDFPage,
-  fonts: PdfTextFonts,
+  fonts: LineFonts,
   text: string,
-  at: { x: number; y: number; size: number; bold?: boolean },
+  at: {
+    x: number;
+    y: number;
+    size: number;
+    bold?: boolean;
+    color?: Color;
+    direction?: 'ltr' | 'rtl';
+  },
 ): number {
-  const weight = at.bold === true ? fonts.bold : fonts.regular;
+  const bold = at.bold === true;
+  const weight = weightOf(fonts, bold);
+  const color = at.color ?? rgb(0, 0, 0);
   let x = at.x;
-  for (const piece of layoutLine(fonts, text, at.size, at.bold)) {
+  for (const piece of layoutLine(fonts, text, at.size, bold, at.direction)) {
     if (piece.kind === 'latin') {
       if (piece.text.trim() !== '')
-        page.drawText(piece.text, { x, y: at.y, size: at.size, font: weight.latin });
+        page.drawText(piece.text, { x, y: at.y, size: at.size, font: weight.latin, color });
     } else if (piece.glyphs.length > 0) {
       const key = fontKey(page, weight.shaping);
       page.pushOperators(
         actualText(piece),
         pushGraphicsState(),
+        setFillingColor(color),
         beginText(),
         setFontAndSize(key, at.size),
         ...readingFirst(piece.glyphs).flatMap((glyph) => [
