@@ -1,5 +1,6 @@
 // The fixed vocabularies of staff records, worded in the page's language: the
-// 19 positions, gender, nationalities, department names, branch cities and
+// 19 positions (and the further ones applicants choose on the jobs portal),
+// gender, nationalities, department names, branch and applicants' cities and
 // the login roles.
 // The backend keeps the English value and the screens send it back as it is;
 // only what is shown changes (English shows the vocabulary's own spelling). A
@@ -8,12 +9,7 @@
 import { pickOrEnglish, type Wording } from './locale';
 
 export type Vocabulary =
-  | 'position'
-  | 'gender'
-  | 'nationality'
-  | 'department'
-  | 'city'
-  | 'loginRole';
+  'position' | 'appliedPosition' | 'gender' | 'nationality' | 'department' | 'city' | 'loginRole';
 
 /** Lower case, trimmed, dashes as "-", "&" as "and", whitespace runs as one space. */
 export function vocabularyKey(text: string): string {
@@ -45,6 +41,17 @@ const positions: readonly Wording[] = [
   { en: 'Hookah Manager', ckb: 'بەڕێوەبەری نێرگەلە', ar: 'مدير الأركيلة' },
   { en: 'Construction Staff', ckb: 'کارمەندی بیناسازی', ar: 'عامل بناء' },
   { en: 'Store Staff', ckb: 'کارمەندی کۆگا', ar: 'موظف المخزن' },
+];
+
+// The jobs portal offers the positions above and these.
+const portalPositions: readonly Wording[] = [
+  { en: 'Assistant Manager', ckb: 'یاریدەدەری بەڕێوەبەر', ar: 'مساعد المدير' },
+  { en: 'Chef', ckb: 'ئاشپەز', ar: 'طاهٍ' },
+  { en: 'Marketing Specialist', ckb: 'پسپۆڕی بازاڕگەری', ar: 'أخصائي تسويق' },
+  { en: 'Maintenance Technician', ckb: 'تەکنیکاری چاککردنەوە', ar: 'فني صيانة' },
+  { en: 'Store Keeper', ckb: 'کۆگاوان', ar: 'أمين المخزن' },
+  { en: 'Driver', ckb: 'شۆفێر', ar: 'سائق' },
+  { en: 'Security Guard', ckb: 'پاسەوان', ar: 'حارس أمن' },
 ];
 
 // Stored in small letters, and shown so in English.
@@ -88,6 +95,7 @@ const cities: readonly Wording[] = [
   { en: 'Kirkuk', ckb: 'کەرکووک', ar: 'كركوك' },
   { en: 'Halabja', ckb: 'هەڵەبجە', ar: 'حلبجة' },
   { en: 'Baghdad', ckb: 'بەغدا', ar: 'بغداد' },
+  { en: 'Zakho', ckb: 'زاخۆ', ar: 'زاخو' },
 ];
 
 const loginRoles: readonly Wording[] = [
@@ -104,6 +112,7 @@ function byKey(wordings: readonly Wording[]): ReadonlyMap<string, Wording> {
 
 const vocabularies: Record<Vocabulary, ReadonlyMap<string, Wording>> = {
   position: byKey(positions),
+  appliedPosition: byKey([...positions, ...portalPositions]),
   gender: byKey(genders),
   nationality: byKey(nationalities),
   department: byKey(departments),
