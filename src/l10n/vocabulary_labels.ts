@@ -131,3 +131,27 @@ export function vocabularyText(locale: string, vocabulary: Vocabulary, value: un
 export function positionText(locale: string, position: unknown): string {
   return vocabularyText(locale, 'position', position);
 }
+
+/** A field of a row as a search on the device sees it: a plain text, or a vocabulary's value. */
+export type SearchField = string | readonly [Vocabulary, unknown];
+
+/**
+ * Whether a search on the device finds a row: the search, trimmed and in any
+ * case, is part of the row's fields joined by spaces, either as stored or as
+ * the page shows them (a vocabulary's value in the language), so that both
+ * "waiter" and "نادل" find a waiter. An empty search finds every row.
+ */
+export function searchFinds(
+  locale: string,
+  search: string,
+  fields: readonly SearchField[],
+): boolean {
+  const needle = search.trim().toLowerCase();
+  const stored = fields.map((field) =>
+    typeof field === 'string' ? field : typeof field[1] === 'string' ? field[1] : '',
+  );
+  const shown = fields.map((field) =>
+    typeof field === 'string' ? field : vocabularyText(locale, field[0], field[1]),
+  );
+  return [stored, shown].some((texts) => texts.join(' ').toLowerCase().includes(needle));
+}
