@@ -157,37 +157,28 @@ describe('AcademyExamScreen: asking and answering', () => {
     expect(examCalls().slice(1)).toEqual([answer, answer]);
   });
 
+  const protectionMissing = 'Install the updated app to enable exam screen protection.';
+  const courseUnfinished = 'Complete all 10 lessons before starting the examination.';
+  // [switch-ons asked, exam calls] after the first try and after "Try again"
   it.each([
-    {
-      name: 'a missing protection',
-      who: 'VEL1006',
-      mode: 'missing' as const,
-      text: 'Install the updated app to enable exam screen protection.',
-      // [switch-ons asked, exam calls] after the first try and after "Try again"
-      first: [1, 0],
-      again: [2, 0],
+    ['a missing protection', 'VEL1006', 'missing', [1, 0], [2, 0], protectionMissing],
+    ['an unfinished course', 'VEL1009', 'works', [1, 1], [1, 2], courseUnfinished],
+  ] as const)(
+    'stops at %s with its text and tries again',
+    async (_name, who, mode, first, again, text) => {
+      privacy.mode = mode;
+      await open('en', who);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      const counts = () => [
+        privacy.calls.filter((call) => call === 'enable').length,
+        examCalls().length,
+      ];
+      expect(counts()).toEqual(first);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(counts()).toEqual(again));
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
     },
-    {
-      name: 'an unfinished course',
-      who: 'VEL1009',
-      mode: 'works' as const,
-      text: 'Complete all 10 lessons before starting the examination.',
-      first: [1, 1],
-      again: [1, 2],
-    },
-  ])('stops at $name with its text and tries again', async ({ who, mode, text, first, again }) => {
-    privacy.mode = mode;
-    await open('en', who);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-    const counts = () => [
-      privacy.calls.filter((call) => call === 'enable').length,
-      examCalls().length,
-    ];
-    expect(counts()).toEqual(first);
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(counts()).toEqual(again));
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
-  });
+  );
 });
 
 describe('AcademyExamScreen: screenshots, locks and users', () => {
