@@ -23,6 +23,7 @@ const laterMarks = [
     what: 'the academy course (l10n/academy_course.json)',
   },
   { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
+  { mark: 'academy_timed_exam', what: 'the academy exam (screens/academy/academy_exam.ts)' },
   { mark: 'academy_certificate_document', what: 'the academy certificate screen' },
   {
     mark: 'NOT RELEASED - PREVIEW',
