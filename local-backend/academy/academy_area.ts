@@ -7,8 +7,10 @@ import { defineAcademyTables } from './academy_tables';
 import { seedAcademy } from './demo_academy';
 import { seedExams } from './demo_exams';
 import { defineExamTables } from './exam_tables';
+import './history_procedures';
 import './image_procedures';
 import './lesson_procedures';
+import './review_procedures';
 
 export const academyArea: Area = {
   name: 'academy',
