@@ -4,7 +4,7 @@ import type { Row } from '../data/row';
 import { withTestBackend } from '../testing/test_backend';
 import { demoAttemptIds } from './demo_exams';
 
-let now = new Date('2026-03-01T09:00:00Z');
+const now = new Date('2026-03-01T09:00:00Z');
 const { signIn } = withTestBackend({ now: () => now });
 
 describe('the examination tables', () => {
