@@ -1,14 +1,19 @@
 // The signed-in employee's own exam attempts, newest first: the lesson list
 // shows the latest, the history every one.
+import { textOf, type Row } from '../data/row';
 import { signedInEmployee } from '../procedures/caller';
 import { registerProcedure } from '../procedures/registry';
 import { attemptsTable } from './exam_tables';
+
+/** Rows by a time column, the latest first. */
+export const newestFirst = (column: string) => (a: Row, b: Row) =>
+  textOf(b[column] ?? '').localeCompare(textOf(a[column] ?? ''));
 
 registerProcedure('academy_get_my_history', (_params, ctx) => {
   const employee = signedInEmployee(ctx);
   return ctx.data
     .findAll(attemptsTable, { employee_id: employee.id as string })
-    .sort((a, b) => String(b.started_at ?? '').localeCompare(String(a.started_at ?? '')))
+    .sort(newestFirst('started_at'))
     .map((attempt) => ({
       attempt_id: attempt.id,
       status: attempt.status,

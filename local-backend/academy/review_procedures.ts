@@ -4,7 +4,7 @@
 // decide on the pending certificates of others; head baristas and holders of
 // `can_manage_training` see their branch's staff and decide nothing. The
 // employee hears of the decision as a notification.
-import { timestampText, type Row } from '../data/row';
+import { textOf, timestampText, type Row } from '../data/row';
 import { activeCaller, branchesWithFlag, positionIn } from '../data/rights';
 import type { Session } from '../data/session';
 import { permissionDenied, signedInUser } from '../procedures/caller';
@@ -12,6 +12,7 @@ import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
 import { lessonProgressTable } from './academy_tables';
 import { attemptsTable, certificatesTable } from './exam_tables';
+import { newestFirst } from './history_procedures';
 import { activeLessons } from './lesson_procedures';
 
 const employeesTable = 'management_employees';
@@ -44,9 +45,6 @@ function reviewScope(ctx: ProcedureContext): ReviewScope {
       typeof employee.current_branch_id === 'string' && branches.has(employee.current_branch_id),
   };
 }
-
-const newestFirst = (column: string) => (a: Row, b: Row) =>
-  String(b[column] ?? '').localeCompare(String(a[column] ?? ''));
 
 function branchNames(ctx: ProcedureContext): Map<unknown, unknown> {
   return new Map(ctx.data.findAll('management_branches').map((row) => [row.id, row.name]));
@@ -123,7 +121,7 @@ registerProcedure('academy_review_dashboard', (_params, ctx) => {
   const lessonIds = new Set(activeLessons(ctx).map((lesson) => lesson.id));
   const staff = ctx.data
     .findAll(employeesTable, (row) => row.employment_status === 'active' && scope.covers(row))
-    .sort((a, b) => String(a.full_name ?? '').localeCompare(String(b.full_name ?? '')));
+    .sort((a, b) => textOf(a.full_name ?? '').localeCompare(textOf(b.full_name ?? '')));
   const byId = new Map(staff.map((employee) => [employee.id, employee]));
   const certificates = ctx.data
     .findAll(certificatesTable, (row) => byId.has(row.employee_id))
