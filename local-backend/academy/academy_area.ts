@@ -7,6 +7,8 @@ import { defineAcademyTables } from './academy_tables';
 import { seedAcademy } from './demo_academy';
 import { seedExams } from './demo_exams';
 import { defineExamTables } from './exam_tables';
+import './capture_procedures';
+import './exam_procedures';
 import './history_procedures';
 import './image_procedures';
 import './lesson_procedures';

@@ -1,7 +1,8 @@
-// A percentage as the academy pages write it: a whole value as its digits, any
-// other value with a fixed number of decimals, followed by "%".
+// A percentage as the academy writes it: a whole value as its digits, any
+// other with a fixed number of decimals, followed by "%" (Latin digits in
+// every language).
 
-/** 40 gives "40%"; 33.333 with one decimal "33.3%", with two "33.33%". */
+/** 95 gives "95%"; 87.5 with two decimals "87.50%", with one "87.5%". */
 export function percentText(value: number, decimals: number): string {
   return `${Number.isInteger(value) ? String(value) : value.toFixed(decimals)}%`;
 }
