@@ -10,8 +10,10 @@ import { defineExamTables } from './exam_tables';
 import './capture_procedures';
 import './certificate_procedures';
 import './exam_procedures';
+import './history_procedures';
 import './image_procedures';
 import './lesson_procedures';
+import './review_procedures';
 
 export const academyArea: Area = {
   name: 'academy',

@@ -4,22 +4,12 @@
 // to whoever reads the review dashboard for that employee. A certificate
 // number is shown to its holder only once the certificate is released.
 import type { Row } from '../data/row';
-import { activeCaller, branchesWithFlag, positionIn } from '../data/rights';
 import { invalidParameter } from '../finance/finance_input';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
-import { registerProcedure, type ProcedureContext } from '../procedures/registry';
+import { registerProcedure } from '../procedures/registry';
 import { attemptsTable, certificatesTable } from './exam_tables';
-
-/** Whether the caller reads the review dashboard for this employee. */
-function reviewsEmployee(ctx: ProcedureContext, employee: Row): boolean {
-  if (positionIn('admin', 'senior manager')(ctx)) return true;
-  const branches = branchesWithFlag(ctx, 'can_manage_training');
-  const own = activeCaller(ctx)?.current_branch_id;
-  if (positionIn('head barista')(ctx) && typeof own === 'string') branches.add(own);
-  const branch = employee.current_branch_id;
-  return typeof branch === 'string' && branches.has(branch);
-}
+import { reviewScope } from './review_procedures';
 
 /** A certificate's state as its holder sees it: "revoked" over the review's. */
 const releaseStatus = (certificate: Row) =>
@@ -52,7 +42,8 @@ registerProcedure('academy_certificate_document', (params, ctx) => {
   if (attempt === undefined) throw invalidParameter('Exam attempt not found.');
   const holder = ctx.data.find('management_employees', { id: attempt.employee_id as string });
   if (holder === undefined) throw noCertificate();
-  if (holder.id !== caller.id && !reviewsEmployee(ctx, holder))
+  // Reviewers see the certificates of the staff their dashboard shows; others only their own.
+  if (holder.id !== caller.id && !reviewScope(ctx).covers(holder))
     throw permissionDenied('this certificate');
   const certificate = ctx.data.find(certificatesTable, { attempt_id: attempt.id as string });
   if (attempt.passed !== true || certificate === undefined) throw noCertificate();

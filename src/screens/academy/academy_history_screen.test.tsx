@@ -68,7 +68,7 @@ describe('AcademyHistoryScreen', () => {
   it('opens the certificate of an attempt and loads the history again when it closes', async () => {
     const user = userEvent.setup();
     const page = await open('VEL1006');
-    await user.click(screen.getByRole('button', { name: /CertificateVCF-2026-0001/ }));
+    await user.click(screen.getByRole('button', { name: /^Certificate\s*VCF-2026-0001/ }));
     expect(await screen.findByRole('heading', { name: 'Certificate preview' })).toBeVisible();
     await waitFor(() =>
       expect(app.rpcCalls('academy_certificate_document')).toEqual([
