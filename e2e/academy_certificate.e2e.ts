@@ -10,6 +10,7 @@ test('an employee saves the certificate a manager released from her exam history
   const certificateCode = /academy_certificate_pdf|DejaVu/;
   await page.goto('/');
   await signIn(page, 'VEL1006');
+  await page.getByRole('button', { name: /My Workspace/ }).tap();
   await page.getByRole('button', { name: /^Exam History/ }).tap();
   await expect(page.getByRole('heading', { name: 'Training History' })).toBeVisible();
   expect(requested.filter((path) => certificateCode.test(path))).toEqual([]);
