@@ -8,7 +8,7 @@ import type { PropsOfPages } from '../../core/named_pages';
 export const academyPages = {
   AcademyScreen: lazyPage(() => import('../../screens/shell/planned_screens'), 'AcademyScreen'),
   AcademyExamScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/academy/academy_exam_screen'),
     'AcademyExamScreen',
   ),
   AcademyHistoryScreen: lazyPage(

@@ -36,11 +36,6 @@ export const AcademyScreen = planned({
   ckb: 'ئەکادیمیی قاوە',
   ar: 'أكاديمية القهوة',
 });
-export const AcademyExamScreen = planned({
-  en: 'Coffee Academy examination',
-  ckb: 'تاقیکردنەوەی ئەکادیمیای قاوە',
-  ar: 'امتحان أكاديمية القهوة',
-});
 export const AcademyHistoryScreen = planned({
   en: 'Training History',
   ckb: 'مێژووی ڕاهێنان',
