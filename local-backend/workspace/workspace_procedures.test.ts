@@ -114,10 +114,9 @@ describe('velmora_my_workspace_data', () => {
 
   it("splits the hookah staff member's salary across this month's branches", async () => {
     const plan = list(await workspace('VEL1019'), 'salary_branch_plan');
-    expect(plan).toEqual([
-      { branch_name: expect.stringContaining('Gulan'), amount: 408000 },
-      { branch_name: expect.any(String), amount: 272000 },
-    ]);
+    expect(plan.map((part) => part.amount)).toEqual([408000, 272000]);
+    expect(String(plan[0]?.branch_name)).toContain('Gulan');
+    expect(typeof plan[1]?.branch_name).toBe('string');
   });
 
   it('refuses a caller without a session', async () => {
