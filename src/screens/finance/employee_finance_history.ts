@@ -9,6 +9,7 @@ import { BadState } from '../../core/backend_error';
 import { formatIqd } from '../../core/numbers';
 import { descending, sortRows } from '../../core/order';
 import { asNumber, asRow, asRows, asText, type Row } from '../../core/rows';
+import { payrollAmounts } from '../../services/payroll_amounts';
 import { debtKinds, type DebtKind } from './finance_lists';
 
 export const historyProcedure = 'velmora_my_workspace_data';
@@ -101,22 +102,11 @@ export function salaryTitle(payroll: Row): string {
   return month === '' ? 'Not recorded' : month.slice(0, 7);
 }
 
-/** The amounts of a salary card: label and field, in order; absent ones have no line. */
-export const salaryAmounts = [
-  ['Base salary', 'base_salary'],
-  ['Other additions', 'additions'],
-  ['Employee of the Month', 'employee_month_bonus_iqd'],
-  ['Total payroll deductions', 'deductions'],
-  ['Transportation deductions', 'transportation_iqd'],
-  ['Employee social security', 'social_security_employee_iqd'],
-  ['Net salary', 'net_salary'],
-] as const;
-
 const present = (value: unknown) => value !== null && value !== undefined;
 
 /** The salary card's amount lines for the fields the record holds. */
 export function salaryLines(payroll: Row): { label: string; value: string }[] {
-  return salaryAmounts
+  return payrollAmounts
     .filter(([, field]) => present(payroll[field]))
     .map(([label, field]) => ({ label, value: moneyOf(payroll[field]) }));
 }

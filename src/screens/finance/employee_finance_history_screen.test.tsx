@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ScriptAnswer } from '../../../local-backend/script_book';
 import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
@@ -13,12 +13,14 @@ const app = withAppBackend();
 const procedure = 'velmora_my_workspace_data';
 const unavailable = 'Information unavailable. Pull down to retry.';
 
-beforeEach(async () => {
-  await app.signIn('VEL1009');
-});
-
 const salaryCards = () => screen.queryAllByTestId('salary-record');
 const debtCards = () => screen.queryAllByTestId('debt-record');
+
+/** Sara's history, opened in a language. */
+async function openHistory(locale: 'en' | 'ckb' = 'en'): Promise<void> {
+  await app.signIn('VEL1009');
+  renderPage(<EmployeeFinanceHistoryScreen />, { locale });
+}
 
 async function loaded(): Promise<void> {
   await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
@@ -38,7 +40,7 @@ function lineValue(inside: HTMLElement, label: string): string | null {
 describe('EmployeeFinanceHistoryScreen', () => {
   it("shows Sara's salary records and every advance and loan with its repayments", async () => {
     const user = userEvent.setup();
-    renderPage(<EmployeeFinanceHistoryScreen />);
+    await openHistory();
     await loaded();
     expect(screen.getByRole('heading', { name: 'Finance History', level: 1 })).toBeVisible();
     expect(salaryCards()).toHaveLength(2);
@@ -84,7 +86,7 @@ describe('EmployeeFinanceHistoryScreen', () => {
         errors: null,
       },
     });
-    renderPage(<EmployeeFinanceHistoryScreen />);
+    await openHistory();
     await loaded();
     expect(salaryCards().map((card) => card.textContent)).toEqual([
       '2026-01paid • 0 IQD',
@@ -120,7 +122,7 @@ describe('EmployeeFinanceHistoryScreen', () => {
   ])('%s: the failure line and "Try again", no lists', async (_name, reply) => {
     const user = userEvent.setup();
     app.server.script(procedure, reply, { times: 1 });
-    renderPage(<EmployeeFinanceHistoryScreen />);
+    await openHistory();
     expect(await screen.findByText(unavailable)).toBeVisible();
     expect(screen.getByText('All months')).toBeVisible();
     expect(screen.queryByText('Salary History')).toBeNull();
@@ -133,7 +135,7 @@ describe('EmployeeFinanceHistoryScreen', () => {
 
   it('says "No records yet." under the introduction and under the salary heading when both are empty', async () => {
     app.server.script(procedure, { result: { advances_history: [], loans_history: [] } });
-    renderPage(<EmployeeFinanceHistoryScreen />);
+    await openHistory();
     await loaded();
     const texts = screen.getAllByText(
       /^(No records yet\.|Salary History|Advances & Loans|Your own .*)$/,
@@ -159,7 +161,7 @@ describe('EmployeeFinanceHistoryScreen', () => {
     // Limited answers are used last-scripted first: the old user's is the second here.
     app.server.script(procedure, pending(record('2021-01-01')), { times: 1 });
     app.server.script(procedure, pending(record('2020-01-01')), { times: 1 });
-    renderPage(<EmployeeFinanceHistoryScreen />);
+    await openHistory();
     await waitFor(() => expect(answers).toHaveLength(1));
     await app.signIn('VEL1011');
     await waitFor(() => expect(answers).toHaveLength(2));
@@ -175,7 +177,7 @@ describe('EmployeeFinanceHistoryScreen', () => {
   });
 
   it('reads in Sorani, the debt statuses as the finance screen words them', async () => {
-    renderPage(<EmployeeFinanceHistoryScreen />, { locale: 'ckb' });
+    await openHistory('ckb');
     await loaded();
     expect(screen.getByRole('heading', { name: 'مێژووی دارایی', level: 1 })).toBeVisible();
     expect(debtCards()[0]).toHaveTextContent('سولفە');

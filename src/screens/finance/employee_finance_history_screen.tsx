@@ -4,7 +4,8 @@
 // any failure reads the same with "Try again".
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useScreenLoad } from '../../core/screen_load';
+import type { Row } from '../../core/rows';
+import { useScreenLoad, type ScreenLoad } from '../../core/screen_load';
 import { velmoraColors } from '../../core/theme';
 import { financeHistoryText } from '../../l10n/finance_history_labels';
 import { useLocale } from '../../l10n/locale_context';
@@ -30,47 +31,52 @@ function Muted(props: { text: string }): ReactNode {
   return <Typography sx={{ color: velmoraColors.textMuted }}>{props.text}</Typography>;
 }
 
+/** What the list shows under its introduction, from the state of the load. */
+function HistoryBody(props: { load: ScreenLoad<Row>; t: (text: string) => string }): ReactNode {
+  const { load, t } = props;
+  const failed = !load.busy && load.status === 'failed';
+  // The last accepted reply, only while no load runs and the last one worked.
+  const data = !load.busy && load.status === 'loaded' ? (load.data ?? null) : null;
+  if (failed)
+    return (
+      <Box role="alert">
+        <Typography color="error">{t('Information unavailable. Pull down to retry.')}</Typography>
+        <Button onClick={() => void load.reload()}>{t('Try again')}</Button>
+      </Box>
+    );
+  if (!data) return null;
+  const debts = historyDebts(data);
+  const payrolls = salaryRecords(data);
+  return (
+    <>
+      {debts.length === 0 ? <Muted text={t('No records yet.')} /> : null}
+      <Heading text={t('Salary History')} />
+      <Muted text={t(salaryNote)} />
+      {payrolls.length === 0 ? <Muted text={t('No records yet.')} /> : null}
+      {payrolls.map((payroll, index) => (
+        <SalaryCard key={index} data={data} payroll={payroll} t={t} />
+      ))}
+      <Heading text={t('Advances & Loans')} />
+      {debts.map((debt, index) => (
+        <DebtHistoryCard key={index} data={data} debt={debt} t={t} />
+      ))}
+    </>
+  );
+}
+
 export function EmployeeFinanceHistoryScreen(): ReactNode {
   const locale = useLocale();
   const t = (text: string) => financeHistoryText(locale, text);
   const load = useScreenLoad(loadFinanceHistory, { onUserChange: 'reload' });
-  const loading = load.busy;
-  const failed = !loading && load.status === 'failed';
-  // The lists of the last accepted reply, only while no load runs and the last one worked.
-  const data = !loading && load.status === 'loaded' ? (load.data ?? null) : null;
-  const debts = data ? historyDebts(data) : [];
-  const payrolls = data ? salaryRecords(data) : [];
   return (
     <PageScaffold title={t('Finance History')}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {loading ? <LinearProgress /> : null}
+            {load.busy ? <LinearProgress /> : null}
             <Heading text={t('All months')} />
             <Muted text={t(introduction)} />
-            {failed ? (
-              <Box role="alert">
-                <Typography color="error">
-                  {t('Information unavailable. Pull down to retry.')}
-                </Typography>
-                <Button onClick={() => void load.reload()}>{t('Try again')}</Button>
-              </Box>
-            ) : null}
-            {data && debts.length === 0 ? <Muted text={t('No records yet.')} /> : null}
-            {data ? (
-              <>
-                <Heading text={t('Salary History')} />
-                <Muted text={t(salaryNote)} />
-                {payrolls.length === 0 ? <Muted text={t('No records yet.')} /> : null}
-                {payrolls.map((payroll, index) => (
-                  <SalaryCard key={index} data={data} payroll={payroll} t={t} />
-                ))}
-                <Heading text={t('Advances & Loans')} />
-                {debts.map((debt, index) => (
-                  <DebtHistoryCard key={index} data={data} debt={debt} t={t} />
-                ))}
-              </>
-            ) : null}
+            <HistoryBody load={load} t={t} />
           </Box>
         </PullToRefresh>
       </Box>
