@@ -31,11 +31,6 @@ export const OperationsReportScreen = planned({
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
   ar: 'تقارير العمليات',
 });
-export const AcademyScreen = planned({
-  en: 'Coffee Academy',
-  ckb: 'ئەکادیمیی قاوە',
-  ar: 'أكاديمية القهوة',
-});
 export const AcademyHistoryScreen = planned({
   en: 'Training History',
   ckb: 'مێژووی ڕاهێنان',
