@@ -9,6 +9,7 @@ import { textOf, timestampText } from '../data/row';
 import { permissionDenied, signedInEmployee, signedInUser } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure } from '../procedures/registry';
+import { recordAudit } from '../organisation/operational_audit';
 import {
   editsSchedulesAt,
   isStoredTime,
@@ -98,6 +99,17 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
     is_active: false,
     updated_at: now,
   });
+  // The row in effect on the first day, as it was: what the log calls the old schedule.
+  const inEffect = ctx.data.find(
+    weeklyTable,
+    (row) =>
+      sameDay(row) &&
+      !startsLater(row) &&
+      (row.effective_until === null ||
+        row.effective_until === undefined ||
+        textOf(row.effective_until) >= from),
+  );
+  const before = inEffect ? { ...inEffect } : null;
   const lastDay = dateAfter(from, -1);
   ctx.data.update(
     weeklyTable,
@@ -109,7 +121,7 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
         textOf(row.effective_until) > lastDay),
     { effective_until: lastDay, updated_at: now },
   );
-  ctx.data.insert(weeklyTable, {
+  const saved = ctx.data.insert(weeklyTable, {
     employee_id: employee.id,
     day_of_week: day,
     shift_type: type,
@@ -120,6 +132,12 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
     is_active: true,
     effective_from: from,
     effective_until: null,
+  });
+  recordAudit(ctx, {
+    table: weeklyTable,
+    action: before ? 'UPDATE' : 'INSERT',
+    before,
+    after: saved,
   });
   return { success: true };
 });
