@@ -26,11 +26,6 @@ export const EmployeeFinanceHistoryScreen = planned({
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export const OperationsReportScreen = planned({
-  en: 'Operations Reports',
-  ckb: 'ڕاپۆرتەکانی کارگێڕی',
-  ar: 'تقارير العمليات',
-});
 export const AcademyScreen = planned({
   en: 'Coffee Academy',
   ckb: 'ئەکادیمیی قاوە',
