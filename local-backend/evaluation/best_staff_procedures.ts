@@ -3,6 +3,7 @@
 // evaluations (the days rated, their coverage of the working days and the
 // average of each criterion) and the month's attendance part; and the award
 // of a branch's winner for a month, once per branch and month.
+import { screenshotDeduction } from '../academy/capture_procedures';
 import { calendarDate, dateAfter, scheduleFor } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
@@ -60,7 +61,7 @@ export function computeMonthScore(ctx: ProcedureContext, employee: Row, month: s
     ]),
   );
   const attendance = monthAttendancePart(ctx, employee.id, month);
-  const deduction = 0;
+  const deduction = screenshotDeduction(ctx, employee.id, month);
   const criteriaSum = criterionKeys.reduce((sum, key) => sum + Number(averages[key]), 0);
   return {
     employee_id: employee.id,

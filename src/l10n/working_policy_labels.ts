@@ -25,6 +25,11 @@ export const workingPolicyWordings = {
     ckb: 'سیاسەت پشتڕاستکرایەوە.',
     ar: 'تم الإقرار بالسياسة.',
   },
+  updatedMeanwhile: {
+    en: 'This policy was updated. Read the new version before acknowledging.',
+    ckb: 'ئەم سیاسەتە نوێکرایەوە. پێش پشتڕاستکردنەوە وەشانە نوێیەکە بخوێنەوە.',
+    ar: 'تم تحديث هذه السياسة. اقرأ الإصدار الجديد قبل الإقرار.',
+  },
   publishTitle: {
     en: 'Publish New Version?',
     ckb: 'وەشانی نوێ بڵاو بکرێتەوە؟',

@@ -33,6 +33,15 @@ describe('LibraryQrEncoder', () => {
     expect(matrix.dark(7, 7)).toBe(false);
   });
 
+  // "VCF-2026-0001" is 13 bytes: level L holds 17 in version 1, level H needs version 2.
+  it.each([
+    ['L', 1],
+    ['H', 2],
+  ] as const)('encodes at level %s when asked (version %i)', async (level, version) => {
+    const matrix = await encoder.matrix('VCF-2026-0001', level);
+    expect(matrix.version).toBe(version);
+  });
+
   it('refuses a text that no version holds', async () => {
     await expect(encoder.matrix('x'.repeat(1300))).rejects.toThrow();
   });

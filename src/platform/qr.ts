@@ -1,6 +1,9 @@
 // The module matrix of a QR code: the text as UTF-8 bytes in one byte-mode
-// segment, error correction level H, the smallest version that holds it.
-// The encoder's code is downloaded on first use.
+// segment, error correction level H unless asked for another, the smallest
+// version that holds it. The encoder's code is downloaded on first use.
+
+/** How much of a symbol may be lost and still read: about 7, 15, 25 or 30 %. */
+export type QrLevel = 'L' | 'M' | 'Q' | 'H';
 
 export interface QrMatrix {
   /** The QR version (1 to 40). */
@@ -13,14 +16,14 @@ export interface QrMatrix {
 
 export interface QrEncoder {
   /** Fails when the text does not fit in any version. */
-  matrix(text: string): Promise<QrMatrix>;
+  matrix(text: string, level?: QrLevel): Promise<QrMatrix>;
 }
 
 export class LibraryQrEncoder implements QrEncoder {
-  async matrix(text: string): Promise<QrMatrix> {
+  async matrix(text: string, level: QrLevel = 'H'): Promise<QrMatrix> {
     const { create } = await import('qrcode');
     const code = create([{ mode: 'byte', data: new TextEncoder().encode(text) }], {
-      errorCorrectionLevel: 'H',
+      errorCorrectionLevel: level,
     });
     const { size, data } = code.modules;
     return {

@@ -77,6 +77,15 @@ describe('layoutLine', () => {
     expect(placed(pieces[1]!)).toEqual(idsOf('سەردان )دکتۆر( کرا', 'rtl'));
   });
 
+  it('puts a Latin word written after Arabic on its left in a right-to-left paragraph', () => {
+    const line = 'ڕێزان Ali';
+    expect(layoutLine(fonts, line, 10).map((piece) => piece.text)).toEqual(['ڕێزان', ' Ali']);
+    expect(layoutLine(fonts, line, 10, false, 'rtl').map((piece) => piece.text)).toEqual([
+      'Ali',
+      'ڕێزان ',
+    ]);
+  });
+
   it('shapes Arabic-Indic digits in a Latin line from left to right', () => {
     const pieces = layoutLine(fonts, 'Days ١٢', 10);
     expect(pieces[1]).toMatchObject({ kind: 'shaped', direction: 'ltr', text: '١٢' });

@@ -1,10 +1,13 @@
 // Lines of text in a PDF page that may mix Latin and Arabic-script writing.
-// Latin text is written in the writer's standard Helvetica; right-to-left and
-// Arabic-script runs are shaped with Noto Sans Arabic (joined letters, marks
-// on their letters) and placed glyph by glyph. Each line is one left-to-right
-// paragraph whose runs are put in visual order, so that a number inside an
-// Arabic sentence still reads left to right. A character that no font holds
-// is written as "?". The module is downloaded with the first document.
+// A weight is two fonts: Latin text is written in its text font (the
+// writer's standard Helvetica, or a font file such as DejaVu Serif), and
+// right-to-left and Arabic-script runs, and whatever the text font lacks, are
+// shaped with its shaping font (Noto Sans Arabic, DejaVu Sans: joined letters,
+// marks on their letters) and placed glyph by glyph. Each line is one
+// paragraph, left to right unless asked otherwise, whose runs are put in
+// visual order, so that a number inside an Arabic sentence still reads left
+// to right. A character that no font holds is written as "?". The module is
+// downloaded with the first document.
 import * as fontkitModule from '@pdf-lib/fontkit';
 import bidiFactory from 'bidi-js';
 import {
@@ -13,10 +16,13 @@ import {
   PDFHexString,
   popGraphicsState,
   pushGraphicsState,
+  rgb,
+  setFillingColor,
   setFontAndSize,
   setTextMatrix,
   showText,
   StandardFonts,
+  type Color,
   type PDFDocument,
   type PDFFont,
   type PDFName,
@@ -35,6 +41,9 @@ interface GlyphPosition {
 /** The part of a fontkit font this module uses; `layout` takes script, language and direction too. */
 export interface ShapingFace {
   readonly unitsPerEm: number;
+  /** Above and below the baseline, in font units (the descent negative). */
+  readonly ascent: number;
+  readonly descent: number;
   hasGlyphForCodePoint(codePoint: number): boolean;
   layout(
     text: string,
@@ -55,10 +64,12 @@ const fontkit: Fontkit =
 const bidi = bidiFactory();
 const isolateControls = /^[\u2066-\u2069]$/;
 
-/** One weight: the standard font for Latin text and the shaping font with its face. */
+/** One weight: the text font for Latin text and the shaping font with its face. */
 export interface PdfWeight {
   readonly latin: PDFFont;
   readonly latinCharacters: ReadonlySet<number>;
+  /** How far the text font reaches above and below the baseline at size 1. */
+  readonly latinReach: { readonly ascent: number; readonly descent: number };
   readonly shaping: PDFFont;
   readonly face: ShapingFace;
 }
@@ -68,29 +79,52 @@ export interface PdfTextFonts {
   readonly bold: PdfWeight;
 }
 
+/** What a line is written in: the regular and bold weights (chosen by `bold`), or one weight. */
+export type LineFonts = PdfTextFonts | PdfWeight;
+
+function weightOf(fonts: LineFonts, bold: boolean): PdfWeight {
+  if ('face' in fonts) return fonts;
+  return bold ? fonts.bold : fonts.regular;
+}
+
 type FontFiles = { regular: Uint8Array; bold: Uint8Array };
 
-let fontFiles: Promise<FontFiles> | null = null;
+/**
+ * Font files that come inlined with a document's code: fetched with the
+ * first call, decoded once for the session, and asked for again after a
+ * failed download.
+ */
+export function fontFilesOnce<K extends string>(
+  load: () => Promise<Record<K, { default: string }>>,
+): () => Promise<Record<K, Uint8Array>> {
+  let files: Promise<Record<K, Uint8Array>> | null = null;
+  const decode = async () => {
+    const modules = await load();
+    const entries = Object.entries<{ default: string }>(modules);
+    return Object.fromEntries(
+      entries.map(([name, module]) => [name, dataUrlBytes(module.default)]),
+    ) as Record<K, Uint8Array>;
+  };
+  return () => {
+    files ??= decode().catch((error: unknown) => {
+      files = null;
+      throw error;
+    });
+    return files;
+  };
+}
 
 /**
  * The regular and bold Noto Sans Arabic files, downloaded with the first
  * document and decoded once for every document of the session.
  */
-export function arabicFontFiles(): Promise<FontFiles> {
-  fontFiles ??= decodeFontFiles().catch((error: unknown) => {
-    fontFiles = null;
-    throw error;
-  });
-  return fontFiles;
-}
-
-async function decodeFontFiles(): Promise<FontFiles> {
+export const arabicFontFiles: () => Promise<FontFiles> = fontFilesOnce(async () => {
   const [regular, bold] = await Promise.all([
     import('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf?inline'),
     import('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf?inline'),
   ]);
-  return { regular: dataUrlBytes(regular.default), bold: dataUrlBytes(bold.default) };
-}
+  return { regular, bold };
+});
 
 function dataUrlBytes(url: string): Uint8Array {
   const base64 = url.slice(url.indexOf(',') + 1);
@@ -98,27 +132,50 @@ function dataUrlBytes(url: string): Uint8Array {
 }
 
 /**
- * Embeds Helvetica, Helvetica-Bold and both Noto Sans Arabic weights. The
- * shaping fonts go in whole (not subset), so that the glyph ids placed stay
- * the font's own.
+ * Embeds one weight: a standard font or a font file for the text, and the
+ * shaping font file. The font files go in whole (not subset), so that the
+ * glyph ids placed stay the font's own; one file given for both is embedded
+ * once.
  */
+export async function embedWeight(
+  document: PDFDocument,
+  text: StandardFonts | Uint8Array,
+  shaping: Uint8Array,
+): Promise<PdfWeight> {
+  document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
+  const shapingFont = await document.embedFont(shaping, { subset: false });
+  const face = fontkit.create(shaping) as ShapingFace;
+  const reachOf = (file: ShapingFace) => ({
+    ascent: file.ascent / file.unitsPerEm,
+    descent: -file.descent / file.unitsPerEm,
+  });
+  let latin: PDFFont;
+  let latinReach: PdfWeight['latinReach'];
+  if (typeof text === 'string') {
+    latin = await document.embedFont(text);
+    const ascent = latin.heightAtSize(1, { descender: false });
+    latinReach = { ascent, descent: latin.heightAtSize(1) - ascent };
+  } else {
+    latin = text === shaping ? shapingFont : await document.embedFont(text, { subset: false });
+    latinReach = reachOf(text === shaping ? face : (fontkit.create(text) as ShapingFace));
+  }
+  return {
+    latin,
+    latinCharacters: new Set(latin.getCharacterSet()),
+    latinReach,
+    shaping: shapingFont,
+    face,
+  };
+}
+
+/** Embeds Helvetica, Helvetica-Bold and both Noto Sans Arabic weights. */
 export async function embedTextFonts(
   document: PDFDocument,
   arabic: { regular: Uint8Array; bold: Uint8Array },
 ): Promise<PdfTextFonts> {
-  document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
-  const weight = async (standard: StandardFonts, bytes: Uint8Array): Promise<PdfWeight> => {
-    const latin = await document.embedFont(standard);
-    return {
-      latin,
-      latinCharacters: new Set(latin.getCharacterSet()),
-      shaping: await document.embedFont(bytes, { subset: false }),
-      face: fontkit.create(bytes) as ShapingFace,
-    };
-  };
   return {
-    regular: await weight(StandardFonts.Helvetica, arabic.regular),
-    bold: await weight(StandardFonts.HelveticaBold, arabic.bold),
+    regular: await embedWeight(document, StandardFonts.Helvetica, arabic.regular),
+    bold: await embedWeight(document, StandardFonts.HelveticaBold, arabic.bold),
   };
 }
 
@@ -229,16 +286,17 @@ function shape(text: string, direction: 'ltr' | 'rtl', weight: PdfWeight, size: 
   return { kind: 'shaped', text, direction, glyphs, width: pen };
 }
 
-/** The line's pieces from left to right. */
+/** The line's pieces from left to right, in a paragraph of the given direction. */
 export function layoutLine(
-  fonts: PdfTextFonts,
+  fonts: LineFonts,
   text: string,
   size: number,
   bold = false,
+  direction: 'ltr' | 'rtl' = 'ltr',
 ): LinePiece[] {
-  const weight = bold ? fonts.bold : fonts.regular;
+  const weight = weightOf(fonts, bold);
   if (text === '') return [];
-  const levels = bidi.getEmbeddingLevels(text, 'ltr').levels;
+  const levels = bidi.getEmbeddingLevels(text, direction).levels;
   const mirrored = bidi.getMirroredCharactersMap(text, levels);
   // The isolates around values order the runs; they have no glyph of their own.
   const units = [...Array(text.length).keys()].map((index) =>
@@ -267,19 +325,45 @@ export function layoutLine(
 }
 
 /** The line's width in points. */
-export function lineWidth(fonts: PdfTextFonts, text: string, size: number, bold = false): number {
-  return layoutLine(fonts, text, size, bold).reduce((sum, piece) => sum + piece.width, 0);
+export function lineWidth(
+  fonts: LineFonts,
+  text: string,
+  size: number,
+  bold = false,
+  direction: 'ltr' | 'rtl' = 'ltr',
+): number {
+  return layoutLine(fonts, text, size, bold, direction).reduce(
+    (sum, piece) => sum + piece.width,
+    0,
+  );
 }
 
 /** Wraps a text for these fonts at this size. */
 export function wrapLine(
-  fonts: PdfTextFonts,
+  fonts: LineFonts,
   text: string,
   size: number,
   width: number,
   bold = false,
 ): string[] {
   return wrapText(text, width, (part) => lineWidth(fonts, part, size, bold));
+}
+
+/** How far a line of these fonts reaches above and below its baseline, in points. */
+export interface LineHeight {
+  readonly ascent: number;
+  readonly descent: number;
+  /** Ascent and descent together. */
+  readonly height: number;
+}
+
+/** The line height of a weight at a size: the larger reach of its two fonts on either side. */
+export function lineHeight(fonts: LineFonts, size: number, bold = false): LineHeight {
+  const weight = weightOf(fonts, bold);
+  const scale = size / weight.face.unitsPerEm;
+  const ascent = Math.max(weight.latinReach.ascent * size, weight.face.ascent * scale);
+  const descent = Math.max(weight.latinReach.descent * size, -weight.face.descent * scale);
+  return { ascent, descent, height: ascent + descent };
 }
 
 const fontKeys = new WeakMap<PDFPage, Map<PDFFont, PDFName>>();
@@ -295,23 +379,37 @@ function fontKey(page: PDFPage, font: PDFFont): PDFName {
   return key;
 }
 
-/** Draws one line with its baseline at `y`, starting at `x`; gives its width. */
+/**
+ * Draws one line with its baseline at `y`, starting at `x` (black unless
+ * given a colour, a left-to-right paragraph unless given a direction); gives
+ * its width.
+ */
 export function drawLine(
   page: PDFPage,
-  fonts: PdfTextFonts,
+  fonts: LineFonts,
   text: string,
-  at: { x: number; y: number; size: number; bold?: boolean },
+  at: {
+    x: number;
+    y: number;
+    size: number;
+    bold?: boolean;
+    color?: Color;
+    direction?: 'ltr' | 'rtl';
+  },
 ): number {
-  const weight = at.bold === true ? fonts.bold : fonts.regular;
+  const bold = at.bold === true;
+  const weight = weightOf(fonts, bold);
+  const color = at.color ?? rgb(0, 0, 0);
   let x = at.x;
-  for (const piece of layoutLine(fonts, text, at.size, at.bold)) {
+  for (const piece of layoutLine(fonts, text, at.size, bold, at.direction)) {
     if (piece.kind === 'latin') {
       if (piece.text.trim() !== '')
-        page.drawText(piece.text, { x, y: at.y, size: at.size, font: weight.latin });
+        page.drawText(piece.text, { x, y: at.y, size: at.size, font: weight.latin, color });
     } else if (piece.glyphs.length > 0) {
       const key = fontKey(page, weight.shaping);
       page.pushOperators(
         pushGraphicsState(),
+        setFillingColor(color),
         beginText(),
         setFontAndSize(key, at.size),
         ...piece.glyphs.flatMap((glyph) => [

@@ -81,8 +81,13 @@ describe('exporting the vacation report', () => {
 
   it.each([
     ['a share failure', new Error('Share failed'), 'Unable to create PDF: Share failed'],
+    [
+      'a lost connection as the network advice',
+      new TypeError('Failed to fetch dynamically imported module'),
+      'Unable to create PDF: Unable to connect. Check your internet connection, then try again.',
+    ],
     ['a closed share sheet', new DOMException('Share canceled', 'AbortError'), null],
-  ])('shows %s as it is', async (_name, failure, message) => {
+  ])('shows %s', async (_name, failure, message) => {
     scriptRows('velmora_vacation_report', vacationRows);
     const user = await open();
     share.failure = failure;

@@ -4,8 +4,9 @@ import { showMessage } from '../../core/messenger';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { Button, CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../core/backend_error';
+import { failureWithLead } from '../../core/failure_text';
 import { useMounted } from '../../core/screen_state';
+import { useLocale } from '../../l10n/locale_context';
 import { platform } from '../../platform/registry';
 import type { ReportDocument } from '../../services/leave_report_pdf';
 
@@ -58,6 +59,7 @@ export function useReportExport(
   t: (text: string) => string,
 ): (emptyText: string | null, build: () => Promise<ReportDocument>) => Promise<void> {
   const mounted = useMounted();
+  const locale = useLocale();
   return async (emptyText, build) => {
     if (emptyText !== null) {
       showMessage(t(emptyText));
@@ -68,7 +70,7 @@ export function useReportExport(
       await platform('fileShare').share(document.bytes, document.fileName);
     } catch (error) {
       if (closedWithoutSharing(error) || !mounted()) return;
-      showMessage(`${t('Unable to create PDF')}: ${errorText(error)}`);
+      showMessage(failureWithLead(locale, 'Unable to create PDF', error, t));
     }
   };
 }

@@ -2,10 +2,10 @@
 // be, how its size and its stored name read, the dates a request may cover,
 // the checks before a submit, and the backend work: the load of the own
 // requests, the upload and insert of a new one (the upload removed again when
-// the insert fails) and the acknowledgement of a rejection.
+// the backend refused the insert) and the acknowledgement of a rejection.
 import { currentUserId } from '../../core/auth_events';
 import { backend, rpc, run, storageResult } from '../../core/backend';
-import { StorageFailure } from '../../core/backend_error';
+import { errorText, StorageFailure } from '../../core/backend_error';
 import {
   compareDates,
   formatDateOnly,
@@ -13,6 +13,7 @@ import {
   parseBackendDateTime,
   type DateOnly,
 } from '../../core/dates';
+import { isConnectionFailure } from '../../core/failure_text';
 import { descending, ordered } from '../../core/order';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { withTimeLimit } from '../../core/time_limit';
@@ -36,6 +37,17 @@ export const certificateLimitBytes = 10_485_760;
 export const certificateExtensions: readonly string[] = ['pdf', 'jpg', 'jpeg', 'png'];
 
 export const sessionExpiredText = 'Your session has expired. Please sign in again.';
+
+/** The certificate's storage refused the upload; no request was sent. */
+export class CertificateUploadFailure extends Error {
+  readonly failure: StorageFailure;
+
+  constructor(failure: StorageFailure) {
+    super(`Medical certificate upload failed: ${errorText(failure)}`, { cause: failure });
+    this.name = 'CertificateUploadFailure';
+    this.failure = failure;
+  }
+}
 
 export interface Certificate {
   readonly name: string;
@@ -238,8 +250,7 @@ async function uploadCertificate(certificate: Certificate): Promise<string> {
         }),
     );
   } catch (error) {
-    if (error instanceof StorageFailure)
-      throw new Error(`Medical certificate upload failed: ${error.message}`, { cause: error });
+    if (error instanceof StorageFailure) throw new CertificateUploadFailure(error);
     throw error;
   }
   return path;
@@ -247,9 +258,11 @@ async function uploadCertificate(certificate: Certificate): Promise<string> {
 
 /**
  * Sends a checked form: the certificate first, then the request naming it.
- * When the insert fails the uploaded certificate is removed again (a failed
- * removal is left alone) and the insert's failure is thrown. Resolves true
- * when a certificate went with the request.
+ * When the backend refuses the insert the uploaded certificate is removed
+ * again (a failed removal is left alone). When the insert's reply never came
+ * the request may have been saved with it, so the certificate stays. Either
+ * way the insert's failure is thrown. Resolves true when a certificate went
+ * with the request.
  */
 export async function submitSickness(
   form: SicknessForm & { employee: Row; start: DateOnly; end: DateOnly },
@@ -271,7 +284,7 @@ export async function submitSickness(
         }),
     );
   } catch (error) {
-    if (path !== null) {
+    if (path !== null && !isConnectionFailure(error)) {
       await backend()
         .storage.from(sicknessBucket)
         .remove([path])

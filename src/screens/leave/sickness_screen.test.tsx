@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUserId, employeeId } from '../../../local-backend/organisation/demo_staff';
 import { withAppBackend } from '../../../test/app_backend';
+import { expectNoRawFailure, soraniNetworkAdvice } from '../../../test/raw_failures';
 import { renderPage } from '../../../test/render';
+import { sicknessText } from '../../l10n/sickness_labels';
 import { FakeDocumentPicker } from '../../platform/document_picker';
 import { setPlatform } from '../../platform/registry';
 import { SicknessScreen } from './sickness_screen';
@@ -20,6 +22,7 @@ beforeEach(() => {
   picker = new FakeDocumentPicker();
   setPlatform({ documentPicker: picker });
 });
+afterEach(() => vi.restoreAllMocks());
 
 type User = ReturnType<typeof userEvent.setup>;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -128,7 +131,7 @@ describe('SicknessScreen', () => {
     const before = saraRows().length;
     await user.click(button('SUBMIT SICKNESS REQUEST'));
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      /permission denied|row-level security/,
+      'You do not have permission to do this.',
     );
     const storageCalls = app.calls('storage', bucket).map((call) => call.method);
     expect(storageCalls).toEqual(['POST', 'DELETE']);
@@ -138,6 +141,65 @@ describe('SicknessScreen', () => {
     expect(screen.getByLabelText('Reason')).toHaveValue('  Fever  ');
     expect(button(/^Start: 10\//)).toBeVisible();
   });
+
+  it('keeps the certificate of a request whose reply was lost, and words the retry refused as a duplicate', async () => {
+    const user = userEvent.setup();
+    await open();
+    await fillForm(user);
+    // The insert reaches the backend and is saved; its reply never arrives.
+    const original = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const answer = await original(input, init);
+      if (init?.method === 'POST' && url.includes(`/rest/v1/${table}`))
+        throw new TypeError('Failed to fetch');
+      return answer;
+    });
+    await user.click(button('SUBMIT SICKNESS REQUEST'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Unable to connect. Check your internet connection, then try again.',
+    );
+    expectNoRawFailure();
+    const report = () => objects().filter((o) => o.name.endsWith('_m_dical_report__1_.png'));
+    const saved = saraRows().filter((row) => row.reason === 'Fever');
+    expect(report()).toHaveLength(1);
+    expect(saved.map((row) => row.medical_attachment_url)).toEqual([report()[0]?.name]);
+    expect(screen.getByText('médical report (1).png')).toBeVisible();
+
+    // Sent again, it is refused as a duplicate: the second upload goes, the first stays.
+    vi.restoreAllMocks();
+    await user.click(button('SUBMIT SICKNESS REQUEST'));
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'A request for these dates already exists.',
+      ),
+    );
+    expect(app.calls('storage', bucket).map((call) => call.method)).toEqual([
+      'POST',
+      'POST',
+      'DELETE',
+    ]);
+    expect(report().map((o) => o.name)).toEqual(saved.map((row) => row.medical_attachment_url));
+  });
+
+  it(
+    'words a load without a connection as the network advice in Sorani',
+    { timeout: 40_000 },
+    async () => {
+      await app.signIn('VEL1009');
+      await app.goOffline();
+      const page = renderPage(<p>below</p>, { locale: 'ckb' });
+      act(() => void page.navigator.push(<SicknessScreen />));
+      // The client tries a read three more times before it gives up.
+      expect(await screen.findByRole('alert', {}, { timeout: 15_000 })).toHaveTextContent(
+        soraniNetworkAdvice,
+      );
+      expect(
+        screen.getByRole('heading', { name: sicknessText('ckb', 'Sickness Request') }),
+      ).toBeVisible();
+      expectNoRawFailure();
+    },
+  );
 
   it('sends no request when the upload is refused', async () => {
     const user = userEvent.setup();

@@ -6,17 +6,19 @@ import { showMessage } from '../../core/messenger';
 import CheckIcon from '@mui/icons-material/Check';
 import { useEffect, useState } from 'react';
 import { useBusyAction } from '../../core/busy_action';
-import { errorText } from '../../core/backend_error';
+import { failureText, failureWithLead } from '../../core/failure_text';
 import { localToday, type DateOnly } from '../../core/dates';
 import { useNavigator } from '../../core/navigator';
 import { type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
+import { useLocale } from '../../l10n/locale_context';
 import { platform } from '../../platform/registry';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { pickDate } from '../../widgets/date_picker';
 import {
   acknowledgeRejectedSickness,
+  CertificateUploadFailure,
   certificateExtensions,
   checkPickedCertificate,
   endDateRange,
@@ -36,6 +38,7 @@ export type OwnSicknessScreen = ReturnType<typeof useOwnSickness>;
 
 export function useOwnSickness(t: (text: string | null | undefined) => string) {
   const navigator = useNavigator();
+  const locale = useLocale();
   const mounted = useMounted();
   const load = useScreenLoad(loadOwnSickness);
   const submitting = useBusyAction<'submit'>();
@@ -49,9 +52,17 @@ export function useOwnSickness(t: (text: string | null | undefined) => string) {
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
 
+  /** A failure in the language of the moment; a refused upload after its lead. */
+  const shown = (failed: unknown): string =>
+    failed instanceof CertificateUploadFailure
+      ? failureWithLead(locale, 'Medical certificate upload failed', failed.failure, t)
+      : failureText(locale, failed, t);
+
   const failure = load.status === 'failed' ? load.failure : null;
   useEffect(() => {
-    if (failure !== null) setError(loadFailureText(failure));
+    if (failure !== null) setError(loadFailureText(failure, locale, t));
+    // The text is set when a load fails; a language switch shows it as it was.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
 
   const loading = load.status === 'loading';
@@ -79,7 +90,7 @@ export function useOwnSickness(t: (text: string | null | undefined) => string) {
         const file = checkPickedCertificate(picked);
         if (mounted()) setCertificate(file);
       } catch (failed) {
-        if (mounted()) setError(errorText(failed));
+        if (mounted()) setError(shown(failed));
       }
     });
   }
@@ -129,7 +140,7 @@ export function useOwnSickness(t: (text: string | null | undefined) => string) {
         );
         void runLoad(true);
       } catch (failed) {
-        if (mounted()) setError(errorText(failed));
+        if (mounted()) setError(shown(failed));
       }
     });
   }
@@ -168,7 +179,7 @@ export function useOwnSickness(t: (text: string | null | undefined) => string) {
         setSuccess('Rejected sickness request acknowledged.');
         showMessage(t('Rejection acknowledged.'));
       } catch (failed) {
-        if (mounted()) setError(errorText(failed));
+        if (mounted()) setError(shown(failed));
       }
     });
   }

@@ -1,13 +1,15 @@
 // One working policy as it was when opened: title, chips, picture, the text
 // laid out in headed paragraphs, the acknowledgement button or card, and for
 // an administrator the edit and publish buttons. The actions belong to the
-// list, which reloads after each; this page keeps showing the row it got.
+// list, which reloads after each; this page keeps showing the row it got,
+// unless an acknowledgement found that the policy changed meanwhile: then it
+// shows the policy as it is now.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import EditIcon from '@mui/icons-material/Edit';
 import PublishIcon from '@mui/icons-material/Publish';
 import { Box, Button, Card, Chip, IconButton, Tooltip, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBusyAction } from '../../core/busy_action';
 import type { Row } from '../../core/rows';
 import { asText } from '../../core/rows';
@@ -58,10 +60,12 @@ export function PolicyBody(props: { content: string }): ReactNode {
   );
 }
 
+/** The list's actions on the policy the page shows. */
 export interface PolicyActions {
-  readonly edit: () => Promise<void>;
-  readonly acknowledge: () => Promise<void>;
-  readonly publish: () => Promise<void>;
+  readonly edit: (row: Row) => Promise<void>;
+  /** Gives the policy as it is now when it changed since it was shown (nothing was recorded). */
+  readonly acknowledge: (row: Row) => Promise<Row | null>;
+  readonly publish: (row: Row) => Promise<void>;
 }
 
 export function PolicyDetail(props: {
@@ -69,13 +73,19 @@ export function PolicyDetail(props: {
   canManage: boolean;
   actions: PolicyActions;
 }): ReactNode {
-  const { row, canManage, actions } = props;
+  const { canManage, actions } = props;
+  const [row, setRow] = useState(props.row);
   const locale = useLocale();
   const t = (text: string) => workingPolicyText(locale, text);
   const action = useBusyAction<'edit' | 'acknowledge' | 'publish'>();
   const busy = action.busy !== null;
   const control = acknowledgementControl(row);
-  const edit = () => void action.run('edit', actions.edit);
+  const edit = () => void action.run('edit', () => actions.edit(row));
+  const acknowledge = () =>
+    void action.run('acknowledge', async () => {
+      const changed = await actions.acknowledge(row);
+      if (changed !== null) setRow(changed);
+    });
   const editLabel = t('Edit Working Policy');
 
   return (
@@ -110,7 +120,7 @@ export function PolicyDetail(props: {
             variant="contained"
             startIcon={<ChecklistIcon />}
             disabled={busy}
-            onClick={() => void action.run('acknowledge', actions.acknowledge)}
+            onClick={acknowledge}
             sx={{ minHeight: 50 }}
           >
             {t('I HAVE READ AND ACKNOWLEDGE')}
@@ -132,7 +142,7 @@ export function PolicyDetail(props: {
               color="secondary"
               startIcon={<PublishIcon />}
               disabled={busy}
-              onClick={() => void action.run('publish', actions.publish)}
+              onClick={() => void action.run('publish', () => actions.publish(row))}
             >
               {t('PUBLISH NEW VERSION')}
             </Button>

@@ -14,7 +14,7 @@ import {
 } from '../../core/dates';
 import { descending, ordered } from '../../core/order';
 import { readByIds } from '../../core/id_chunks';
-import { asInt, asRows, asText, type Row } from '../../core/rows';
+import { asInt, asRow, asRows, asText, type Row } from '../../core/rows';
 
 export const policiesTable = 'management_policies';
 export const policyCategoriesTable = 'management_policy_categories';
@@ -244,6 +244,16 @@ export function policySaveParams(policyId: unknown, draft: PolicyDraft): Record<
     p_is_published: draft.published,
     p_effective_from: draft.effective === null ? null : formatDateOnly(draft.effective),
   };
+}
+
+/** The version a policy has now on the backend (1 when it has none); null when it cannot be read. */
+export async function currentPolicyVersion(policyId: unknown): Promise<number | null> {
+  const row = asRow(
+    await run(
+      backend().from(policiesTable).select('version').eq('id', asText(policyId)).maybeSingle(),
+    ),
+  );
+  return row === null ? null : policyVersion(row);
 }
 
 export async function acknowledgePolicy(policyId: unknown): Promise<void> {

@@ -138,6 +138,40 @@ describe('WorkingPoliciesScreen: the detail page', () => {
     );
   });
 
+  it('records nothing for a version changed since it was shown, and shows the new one', async () => {
+    const user = userEvent.setup();
+    await open('VEL1011');
+    await openPolicy(user, 'Attendance & Punctuality Policy');
+    expect(screen.getByText('Version 2')).toBeVisible();
+    app.server.data.update(
+      'management_policies',
+      { id: policyIds.attendance },
+      { version: 3, content_en: 'Clock in ten minutes before the shift.' },
+    );
+    const acknowledgements = () =>
+      app.server.data.findAll('management_policy_acknowledgements', {
+        policy_id: policyIds.attendance,
+      });
+    const before = acknowledgements().length;
+    await user.click(screen.getByRole('button', { name: 'I HAVE READ AND ACKNOWLEDGE' }));
+    expect(
+      await screen.findByText(
+        'This policy was updated. Read the new version before acknowledging.',
+      ),
+    ).toBeVisible();
+    expect(app.rpcCalls('policy_acknowledge')).toEqual([]);
+    expect(acknowledgements()).toHaveLength(before);
+    expect(screen.getByText('Version 3')).toBeVisible();
+    expect(screen.getByTestId('policy-body')).toHaveTextContent(
+      'Clock in ten minutes before the shift.',
+    );
+
+    // Read now, the new version is acknowledged.
+    await user.click(screen.getByRole('button', { name: 'I HAVE READ AND ACKNOWLEDGE' }));
+    expect(await screen.findByText('Policy acknowledged.')).toBeVisible();
+    expect(acknowledgements().at(-1)).toMatchObject({ version: 3 });
+  });
+
   it('shows a refused acknowledgement as a message and does not reload', async () => {
     const user = userEvent.setup();
     await open('VEL1011');

@@ -36,6 +36,7 @@ import { PolicyDetail } from './policy_detail';
 import { PolicyEditorSheet } from './policy_editor_sheet';
 import {
   acknowledgePolicy,
+  currentPolicyVersion,
   loadPolicyList,
   policyStateText,
   policyText,
@@ -82,21 +83,35 @@ export function WorkingPoliciesScreen(): ReactNode {
     if (mounted()) void AppPush.messenger.current?.showSnackBar({ content: text });
   };
 
-  /** Runs a call; a failure shows as a message and stops the action. */
-  async function attempt(call: () => Promise<void>): Promise<boolean> {
+  /** Runs a call and gives its answer; a failure shows as a message and stops the action. */
+  async function attempted<T>(call: () => Promise<T>): Promise<{ readonly value: T } | null> {
     try {
-      await call();
-      return true;
+      return { value: await call() };
     } catch (failure) {
       showMessage(failureText(locale, failure, t));
-      return false;
+      return null;
     }
   }
+  const attempt = async (call: () => Promise<void>) => (await attempted(call)) !== null;
 
-  async function acknowledge(row: Row): Promise<void> {
-    if (!(await attempt(() => acknowledgePolicy(row.policy_id)))) return;
+  /**
+   * Acknowledges the version shown, after reading the policy's version now:
+   * when it changed meanwhile nothing is recorded, the list loads again and
+   * the policy comes back as it is now.
+   */
+  async function acknowledge(row: Row): Promise<Row | null> {
+    const current = await attempted(() => currentPolicyVersion(row.policy_id));
+    if (current === null) return null;
+    if (current.value !== null && current.value !== policyVersion(row)) {
+      const loaded = await attempted(loadPolicyList);
+      if (loaded !== null && mounted()) list.replace(() => loaded.value);
+      showMessage(w(workingPolicyWordings.updatedMeanwhile));
+      return loaded?.value.policies.find((policy) => policy.policy_id === row.policy_id) ?? null;
+    }
+    if (!(await attempt(() => acknowledgePolicy(row.policy_id)))) return null;
     await list.reload();
     showMessage(w(workingPolicyWordings.acknowledged));
+    return null;
   }
 
   async function newVersion(row: Row): Promise<void> {
@@ -129,11 +144,7 @@ export function WorkingPoliciesScreen(): ReactNode {
       <PolicyDetail
         row={row}
         canManage={canManage}
-        actions={{
-          edit: () => edit(row),
-          acknowledge: () => acknowledge(row),
-          publish: () => newVersion(row),
-        }}
+        actions={{ edit, acknowledge, publish: newVersion }}
       />,
     );
     if (mounted()) await list.reload();

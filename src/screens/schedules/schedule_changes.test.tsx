@@ -298,7 +298,11 @@ describe('temporary date change', () => {
       { result: { success: false } },
       'Unable to save temporary schedule change: Temporary schedule change was not saved.',
     ],
-    ['a refusal', { error: { message: 'permission denied', code: '42501' } }, 'permission denied'],
+    [
+      'a refusal',
+      { error: { message: 'permission denied', code: '42501' } },
+      'You do not have permission to do this.',
+    ],
     [
       'a refusal without a message',
       { error: { message: '' } },

@@ -178,7 +178,7 @@ export function useWeeklyScheduleEdits(
       message('Select a branch first.');
       return;
     }
-    const loaded = await _loadBranchShiftTemplates(branchId, { emptyOnFailure: false });
+    const loaded = await _loadBranchShiftTemplates(branchId);
     if (loaded === null || !mounted()) return;
     const name = branchName(branches, branchId);
     const code = await openShiftTimesSheet(navigator, name, loaded);
@@ -191,7 +191,7 @@ export function useWeeklyScheduleEdits(
       save: async (start, end) => {
         await saveTemplate(branchId, code, start, end);
         if (!mounted()) return;
-        await _loadBranchShiftTemplates(branchId, { emptyOnFailure: false });
+        await schedules.refreshTemplates();
         message(`${title} updated for ${name}.`);
       },
     });

@@ -6,6 +6,7 @@ import { readAllRows } from '../../core/all_rows';
 import { backend, rpc, run } from '../../core/backend';
 import { BackendError, isMissingProcedure } from '../../core/backend_error';
 import { formatDateOnly, localToday } from '../../core/dates';
+import { isConnectionFailure } from '../../core/failure_text';
 import { ascending, descending, ordered } from '../../core/order';
 import { asRows, isRow, isTrue, type Row } from '../../core/rows';
 import {
@@ -137,8 +138,9 @@ export interface SaveFailureTexts {
 
 /**
  * Calls a save procedure. An object answer whose "success" is present and
- * not true is a failure; any other answer is saved. Failures come back with
- * their text: a refusal's message, or the texts given.
+ * not true is a failure; any other answer is saved. A refusal with a message
+ * and a lost connection come back as they are, for the failure wording;
+ * other failures with the texts given.
  */
 export async function checkedSave(
   procedure: string,
@@ -149,8 +151,9 @@ export async function checkedSave(
   try {
     answer = await rpc(procedure, parameters);
   } catch (error) {
-    if (error instanceof BackendError)
-      throw new ScheduleSaveFailure(error.message === '' ? texts.refused : error.message);
+    if (error instanceof BackendError && error.message === '')
+      throw new ScheduleSaveFailure(texts.refused);
+    if (error instanceof BackendError || isConnectionFailure(error)) throw error;
     throw new ScheduleSaveFailure(`${texts.failed}: ${failureMessage(error)}`);
   }
   if (isRow(answer) && 'success' in answer && answer.success !== true)

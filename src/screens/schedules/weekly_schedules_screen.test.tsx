@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { branchIds } from '../../../local-backend/organisation/demo_organisation';
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
 import type { ScriptAnswer } from '../../../local-backend/script_book';
 import { withAppBackend } from '../../../test/app_backend';
+import { expectNoRawFailure } from '../../../test/raw_failures';
 import { renderPage } from '../../../test/render';
 import { formatDateOnly, localToday, weekdayOf } from '../../core/dates';
 import { isolate as iso } from '../../l10n/locale';
@@ -156,6 +157,31 @@ describe('WeeklySchedulesScreen', () => {
     expect(screen.getByTestId('schedule-employee')).toHaveTextContent('Bilal Yousif Hassan');
   });
 
+  it('offers the shift times of the chosen employee’s branch, not a late answer for the one before', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    app.server.script('get_branch_shift_templates', async (params) => {
+      const gulan = params.p_branch_id === branchIds.erbilGulan;
+      if (gulan) await held;
+      const [start, end] = gulan ? ['14:00:00', '22:00:00'] : ['17:00:00', '23:30:00'];
+      return [{ shift_code: 'evening', start_time: start, end_time: end, is_active: true }];
+    });
+    const { user } = open();
+    await choose(user, 'Employee', 'Sara Mohammed Ali • VEL1009');
+    await waitFor(() => expect(app.rpcCalls('get_branch_shift_templates')).toHaveLength(1));
+    await choose(user, 'Employee', 'Hana Rebwar Tahir • VEL1010');
+    await waitFor(() => expect(app.rpcCalls('get_branch_shift_templates')).toHaveLength(2));
+    release();
+    // A refresh's reads, and Sara's answer has long arrived.
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(scheduleReads()).toHaveLength(3));
+    await waitFor(() => expect(dayCards()).toHaveLength(7));
+    const editor = await openEditor(user, 1);
+    await user.click(editor.getByRole('combobox', { name: 'Working shift' }));
+    await user.click(await screen.findByRole('option', { name: 'Evening Shift' }));
+    expect(editor.getByTestId('fixed-shift')).toHaveTextContent('17:00 - 23:30');
+  });
+
   it('goes on without off-day work when the backend lacks its access question', async () => {
     app.server.script('velmora_offday_overtime_access', {
       error: { message: 'Could not find the function', code: 'PGRST202', status: 404 },
@@ -174,6 +200,25 @@ describe('WeeklySchedulesScreen', () => {
     await choose(user, 'Permanent / Home Branch', 'Velmora Erbil – Gulan');
     await choose(user, 'Employee', 'Sara Mohammed Ali • VEL1009');
     await waitFor(() => expect(dayLines()[0]).toBe(gulanLine));
+  });
+
+  it('words a load without a connection as the network advice', async () => {
+    const original = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes(
+        '/rpc/velmora_offday_overtime_access',
+      )
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : original(input, init),
+    );
+    open();
+    expect(
+      await screen.findByText(
+        'Unable to load schedule data: Unable to connect. Check your internet connection, then try again.',
+      ),
+    ).toBeVisible();
+    expectNoRawFailure();
+    vi.restoreAllMocks();
   });
 
   it('shows nothing to choose when the first load fails', async () => {
@@ -248,7 +293,11 @@ describe('WeeklySchedulesScreen', () => {
       { result: { success: false } },
       'Unable to save schedule: Schedule was not saved.',
     ],
-    ['a refusal', { error: { message: 'permission denied', code: '42501' } }, 'permission denied'],
+    [
+      'a refusal',
+      { error: { message: 'permission denied', code: '42501' } },
+      'You do not have permission to do this.',
+    ],
     ['a refusal without a message', { error: { message: '' } }, 'Unable to save schedule.'],
   ])('keeps the editor open after %s and reloads nothing', async (_name, answer, text) => {
     app.server.script('velmora_weekly_schedule_save', answer);
