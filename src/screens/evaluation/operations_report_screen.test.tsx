@@ -149,6 +149,35 @@ describe('OperationsReportScreen', () => {
     expect(screen.getByRole('button', { name: 'PREVIOUS' })).toBeEnabled();
   });
 
+  it('loads the same page again once the flexible sessions are closed', async () => {
+    const user = userEvent.setup();
+    await app.signIn('admin@velmora.app');
+    const day = {
+      id: 'r7',
+      employee_name: 'Bilal Yousif Hassan',
+      attendance_date: '2025-03-12',
+      status: 'checked_out',
+      worked_minutes: 95,
+      sessions: [],
+    };
+    app.server.script(attendanceReport, { result: { rows: [day], total: 250 } });
+    const { navigator } = open(true);
+    await user.click(await screen.findByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(lastCall(attendanceReport)).toMatchObject({ p_offset: 100 }));
+    const card = await openCard(user, /Bilal Yousif Hassan/);
+    expect(card.getByText('checked_out • 1h 35m')).toBeVisible();
+    await user.click(
+      card.getByRole('button', { name: 'View flexible sessions / Admin correction' }),
+    );
+    await waitFor(() =>
+      expect(app.rpcCalls('velmora_flexible_session_details')).toEqual([{ p_record: 'r7' }]),
+    );
+    navigator.pop();
+    await waitFor(() => expect(app.rpcCalls(attendanceReport)).toHaveLength(3));
+    expect(lastCall(attendanceReport)).toMatchObject({ p_offset: 100 });
+    expect(await screen.findByText('101–101 of 250')).toBeVisible();
+  });
+
   it('shows an unreadable page in the language of the page, and the card labels by language', async () => {
     await app.signIn('admin@velmora.app');
     app.server.script(attendanceReport, { result: { rows: ['x'], total: 1 } }, { times: 1 });
