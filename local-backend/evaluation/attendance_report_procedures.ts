@@ -5,30 +5,28 @@
 // row of the filters. A past day without a checkout is estimated from the
 // scheduled end (with the 30-minute break when none was punched) and earns no
 // overtime.
-import { branchById, recordsOf, workedMinutes } from '../attendance/attendance_day';
+import {
+  branchById,
+  recordsOf,
+  scheduleFor,
+  shiftDate,
+  workedMinutes,
+} from '../attendance/attendance_day';
 import { attendanceRequestsTable } from '../attendance/attendance_requests';
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import type { Store } from '../data/store';
-import { permissionDenied, signedInEmployee } from '../procedures/caller';
-import {
-  employeeMatches,
-  offsetOf,
-  optionalText,
-  pageOf,
-  rangeOf,
-  searchText,
-} from '../procedures/report_params';
+import { employeeMatches, pageOf } from '../procedures/report_params';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
 import {
-  attendanceAccess,
+  attendanceReportRequest,
   coversEmployee,
+  recordsBetween,
   type AttendanceAccess,
 } from '../schedules/attendance_access';
 import { scheduledTimes } from '../schedules/daily_attendance_procedures';
 import { offdayAuthorisationsTable } from '../schedules/offday_work_tables';
 import { overtimeDay } from '../schedules/overtime_days';
-import { scheduleFor, shiftDate } from '../attendance/attendance_day';
 
 const breakAllowance = 30;
 const wholeMinutes = (ms: number) => Math.max(0, Math.floor(ms / 60_000));
@@ -145,10 +143,7 @@ function reportRow(ctx: ProcedureContext, access: AttendanceAccess, found: Repor
 function reportDays(ctx: ProcedureContext, access: AttendanceAccess, from: string, to: string) {
   const seenFlexibleDays = new Set<string>();
   const days: ReportDay[] = [];
-  for (const record of ctx.data.findAll('management_attendance_records', (row) => {
-    const date = textOf(row.attendance_date ?? '');
-    return date >= from && date <= to;
-  })) {
+  for (const record of recordsBetween(ctx.data, from, to)) {
     const employee = ctx.data.find('management_employees', { id: record.employee_id });
     if (!employee || !coversEmployee(access, employee)) continue;
     let sessions: Row[] | null = null;
@@ -204,15 +199,7 @@ function summaryOf(rows: readonly Row[]): Row {
 }
 
 registerProcedure('velmora_attendance_report', (params, ctx) => {
-  signedInEmployee(ctx);
-  const access = attendanceAccess(ctx);
-  if (!access.allowed) throw permissionDenied('attendance report');
-  const { from, to } = rangeOf(params);
-  const branch = optionalText(params.p_branch);
-  if (!access.global && branch !== null && branch !== access.branchId)
-    throw permissionDenied('attendance report of this branch');
-  const query = searchText(params.p_search);
-  const offset = offsetOf(params.p_offset);
+  const { access, from, to, branch, query, offset } = attendanceReportRequest(ctx, params);
   const rows = reportDays(ctx, access, from, to)
     .filter(
       ({ employee, branch: worked }) =>

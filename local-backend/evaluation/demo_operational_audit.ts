@@ -1,6 +1,6 @@
 // Demo of the operational audit log, this month: the branch manager moved the
 // barista's day off from Monday to Sunday, the administrator switched a
-// captain's weekday schedule back on and moved a waiter's weekday to another
+// captain's weekday schedule back on and moved a hookah staff member's weekday to another
 // branch. The entries lie between the month's first day and now (UTC+3).
 import { calendarDate } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
@@ -67,11 +67,11 @@ const changes = (): DemoChange[] => [
     after: scheduleRow('00000000-0000-4000-8000-000000000902', 111, { day_of_week: 3 }),
   },
   {
-    employee: 115,
+    employee: 119,
     actor: 101,
     hoursAgo: 8,
-    before: scheduleRow('00000000-0000-4000-8000-000000000903', 115, { day_of_week: 4 }),
-    after: scheduleRow('00000000-0000-4000-8000-000000000903', 115, {
+    before: scheduleRow('00000000-0000-4000-8000-000000000903', 119, { day_of_week: 4 }),
+    after: scheduleRow('00000000-0000-4000-8000-000000000903', 119, {
       day_of_week: 4,
       branch_id: branchIds.erbilItalianCity,
     }),

@@ -20,7 +20,7 @@ import {
   searchText,
 } from '../procedures/report_params';
 import { registerProcedure } from '../procedures/registry';
-import { accessBranches } from '../schedules/attendance_access';
+import { accessAnswer } from '../schedules/attendance_access';
 
 const schedulesTable = 'management_weekly_schedules';
 const kinds = ['transfers', 'schedules', 'audit'] as const;
@@ -47,20 +47,9 @@ const userName = (store: Store, user: unknown) =>
     ? null
     : (store.find('management_employees', { auth_user_id: user })?.full_name ?? null);
 
-registerProcedure('velmora_reports_access', (_params, ctx) => {
-  const access = reportsAccess(ctx);
-  return {
-    allowed: access.allowed,
-    global: access.global,
-    branch_id: access.branchId,
-    branches: access.allowed
-      ? accessBranches(ctx, { ...access, staffScope: null }).map((b) => ({
-          id: b.id,
-          name: b.name,
-        }))
-      : [],
-  };
-});
+registerProcedure('velmora_reports_access', (_params, ctx) =>
+  accessAnswer(ctx, { ...reportsAccess(ctx), staffScope: null }),
+);
 
 function transferRows(
   store: Store,

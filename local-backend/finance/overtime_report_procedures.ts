@@ -15,14 +15,16 @@ import { ProcedureError } from '../procedures/procedure_error';
 import {
   employeeMatches,
   invalidParameter,
-  offsetOf,
   optionalText,
   pageOf,
-  rangeOf,
-  searchText,
 } from '../procedures/report_params';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
-import { attendanceAccess, coversEmployee } from '../schedules/attendance_access';
+import {
+  attendanceAccess,
+  attendanceReportRequest,
+  coversEmployee,
+  recordsBetween,
+} from '../schedules/attendance_access';
 import { overtimeDay, overtimeReviewsTable, type OvertimeDay } from '../schedules/overtime_days';
 import { paymentRequestAnswer, paymentRequestsTable } from '../schedules/time_balance_tables';
 
@@ -155,20 +157,9 @@ function employeeTotals(days: readonly ReportDay[]): Row[] {
 
 registerProcedure('velmora_overtime_report', (params, ctx) => {
   const me = signedInEmployee(ctx);
-  const access = attendanceAccess(ctx);
-  if (!access.allowed) throw permissionDenied('attendance report');
-  const { from, to } = rangeOf(params);
-  const branch = optionalText(params.p_branch);
-  if (!access.global && branch !== null && branch !== access.branchId)
-    throw permissionDenied('attendance report of this branch');
+  const { from, to, branch, query, offset } = attendanceReportRequest(ctx, params);
   const employeeFilter = optionalText(params.p_employee);
-  const query = searchText(params.p_search);
-  const offset = offsetOf(params.p_offset);
-  const days = ctx.data
-    .findAll('management_attendance_records', (record) => {
-      const date = textOf(record.attendance_date ?? '');
-      return date >= from && date <= to;
-    })
+  const days = recordsBetween(ctx.data, from, to)
     .flatMap((record) => {
       const found = reportDay(ctx, record);
       return found === null ? [] : [found];

@@ -99,28 +99,17 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
     is_active: false,
     updated_at: now,
   });
-  // The row in effect on the first day, as it was: what the log calls the old schedule.
-  const inEffect = ctx.data.find(
-    weeklyTable,
-    (row) =>
-      sameDay(row) &&
-      !startsLater(row) &&
-      (row.effective_until === null ||
-        row.effective_until === undefined ||
-        textOf(row.effective_until) >= from),
-  );
-  const before = inEffect ? { ...inEffect } : null;
   const lastDay = dateAfter(from, -1);
-  ctx.data.update(
-    weeklyTable,
-    (row) =>
-      sameDay(row) &&
-      !startsLater(row) &&
-      (row.effective_until === null ||
-        row.effective_until === undefined ||
-        textOf(row.effective_until) > lastDay),
-    { effective_until: lastDay, updated_at: now },
-  );
+  // The row in effect on the first day ends the day before; the log keeps it as it was.
+  const runsOn = (row: Row) =>
+    sameDay(row) &&
+    !startsLater(row) &&
+    (row.effective_until === null ||
+      row.effective_until === undefined ||
+      textOf(row.effective_until) > lastDay);
+  const inEffect = ctx.data.find(weeklyTable, runsOn);
+  const before = inEffect ? { ...inEffect } : null;
+  ctx.data.update(weeklyTable, runsOn, { effective_until: lastDay, updated_at: now });
   const saved = ctx.data.insert(weeklyTable, {
     employee_id: employee.id,
     day_of_week: day,

@@ -118,9 +118,9 @@ describe('OperationsReportScreen', () => {
     await waitFor(() => expect(lastCall(reportsData)).toMatchObject({ p_kind: 'schedules' }));
     const sara = await openCard(user, /^Sara Mohammed Ali • Schedule/);
     expect(sara.getByText('day of week: Monday → Sunday')).toBeVisible();
-    const omar = await openCard(user, /^Omar Saeed Jalal • Schedule/);
+    const peshawa = await openCard(user, /^Peshawa Nabaz Ali • Schedule/);
     expect(
-      omar.getByText('branch id: Velmora Erbil – Gulan → Velmora Erbil – Italian City'),
+      peshawa.getByText('branch id: Velmora Erbil – Gulan → Velmora Erbil – Italian City'),
     ).toBeVisible();
     const bilal = await openCard(user, /^Bilal Yousif Hassan • Schedule/);
     expect(bilal.getByText('is active: No → Yes')).toBeVisible();
