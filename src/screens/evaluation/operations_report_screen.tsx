@@ -5,7 +5,6 @@
 // of 100 rows for a day, a Monday-to-Sunday week or a month, a branch and a
 // search; a user without global access stays on their own branch. Times read
 // in UTC+3. Every change of filter loads again from the first page.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import {
   Box,
@@ -34,6 +33,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { pickDate } from '../../widgets/date_picker';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { BranchSelect, PeriodButton, ReportPager } from '../../widgets/report_controls';
 import { SearchField } from '../../widgets/search_field';
 import {
   accessRefusals,
@@ -217,35 +217,19 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
                 </MenuItem>
               ))}
             </TextField>
-            <Button
-              variant="outlined"
-              startIcon={<CalendarMonthIcon />}
+            <PeriodButton
+              text={`${formatDateOnly(range.from)} — ${formatDateOnly(range.to)}`}
               disabled={busy}
               onClick={() => void chooseDate()}
-              sx={{ alignSelf: 'flex-start' }}
-            >
-              <bdi dir="ltr">{`${formatDateOnly(range.from)} — ${formatDateOnly(range.to)}`}</bdi>
-            </Button>
-            <TextField
-              select
+            />
+            <BranchSelect
               label={t('Branch')}
-              value={branch ?? ''}
+              value={branch}
+              allLabel={allowedAccess.global ? t('All branches') : null}
+              branches={allowedAccess.branches}
               disabled={busy || !allowedAccess.global}
-              onChange={(event) =>
-                void runLoad({
-                  branch: event.target.value === '' ? null : event.target.value,
-                  offset: 0,
-                })
-              }
-              slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-            >
-              {allowedAccess.global ? <MenuItem value="">{t('All branches')}</MenuItem> : null}
-              {allowedAccess.branches.map((b) => (
-                <MenuItem key={b.id} value={b.id}>
-                  <Typography noWrap>{b.name}</Typography>
-                </MenuItem>
-              ))}
-            </TextField>
+              onChange={(chosen) => void runLoad({ branch: chosen, offset: 0 })}
+            />
             <SearchField
               hint={t('Employee name or code')}
               value={search}
@@ -302,25 +286,20 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
               if (query.kind === 'transfers') return <TransferCard key={key} t={t} row={row} />;
               return <AuditCard key={key} t={t} row={row} branches={allowedAccess.branches} />;
             })}
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Button
-                disabled={query.offset === 0}
-                onClick={() => void runLoad({ offset: Math.max(0, query.offset - pageSize) })}
-              >
-                {t('PREVIOUS')}
-              </Button>
-              <Typography>
-                {page.total === 0
+            <ReportPager
+              offset={query.offset}
+              count={page.rows.length}
+              total={page.total}
+              pageSize={pageSize}
+              text={
+                page.total === 0
                   ? countText(locale, 0, countedNouns.records)
-                  : t(pagerText(query.offset, page.rows.length, page.total))}
-              </Typography>
-              <Button
-                disabled={!(query.offset + page.rows.length < page.total)}
-                onClick={() => void runLoad({ offset: query.offset + pageSize })}
-              >
-                {t('NEXT')}
-              </Button>
-            </Box>
+                  : t(pagerText(query.offset, page.rows.length, page.total))
+              }
+              previous={t('PREVIOUS')}
+              next={t('NEXT')}
+              onOffset={(offset) => void runLoad({ offset })}
+            />
           </>
         ) : null}
       </Box>
