@@ -286,21 +286,23 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
               if (query.kind === 'transfers') return <TransferCard key={key} t={t} row={row} />;
               return <AuditCard key={key} t={t} row={row} branches={allowedAccess.branches} />;
             })}
-            <ReportPager
-              offset={query.offset}
-              count={page.rows.length}
-              total={page.total}
-              pageSize={pageSize}
-              text={
-                page.total === 0
-                  ? countText(locale, 0, countedNouns.records)
-                  : t(pagerText(query.offset, page.rows.length, page.total))
-              }
-              previous={t('PREVIOUS')}
-              next={t('NEXT')}
-              onOffset={(offset) => void runLoad({ offset })}
-            />
           </>
+        ) : null}
+        {page !== null ? (
+          <ReportPager
+            onOffset={(offset) => void runLoad({ offset })}
+            offset={query.offset}
+            count={page.rows.length}
+            total={page.total}
+            pageSize={pageSize}
+            previous={t('PREVIOUS')}
+            next={t('NEXT')}
+            text={
+              page.total === 0
+                ? countText(locale, 0, countedNouns.records)
+                : t(pagerText(query.offset, page.rows.length, page.total))
+            }
+          />
         ) : null}
       </Box>
     </PageScaffold>
