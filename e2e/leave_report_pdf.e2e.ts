@@ -2,12 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import * as fontkitModule from '@pdf-lib/fontkit';
 import type { Page } from '@playwright/test';
-import { readPdf } from '../test/pdf_read_back';
+import { embeddedFontFiles, glyphOutlines, readPdf, rightToLeftText } from '../test/pdf_read_back';
 import { expect, signIn, test } from './support';
 
 interface Glyph {
   id: number;
-  codePoints: number[];
 }
 interface Face {
   layout(
@@ -35,9 +34,11 @@ async function exportDocument(page: Page) {
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'EXPORT PDF' }).tap();
   const download = await downloading;
+  const bytes = new Uint8Array(await readFile(await download.path()));
   return {
     name: download.suggestedFilename(),
-    pages: await readPdf(new Uint8Array(await readFile(await download.path()))),
+    bytes,
+    pages: await readPdf(bytes),
   };
 }
 
@@ -67,23 +68,27 @@ test('the administrator exports the month’s vacation and sickness reports as P
   const fonts = vacation.pages.flatMap((one) => one.fonts);
   expect(fonts.some((name) => name.includes('NotoSansArabic'))).toBe(true);
 
-  // The reason is written in fontkit's glyphs of its letters, shaped right to left.
-  const face = fontkit.create(
-    await readFile(
-      require.resolve('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-    ),
-  ) as Face;
-  const shaped = face.layout(arabicReason, [], 'arab', undefined, 'rtl').glyphs;
-  const written = vacation.pages.flatMap((one) => one.glyphs);
-  const reason = written.find(
-    (ids) => ids.length === shaped.length && ids.every((id, index) => id === shaped[index]?.id),
+  // The reason reads back as written, drawn in the glyphs fontkit shapes right to left,
+  // from a subset of the font: the document weighs a fraction of the whole font file.
+  const fontFile = await readFile(
+    require.resolve('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
   );
-  expect(reason).toBeDefined();
+  const face = fontkit.create(fontFile) as Face;
+  const outlines = (text: string) =>
+    glyphOutlines(
+      fontFile,
+      face.layout(text, [], 'arab', undefined, 'rtl').glyphs.map((glyph) => glyph.id),
+    ).sort();
+  const reason = vacation.pages
+    .flatMap((one) => one.written)
+    .find((writing) => rightToLeftText(writing) === arabicReason);
+  expect(reason?.actualText).toBe(arabicReason);
+  const subset = (await embeddedFontFiles(vacation.bytes)).get(reason!.font)!;
+  const written = glyphOutlines(subset, reason!.glyphs).sort();
+  expect(written).toEqual(outlines(arabicReason));
   // Shaped, not letter by letter: the joined forms are other glyphs than the letters alone.
-  const alone = [...arabicReason].map(
-    (letter) => face.layout(letter, [], 'arab', undefined, 'rtl').glyphs[0]?.id,
-  );
-  expect(reason).not.toEqual(alone.reverse());
+  expect(written).not.toEqual([...arabicReason].flatMap((letter) => outlines(letter)).sort());
+  expect(vacation.bytes.length).toBeLessThan(fontFile.length / 4);
   await expect(page.getByRole('button', { name: 'EXPORT PDF' })).toBeEnabled();
 
   await page.getByRole('button', { name: 'Back' }).tap();

@@ -23,6 +23,7 @@ const laterMarks = [
     what: 'the academy course (l10n/academy_course.json)',
   },
   { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
+  { mark: 'academy_timed_exam', what: 'the academy exam (screens/academy/academy_exam.ts)' },
   {
     // The table names each page's export; this page is opened only from screens behind the login.
     mark: 'EmployeeTransfersScreen',

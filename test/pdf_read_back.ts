@@ -1,8 +1,11 @@
 // Reads back what a produced PDF writes on each page, with pdf-lib: the
 // texts in the standard fonts (one entry per text object, decoded from
-// WinAnsi), the glyph ids written in embedded fonts (one list per text
-// object) and what those glyphs say by the fonts' own character maps, with
-// the fonts' names, the number of rectangles and the filled boxes.
+// WinAnsi), and what is written in embedded fonts (one entry per text object:
+// the glyph codes, their glyphs in the embedded font file and what they say by
+// the font's ToUnicode map, with the marked span's ActualText), with the
+// fonts' names, the number of rectangles and the filled boxes; and the
+// embedded font files, whose glyphs' outlines `glyphOutlines` gives.
+import * as fontkitModule from '@pdf-lib/fontkit';
 import {
   decodePDFRawStream,
   PDFArray,
@@ -17,8 +20,6 @@ import {
 export interface PageWriting {
   /** Texts in standard fonts, one per text object. */
   readonly texts: string[];
-  /** Glyph ids in embedded fonts, one list per text object. */
-  readonly glyphs: number[][];
   /** The base names of the fonts the page uses. */
   readonly fonts: string[];
   /** How many rectangles (boxes and table cells) the page draws. */
@@ -38,6 +39,14 @@ export interface EmbeddedText {
   /** Where the first glyph is placed, in page coordinates. */
   readonly x: number;
   readonly y: number;
+  /** The glyph codes in the order placed. */
+  readonly codes: number[];
+  /** For each code, its glyph in the embedded font file. */
+  readonly glyphs: number[];
+  /** For each code, what the font's character map gives it ("\uFFFD" for nothing). */
+  readonly characters: string[];
+  /** The ActualText of the marked span around the text object, if any. */
+  readonly actualText: string | null;
 }
 
 function contentBytes(page: PDFPage): string {
@@ -57,6 +66,10 @@ function contentBytes(page: PDFPage): string {
 
 interface PageFont {
   readonly name: string;
+  /** The embedded font file. */
+  readonly file: Uint8Array | null;
+  /** A code's glyph in the file. */
+  readonly glyph: (code: number) => number;
   /** Glyph code to text, from the font's ToUnicode map (empty for standard fonts). */
   readonly characters: ReadonlyMap<number, string>;
 }
@@ -88,6 +101,33 @@ function characterMap(stream: unknown): Map<number, string> {
   return map;
 }
 
+const lookup = (document: PDFDocument, value: unknown) =>
+  value instanceof PDFRef ? document.context.lookup(value) : value;
+
+const streamBytes = (stream: unknown) =>
+  stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : null;
+
+function cidFont(document: PDFDocument, font: PDFDict): PDFDict | null {
+  const descendants = font.lookup(PDFName.of('DescendantFonts'));
+  const cid = descendants instanceof PDFArray ? lookup(document, descendants.get(0)) : null;
+  return cid instanceof PDFDict ? cid : null;
+}
+
+function fontFile(cid: PDFDict | null): Uint8Array | null {
+  const descriptor = cid?.lookup(PDFName.of('FontDescriptor'));
+  if (!(descriptor instanceof PDFDict)) return null;
+  return streamBytes(
+    descriptor.lookup(PDFName.of('FontFile2')) ?? descriptor.lookup(PDFName.of('FontFile3')),
+  );
+}
+
+/** The CIDToGIDMap: two bytes per code, or the code itself. */
+function glyphMap(cid: PDFDict | null): (code: number) => number {
+  const map = streamBytes(cid?.lookup(PDFName.of('CIDToGIDMap')));
+  if (map === null) return (code) => code;
+  return (code) => ((map[2 * code] ?? 0) << 8) | (map[2 * code + 1] ?? 0);
+}
+
 function pageFonts(page: PDFPage): Map<string, PageFont> {
   const fonts = new Map<string, PageFont>();
   const dicts = page.node.Resources()?.lookup(PDFName.of('Font'));
@@ -96,8 +136,11 @@ function pageFonts(page: PDFPage): Map<string, PageFont> {
     const dict = value instanceof PDFRef ? page.doc.context.lookup(value) : value;
     if (dict instanceof PDFDict) {
       const base = dict.lookup(PDFName.of('BaseFont'));
+      const cid = cidFont(page.doc, dict);
       fonts.set(key.asString(), {
         name: base instanceof PDFName ? base.decodeText() : '',
+        file: fontFile(cid),
+        glyph: glyphMap(cid),
         characters: characterMap(dict.lookup(PDFName.of('ToUnicode'))),
       });
     }
@@ -152,9 +195,9 @@ export async function readPdf(bytes: Uint8Array): Promise<PageWriting[]> {
     const fonts = pageFonts(page);
     const content = contentBytes(page);
     const texts: string[] = [];
-    const glyphs: number[][] = [];
     const written: EmbeddedText[] = [];
-    for (const block of content.split(/\bBT\b/).slice(1)) {
+    const parts = content.split(/\bBT\b/);
+    for (const [index, block] of parts.slice(1).entries()) {
       const body = block.split(/\bET\b/)[0] ?? '';
       const [, key = '', size = '0'] = /(\/[^\s/]+)\s+([\d.]+)\s+Tf/.exec(body) ?? [];
       const font = fonts.get(key);
@@ -165,20 +208,23 @@ export async function readPdf(bytes: Uint8Array): Promise<PageWriting[]> {
         const ids = strings.flatMap((hex) =>
           (hex.match(/.{4}/g) ?? []).map((part) => parseInt(part, 16)),
         );
-        glyphs.push(ids);
         const [, x = '0', y = '0'] = textMatrix.exec(body) ?? [];
+        const characters = ids.map((id) => font?.characters.get(id) ?? '\uFFFD');
         written.push({
           font: font?.name ?? '',
           size: Number(size),
-          text: ids.map((id) => font?.characters.get(id) ?? '\uFFFD').join(''),
+          text: characters.join(''),
           x: Number(x),
           y: Number(y),
+          codes: ids,
+          glyphs: ids.map((id) => font?.glyph(id) ?? id),
+          characters,
+          actualText: spanText(parts[index] ?? ''),
         });
       }
     }
     return {
       texts,
-      glyphs,
       fonts: [...new Set([...fonts.values()].map((font) => font.name))],
       rectangles: (content.match(/\sh\s+S\b/g) ?? []).length,
       written,
@@ -189,5 +235,47 @@ export async function readPdf(bytes: Uint8Array): Promise<PageWriting[]> {
         height: Number(height),
       })),
     };
+  });
+}
+
+/** The ActualText of a span still open where a text object begins (`before` ends there). */
+function spanText(before: string): string | null {
+  const opened = [...before.matchAll(/\/ActualText\s*<([0-9A-Fa-f]*)>\s*>>\s*BDC/g)].pop();
+  if (opened === undefined || before.slice(opened.index).includes('EMC')) return null;
+  return hexText(opened[1] ?? '').replace(/^\uFEFF/, '');
+}
+
+/**
+ * A right-to-left writing's text in reading order: its glyphs' characters from
+ * the right, without the mark that the parts of letters (their dots) map to.
+ */
+export const rightToLeftText = (writing: EmbeddedText) =>
+  [...writing.characters]
+    .reverse()
+    .join('')
+    .replace(/\u034f/g, '');
+
+/** The embedded font files by their fonts' base names. */
+export async function embeddedFontFiles(bytes: Uint8Array): Promise<Map<string, Uint8Array>> {
+  const document = await PDFDocument.load(bytes);
+  const files = new Map<string, Uint8Array>();
+  for (const page of document.getPages())
+    for (const font of pageFonts(page).values()) if (font.file) files.set(font.name, font.file);
+  return files;
+}
+
+interface OutlineFont {
+  getGlyph(id: number): { path: { toSVG(): string }; advanceWidth: number };
+}
+
+const fontkit = (fontkitModule as unknown as { default: { create(b: Uint8Array): unknown } })
+  .default;
+
+/** The outline and advance of each glyph of a font file, to compare a subset's glyphs with the whole font's. */
+export function glyphOutlines(file: Uint8Array, ids: readonly number[]): string[] {
+  const font = fontkit.create(file) as OutlineFont;
+  return ids.map((id) => {
+    const glyph = font.getGlyph(id);
+    return `${String(glyph.advanceWidth)} ${glyph.path.toSVG()}`;
   });
 }

@@ -9,8 +9,10 @@ import { seedExams } from './demo_exams';
 import { defineExamTables } from './exam_tables';
 import './capture_procedures';
 import './exam_procedures';
+import './history_procedures';
 import './image_procedures';
 import './lesson_procedures';
+import './review_procedures';
 
 export const academyArea: Area = {
   name: 'academy',

@@ -79,7 +79,7 @@ const recruitmentTable: OwnTable = {
   Interview: { ckb: 'چاوپێکەوتن', ar: 'مقابلة' },
   Hired: { ckb: 'دامەزرێنرا', ar: 'تم التوظيف' },
   'All statuses': { ckb: 'هەموو دۆخەکان', ar: 'جميع الحالات' },
-  'All positions': { ckb: 'هەموو پۆستەکان', ar: 'جميع المسميات الوظيفية' },
+  'All positions': { ckb: 'هەموو پۆستەکان', ar: 'جميع المناصب' },
   'All cities': { ckb: 'هەموو شارەکان', ar: 'جميع المدن' },
   'Name, email, city or reference': {
     ckb: 'ناو، ئیمەیڵ، شار یان ژمارەی ئاماژە',
@@ -118,18 +118,6 @@ const recruitmentTable: OwnTable = {
   Intermediate: { ckb: 'مامناوەند', ar: 'متوسط' },
   Fluent: { ckb: 'پاراو', ar: 'طليق' },
   Native: { ckb: 'زمانی دایک', ar: 'اللغة الأم' },
-  // Cities and positions that applicants name and the tables above lack.
-  Duhok: { ckb: 'دهۆک', ar: 'دهوك' },
-  Kirkuk: { ckb: 'کەرکووک', ar: 'كركوك' },
-  Halabja: { ckb: 'هەڵەبجە', ar: 'حلبجة' },
-  Zakho: { ckb: 'زاخۆ', ar: 'زاخو' },
-  'Assistant Manager': { ckb: 'یاریدەدەری بەڕێوەبەر', ar: 'مساعد المدير' },
-  Chef: { ckb: 'ئاشپەز', ar: 'طاهٍ' },
-  'Marketing Specialist': { ckb: 'پسپۆڕی بازاڕگەری', ar: 'أخصائي تسويق' },
-  'Maintenance Technician': { ckb: 'تەکنیکاری چاککردنەوە', ar: 'فني صيانة' },
-  'Store Keeper': { ckb: 'کۆگاوان', ar: 'أمين المخزن' },
-  Driver: { ckb: 'شۆفێر', ar: 'سائق' },
-  'Security Guard': { ckb: 'پاسەوان', ar: 'حارس أمن' },
   'This application was changed by someone else. Reload it and try again.': {
     ckb: 'ئەم داواکارییە لەلایەن کەسێکی ترەوە گۆڕدرا. دووبارە باری بکەرەوە و هەوڵ بدەرەوە.',
     ar: 'قام شخص آخر بتغيير هذا الطلب. أعد تحميله وحاول مرة أخرى.',

@@ -1,5 +1,6 @@
 // The fixed vocabularies of staff records, worded in the page's language: the
-// 19 positions, gender, nationalities, department names, branch cities and
+// 19 positions (and the further ones applicants choose on the jobs portal),
+// gender, nationalities, department names, branch and applicants' cities and
 // the login roles.
 // The backend keeps the English value and the screens send it back as it is;
 // only what is shown changes (English shows the vocabulary's own spelling). A
@@ -8,12 +9,7 @@
 import { pickOrEnglish, type Wording } from './locale';
 
 export type Vocabulary =
-  | 'position'
-  | 'gender'
-  | 'nationality'
-  | 'department'
-  | 'city'
-  | 'loginRole';
+  'position' | 'appliedPosition' | 'gender' | 'nationality' | 'department' | 'city' | 'loginRole';
 
 /** Lower case, trimmed, dashes as "-", "&" as "and", whitespace runs as one space. */
 export function vocabularyKey(text: string): string {
@@ -45,6 +41,17 @@ const positions: readonly Wording[] = [
   { en: 'Hookah Manager', ckb: 'بەڕێوەبەری نێرگەلە', ar: 'مدير الأركيلة' },
   { en: 'Construction Staff', ckb: 'کارمەندی بیناسازی', ar: 'عامل بناء' },
   { en: 'Store Staff', ckb: 'کارمەندی کۆگا', ar: 'موظف المخزن' },
+];
+
+// The jobs portal offers the positions above and these.
+const portalPositions: readonly Wording[] = [
+  { en: 'Assistant Manager', ckb: 'یاریدەدەری بەڕێوەبەر', ar: 'مساعد المدير' },
+  { en: 'Chef', ckb: 'ئاشپەز', ar: 'طاهٍ' },
+  { en: 'Marketing Specialist', ckb: 'پسپۆڕی بازاڕگەری', ar: 'أخصائي تسويق' },
+  { en: 'Maintenance Technician', ckb: 'تەکنیکاری چاککردنەوە', ar: 'فني صيانة' },
+  { en: 'Store Keeper', ckb: 'کۆگاوان', ar: 'أمين المخزن' },
+  { en: 'Driver', ckb: 'شۆفێر', ar: 'سائق' },
+  { en: 'Security Guard', ckb: 'پاسەوان', ar: 'حارس أمن' },
 ];
 
 // Stored in small letters, and shown so in English.
@@ -88,6 +95,7 @@ const cities: readonly Wording[] = [
   { en: 'Kirkuk', ckb: 'کەرکووک', ar: 'كركوك' },
   { en: 'Halabja', ckb: 'هەڵەبجە', ar: 'حلبجة' },
   { en: 'Baghdad', ckb: 'بەغدا', ar: 'بغداد' },
+  { en: 'Zakho', ckb: 'زاخۆ', ar: 'زاخو' },
 ];
 
 const loginRoles: readonly Wording[] = [
@@ -104,6 +112,7 @@ function byKey(wordings: readonly Wording[]): ReadonlyMap<string, Wording> {
 
 const vocabularies: Record<Vocabulary, ReadonlyMap<string, Wording>> = {
   position: byKey(positions),
+  appliedPosition: byKey([...positions, ...portalPositions]),
   gender: byKey(genders),
   nationality: byKey(nationalities),
   department: byKey(departments),
@@ -121,4 +130,28 @@ export function vocabularyText(locale: string, vocabulary: Vocabulary, value: un
 /** The position titles in the language: "Waiter" → "گارسۆن", "نادل". */
 export function positionText(locale: string, position: unknown): string {
   return vocabularyText(locale, 'position', position);
+}
+
+/** A field of a row as a search on the device sees it: a plain text, or a vocabulary's value. */
+export type SearchField = string | readonly [Vocabulary, unknown];
+
+/**
+ * Whether a search on the device finds a row: the search, trimmed and in any
+ * case, is part of the row's fields joined by spaces, either as stored or as
+ * the page shows them (a vocabulary's value in the language), so that both
+ * "waiter" and "نادل" find a waiter. An empty search finds every row.
+ */
+export function searchFinds(
+  locale: string,
+  search: string,
+  fields: readonly SearchField[],
+): boolean {
+  const needle = search.trim().toLowerCase();
+  const stored = fields.map((field) =>
+    typeof field === 'string' ? field : typeof field[1] === 'string' ? field[1] : '',
+  );
+  const shown = fields.map((field) =>
+    typeof field === 'string' ? field : vocabularyText(locale, field[0], field[1]),
+  );
+  return [stored, shown].some((texts) => texts.join(' ').toLowerCase().includes(needle));
 }

@@ -4,7 +4,14 @@ import { createRequire } from 'node:module';
 import * as fontkitModule from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readPdf, type EmbeddedText, type PageWriting } from '../../test/pdf_read_back';
+import {
+  embeddedFontFiles,
+  glyphOutlines,
+  readPdf,
+  rightToLeftText,
+  type EmbeddedText,
+  type PageWriting,
+} from '../../test/pdf_read_back';
 import { LibraryQrEncoder } from '../platform/qr';
 import {
   buildAcademyCertificate,
@@ -82,13 +89,18 @@ describe('buildAcademyCertificate', () => {
 
   it('lays out an Arabic-script name right to left in Sans', async () => {
     const name = 'ڕێزان عەلی';
-    const shown = await page({ ...released, name });
+    const bytes = await buildAcademyCertificate({ ...released, name });
+    const [shown] = await readPdf(bytes);
     const expected = sansFace
       .layout(name, [], 'arab', undefined, 'rtl')
       .glyphs.map((glyph) => glyph.id);
-    const index = shown.glyphs.findIndex((ids) => ids.join() === expected.join());
-    expect(index).toBeGreaterThanOrEqual(0);
-    expect(shown.written[index]?.font).toMatch(/^DejaVuSans/);
+    // It reads back as the name, drawn in Sans's glyphs of it (from the subset embedded).
+    const written = shown!.written.find((entry) => rightToLeftText(entry) === name);
+    expect(written?.font).toMatch(/^[A-Z]{6}\+DejaVuSans$/);
+    const subset = (await embeddedFontFiles(bytes)).get(written!.font)!;
+    expect(glyphOutlines(subset, written!.glyphs).sort()).toEqual(
+      glyphOutlines(sansBytes, expected).sort(),
+    );
   });
 
   it('shrinks a long name to the width of its box and centres it', async () => {

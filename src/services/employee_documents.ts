@@ -19,6 +19,7 @@ import {
 import { parseNumberStrict } from '../core/numbers';
 import { ascending, descending, ordered } from '../core/order';
 import { asRow, asRows, asText, asTextOrNull, type Row } from '../core/rows';
+import { searchFinds } from '../l10n/vocabulary_labels';
 import {
   downloadObjectBytes,
   fileExtension,
@@ -380,14 +381,22 @@ export async function loadDocumentList(): Promise<DocumentList> {
   return { employees, records: recordsById(records) };
 }
 
-/** The employees whose name, code, nationality or position holds the query (trimmed, any case). */
-export function filterEmployees(employees: readonly Row[], query: string): readonly Row[] {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return employees;
+/**
+ * The employees whose name, code, nationality or position holds the query
+ * (trimmed, any case), the last two as stored or as shown in `locale`.
+ */
+export function filterEmployees(
+  employees: readonly Row[],
+  query: string,
+  locale = 'en',
+): readonly Row[] {
   return employees.filter((employee) =>
-    ['full_name', 'employee_code', 'nationality', 'position'].some((column) =>
-      asText(employee[column]).toLowerCase().includes(needle),
-    ),
+    [
+      asText(employee.full_name),
+      asText(employee.employee_code),
+      ['nationality', employee.nationality] as const,
+      ['position', employee.position] as const,
+    ].some((field) => searchFinds(locale, query, [field])),
   );
 }
 

@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import * as fontkitModule from '@pdf-lib/fontkit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readPdf } from '../../test/pdf_read_back';
+import {
+  embeddedFontFiles,
+  glyphOutlines,
+  readPdf,
+  rightToLeftText,
+} from '../../test/pdf_read_back';
 import type { Row } from '../core/rows';
 import { FakeImageWork } from '../platform/image_work';
 import { setPlatform } from '../platform/registry';
@@ -11,6 +19,23 @@ import {
   type SicknessReportView,
   type VacationReportView,
 } from './leave_report_pdf';
+
+const require = createRequire(import.meta.url);
+const notoFile = (path: string) =>
+  new Uint8Array(readFileSync(require.resolve(`@expo-google-fonts/noto-sans-arabic/${path}`)));
+const noto = {
+  regular: notoFile('400Regular/NotoSansArabic_400Regular.ttf'),
+  bold: notoFile('700Bold/NotoSansArabic_700Bold.ttf'),
+};
+interface Face {
+  layout(...args: [string, string[], string, undefined, 'rtl']): { glyphs: { id: number }[] };
+}
+const fontkit = (fontkitModule as unknown as { default: { create(b: Uint8Array): unknown } })
+  .default;
+const shapedIds = (file: Uint8Array, text: string) =>
+  (fontkit.create(file) as Face)
+    .layout(text, [], 'arab', undefined, 'rtl')
+    .glyphs.map((glyph) => glyph.id);
 
 let images: FakeImageWork;
 beforeEach(() => {
@@ -178,14 +203,40 @@ describe('the vacation document', () => {
     expect(printed).toContain('word599');
   });
 
-  it('embeds Noto Sans Arabic and writes an Arabic-script reason in its glyphs', async () => {
+  it('embeds only the glyphs it draws, which read back as the Sorani and Arabic texts', async () => {
+    const texts = [
+      // The bold name, a reason with brackets (mirrored when drawn) and an
+      // Arabic note with the lam-alef ligature; the dotless base of ب is the one of ن.
+      { text: 'ڕێزان عەلی', weight: 'Bold', file: noto.bold },
+      { text: 'سەردانی (دکتۆر) کرا', weight: 'Regular', file: noto.regular },
+      { text: 'لا بأس، إجازة سعيدة', weight: 'Regular', file: noto.regular },
+    ];
     const { bytes } = await vacationReportPdf(
-      vacationView([{ ...vacationRow, employee_name: 'ڕێزان عەلی', reason: 'سەردانی دکتۆر' }]),
+      vacationView([
+        {
+          ...vacationRow,
+          employee_name: texts[0]!.text,
+          reason: texts[1]!.text,
+          review_notes: texts[2]!.text,
+        },
+      ]),
     );
     const [page] = await readPdf(bytes);
-    expect(page!.fonts.some((name) => name.includes('NotoSansArabic'))).toBe(true);
-    expect(page!.glyphs.filter((ids) => ids.length > 0).length).toBeGreaterThanOrEqual(2);
-    expect(page!.texts).toContain('Reason: ');
+    const files = await embeddedFontFiles(bytes);
+    expect(page!.texts).toEqual(expect.arrayContaining(['Reason: ', 'Review notes: ']));
+    for (const { text, weight, file } of texts) {
+      const writing = page!.written.find((candidate) => rightToLeftText(candidate) === text);
+      expect(writing?.font).toMatch(new RegExp(`^[A-Z]{6}\\+NotoSansArabic-${weight}$`));
+      expect(writing?.actualText).toBe(text);
+      // The same glyphs as the whole font's, shaped right to left.
+      const shaped = shapedIds(file, text);
+      expect(glyphOutlines(files.get(writing!.font)!, writing!.glyphs).sort()).toEqual(
+        glyphOutlines(file, shaped).sort(),
+      );
+    }
+    // Two subsets of a few glyphs each: the page weighs a fraction of one whole font.
+    expect(files.size).toBe(2);
+    expect(bytes.length).toBeLessThan(Math.min(noto.regular.length, noto.bold.length) / 10);
   });
 });
 

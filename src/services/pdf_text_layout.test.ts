@@ -32,6 +32,14 @@ beforeAll(async () => {
 });
 
 const placed = (piece: LinePiece) => (piece.kind === 'shaped' ? piece.glyphs.map((g) => g.id) : []);
+/** What the glyphs of a right-to-left piece stand for, read from the right. */
+const standsFor = (piece: LinePiece) =>
+  piece.kind === 'shaped'
+    ? [...piece.glyphs]
+        .reverse()
+        .map((g) => g.text)
+        .join('')
+    : '';
 
 describe('layoutLine', () => {
   it('shapes a Sorani name right to left as fontkit lays it out', () => {
@@ -75,6 +83,8 @@ describe('layoutLine', () => {
       ['latin', ' ?'],
     ]);
     expect(placed(pieces[1]!)).toEqual(idsOf('سەردان )دکتۆر( کرا', 'rtl'));
+    // The glyphs stand for the brackets as written, which a reader mirrors again.
+    expect(standsFor(pieces[1]!)).toBe('سەردان (دکتۆر) کرا');
   });
 
   it('puts a Latin word written after Arabic on its left in a right-to-left paragraph', () => {

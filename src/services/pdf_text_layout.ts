@@ -6,14 +6,21 @@
 // marks on their letters) and placed glyph by glyph. Each line is one
 // paragraph, left to right unless asked otherwise, whose runs are put in
 // visual order, so that a number inside an Arabic sentence still reads left
-// to right. A character that no font holds is written as "?". The module is
-// downloaded with the first document.
+// to right. A character that no font holds is written as "?". The fonts go
+// in as subsets: a text font file as pdf-lib's subset of the characters it
+// writes, a shaping font as the subset of the glyphs drawn
+// (pdf_font_subset.ts), each glyph with the characters it stands for. The
+// module is downloaded with the first document.
 import * as fontkitModule from '@pdf-lib/fontkit';
 import bidiFactory from 'bidi-js';
 import {
   beginText,
+  endMarkedContent,
   endText,
   PDFHexString,
+  PDFName,
+  PDFOperator,
+  PDFOperatorNames,
   popGraphicsState,
   pushGraphicsState,
   rgb,
@@ -25,10 +32,11 @@ import {
   type Color,
   type PDFDocument,
   type PDFFont,
-  type PDFName,
   type PDFPage,
+  type PDFRef,
 } from 'pdf-lib';
 import { wrapText } from '../utils/text_wrap';
+import { PdfFontSubset, type SubsetFace } from './pdf_font_subset';
 
 export { wrapText };
 
@@ -39,11 +47,7 @@ interface GlyphPosition {
 }
 
 /** The part of a fontkit font this module uses; `layout` takes script, language and direction too. */
-export interface ShapingFace {
-  readonly unitsPerEm: number;
-  /** Above and below the baseline, in font units (the descent negative). */
-  readonly ascent: number;
-  readonly descent: number;
+export interface ShapingFace extends SubsetFace {
   hasGlyphForCodePoint(codePoint: number): boolean;
   layout(
     text: string,
@@ -51,7 +55,7 @@ export interface ShapingFace {
     script?: string,
     language?: string,
     direction?: 'ltr' | 'rtl',
-  ): { glyphs: { id: number }[]; positions: GlyphPosition[] };
+  ): { glyphs: { id: number; codePoints: number[] }[]; positions: GlyphPosition[] };
 }
 
 interface Fontkit {
@@ -70,7 +74,7 @@ export interface PdfWeight {
   readonly latinCharacters: ReadonlySet<number>;
   /** How far the text font reaches above and below the baseline at size 1. */
   readonly latinReach: { readonly ascent: number; readonly descent: number };
-  readonly shaping: PDFFont;
+  readonly shaping: PdfFontSubset;
   readonly face: ShapingFace;
 }
 
@@ -133,9 +137,9 @@ function dataUrlBytes(url: string): Uint8Array {
 
 /**
  * Embeds one weight: a standard font or a font file for the text, and the
- * shaping font file. The font files go in whole (not subset), so that the
- * glyph ids placed stay the font's own; one file given for both is embedded
- * once.
+ * shaping font file. A text font file goes in as pdf-lib's subset of the
+ * characters it writes; the shaping font as the subset of the glyphs drawn
+ * with it (`PdfFontSubset`), which it places in its own ids.
  */
 export async function embedWeight(
   document: PDFDocument,
@@ -143,7 +147,6 @@ export async function embedWeight(
   shaping: Uint8Array,
 ): Promise<PdfWeight> {
   document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
-  const shapingFont = await document.embedFont(shaping, { subset: false });
   const face = fontkit.create(shaping) as ShapingFace;
   const reachOf = (file: ShapingFace) => ({
     ascent: file.ascent / file.unitsPerEm,
@@ -156,14 +159,14 @@ export async function embedWeight(
     const ascent = latin.heightAtSize(1, { descender: false });
     latinReach = { ascent, descent: latin.heightAtSize(1) - ascent };
   } else {
-    latin = text === shaping ? shapingFont : await document.embedFont(text, { subset: false });
+    latin = await document.embedFont(text, { subset: true });
     latinReach = reachOf(text === shaping ? face : (fontkit.create(text) as ShapingFace));
   }
   return {
     latin,
     latinCharacters: new Set(latin.getCharacterSet()),
     latinReach,
-    shaping: shapingFont,
+    shaping: new PdfFontSubset(document, face),
     face,
   };
 }
@@ -183,6 +186,10 @@ export async function embedTextFonts(
 
 export interface PlacedGlyph {
   readonly id: number;
+  /** The characters the glyph stands for ("" for a part of a letter, such as its dots). */
+  readonly text: string;
+  /** How far the glyph moves the pen, in the font's units. */
+  readonly advance: number;
   /** From the piece's left edge and the baseline, in points. */
   readonly x: number;
   readonly y: number;
@@ -246,12 +253,14 @@ function visualRuns(levels: Uint8Array): Run[] {
   return runs;
 }
 
-type Segment = { kind: 'latin' | 'shaped'; text: string };
+/** A piece of a run in one font: the characters shaped (brackets mirrored) and those it stands for. */
+type Segment = { kind: 'latin' | 'shaped'; text: string; source: string };
 
 /** Splits a run into pieces of one font each, in logical order. */
-function segmentsOf(text: string, rtl: boolean, weight: PdfWeight): Segment[] {
+function segmentsOf(text: string, source: string, rtl: boolean, weight: PdfWeight): Segment[] {
   const segments: Segment[] = [];
-  for (const character of text) {
+  const sources = [...source];
+  for (const [index, character] of [...text].entries()) {
     const codePoint = character.codePointAt(0) ?? 0;
     const shapeable = weight.face.hasGlyphForCodePoint(codePoint);
     const latin = weight.latinCharacters.has(codePoint);
@@ -263,21 +272,59 @@ function segmentsOf(text: string, rtl: boolean, weight: PdfWeight): Segment[] {
       if (!latin) shown = '?';
     }
     const last = segments[segments.length - 1];
-    if (last && last.kind === kind) last.text += shown;
-    else segments.push({ kind, text: shown });
+    const from = sources[index] ?? shown;
+    if (last && last.kind === kind) {
+      last.text += shown;
+      last.source += from;
+    } else segments.push({ kind, text: shown, source: from });
   }
   return segments;
 }
 
-function shape(text: string, direction: 'ltr' | 'rtl', weight: PdfWeight, size: number): LinePiece {
+/**
+ * The characters each glyph of a shaped run stands for, in the run's order. In
+ * reading order, each glyph takes as many of the text's characters as the
+ * font's glyph of that id was shaped from (two for a ligature, none for the
+ * dots of a letter drawn as a base and its dots). If that does not account
+ * for the text, the first glyph in reading order takes all of it.
+ */
+function glyphTexts(source: string, counts: readonly number[], direction: 'ltr' | 'rtl'): string[] {
+  const characters = [...source];
+  const reading = direction === 'rtl' ? [...counts].reverse() : counts;
+  let next = 0;
+  const texts = reading.map((count) => {
+    next += count;
+    return characters.slice(next - count, next).join('');
+  });
+  if (next !== characters.length) {
+    texts.fill('');
+    texts[0] = source;
+  }
+  return direction === 'rtl' ? texts.reverse() : texts;
+}
+
+function shape(
+  segment: Segment,
+  direction: 'ltr' | 'rtl',
+  weight: PdfWeight,
+  size: number,
+): LinePiece {
+  const { text } = segment;
   const run = weight.face.layout(text, [], 'arab', undefined, direction);
   const scale = size / weight.face.unitsPerEm;
+  const texts = glyphTexts(
+    segment.source,
+    run.glyphs.map((glyph) => glyph.codePoints.length),
+    direction,
+  );
   const glyphs: PlacedGlyph[] = [];
   let pen = 0;
   run.glyphs.forEach((glyph, index) => {
     const position = run.positions[index];
     glyphs.push({
       id: glyph.id,
+      text: texts[index] ?? '',
+      advance: position?.xAdvance ?? 0,
       x: pen + (position?.xOffset ?? 0) * scale,
       y: (position?.yOffset ?? 0) * scale,
     });
@@ -299,18 +346,20 @@ export function layoutLine(
   const levels = bidi.getEmbeddingLevels(text, direction).levels;
   const mirrored = bidi.getMirroredCharactersMap(text, levels);
   // The isolates around values order the runs; they have no glyph of their own.
-  const units = [...Array(text.length).keys()].map((index) =>
-    isolateControls.test(text[index] ?? '') ? '' : (mirrored.get(index) ?? text[index]),
+  const sources = [...Array(text.length).keys()].map((index) =>
+    isolateControls.test(text[index] ?? '') ? '' : (text[index] ?? ''),
   );
+  const units = sources.map((unit, index) => mirrored.get(index) ?? unit);
   const pieces: LinePiece[] = [];
   for (const run of visualRuns(levels)) {
     const rtl = run.level % 2 === 1;
     const runText = units.slice(run.start, run.end).join('');
-    const segments = segmentsOf(runText, rtl, weight);
+    const runSource = sources.slice(run.start, run.end).join('');
+    const segments = segmentsOf(runText, runSource, rtl, weight);
     if (rtl) segments.reverse();
     for (const segment of segments) {
       if (segment.kind === 'shaped') {
-        pieces.push(shape(segment.text, rtl ? 'rtl' : 'ltr', weight, size));
+        pieces.push(shape(segment, rtl ? 'rtl' : 'ltr', weight, size));
         continue;
       }
       const shown = rtl ? [...segment.text].reverse().join('') : segment.text;
@@ -366,17 +415,49 @@ export function lineHeight(fonts: LineFonts, size: number, bold = false): LineHe
   return { ascent, descent, height: ascent + descent };
 }
 
-const fontKeys = new WeakMap<PDFPage, Map<PDFFont, PDFName>>();
+/** A font that pages refer to: pdf-lib's own or a shaping font's subset. */
+interface PageFont {
+  readonly name: string;
+  readonly ref: PDFRef;
+}
+
+const fontKeys = new WeakMap<PDFPage, Map<PageFont, PDFName>>();
 
 /** The name of the font in the page's resources, added once. */
-function fontKey(page: PDFPage, font: PDFFont): PDFName {
-  const keys = fontKeys.get(page) ?? new Map<PDFFont, PDFName>();
+function fontKey(page: PDFPage, font: PageFont): PDFName {
+  const keys = fontKeys.get(page) ?? new Map<PageFont, PDFName>();
   fontKeys.set(page, keys);
   const known = keys.get(font);
   if (known) return known;
   const key = page.node.newFontDictionary(font.name, font.ref);
   keys.set(font, key);
   return key;
+}
+
+/**
+ * Opens a span whose text is the piece's, in reading order: readers that
+ * honour it copy and find the words as written, whatever glyphs draw them.
+ */
+function actualText(piece: Extract<LinePiece, { kind: 'shaped' }>): PDFOperator {
+  const reading = piece.direction === 'rtl' ? [...piece.glyphs].reverse() : piece.glyphs;
+  const text = PDFHexString.fromText(reading.map((glyph) => glyph.text).join(''));
+  return PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, [
+    PDFName.of('Span'),
+    `<< /ActualText ${text.toString()} >>`,
+  ]);
+}
+
+/**
+ * The glyphs that stand for characters from left to right, then the parts of
+ * letters (dots drawn apart from their base). Each glyph is placed on its own,
+ * so the order draws the same; a reader that follows the glyphs to find the
+ * words sees the letters side by side, with no part jumping back between them.
+ */
+function readingFirst(glyphs: readonly PlacedGlyph[]): PlacedGlyph[] {
+  return [
+    ...glyphs.filter((glyph) => glyph.text !== ''),
+    ...glyphs.filter((glyph) => glyph.text === ''),
+  ];
 }
 
 /**
@@ -408,16 +489,18 @@ export function drawLine(
     } else if (piece.glyphs.length > 0) {
       const key = fontKey(page, weight.shaping);
       page.pushOperators(
+        actualText(piece),
         pushGraphicsState(),
         setFillingColor(color),
         beginText(),
         setFontAndSize(key, at.size),
-        ...piece.glyphs.flatMap((glyph) => [
+        ...readingFirst(piece.glyphs).flatMap((glyph) => [
           setTextMatrix(1, 0, 0, 1, x + glyph.x, at.y + glyph.y),
-          showText(PDFHexString.of(glyph.id.toString(16).padStart(4, '0'))),
+          showText(PDFHexString.of(weight.shaping.code(glyph))),
         ]),
         endText(),
         popGraphicsState(),
+        endMarkedContent(),
       );
     }
     x += piece.width;

@@ -209,22 +209,33 @@ describe('labels and search', () => {
   });
 
   it.each([
-    ['barista', true],
-    ['  BARISTA ', true],
-    ['gulan', true],
-    ['zana', true],
-    ['   ', true],
-    ['captain', false],
-  ])('finds "%s": %s', (search, found) => {
+    ['en', 'barista', true],
+    ['en', '  BARISTA ', true],
+    ['en', 'gulan', true],
+    ['en', 'zana', true],
+    ['en', '   ', true],
+    ['en', 'captain', false],
+    // The position as the page shows it, and still as stored.
+    ['ar', 'رئيس الباريستا', true],
+    ['ar', 'head barista', true],
+    ['ckb', 'سەرۆکی باریستاکان', true],
+    ['en', 'رئيس الباريستا', false],
+    ['ar', 'كابتن', false],
+  ])('in %s finds "%s": %s', (locale, search, found) => {
     const rule = {
       employee_name: 'Zana Kamal Salih',
       branch_name: 'Erbil Gulan',
       authority_role: 'Head Barista',
     };
-    expect(matchesSearch(rule, search)).toBe(found);
+    expect(matchesSearch(rule, search, locale)).toBe(found);
   });
 
-  it('searches a grant by its login role name', () => {
+  it('searches a grant by its login role name, as stored and as shown', () => {
     expect(matchesSearch({ employee_name: null, role_name: 'Barista lead' }, 'barista')).toBe(true);
+    const grant = { employee_name: 'Sara', role_name: 'Staff' };
+    expect([matchesSearch(grant, 'موظف', 'ar'), matchesSearch(grant, 'کارمەند', 'ckb')]).toEqual([
+      true,
+      true,
+    ]);
   });
 });

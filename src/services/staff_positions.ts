@@ -5,6 +5,7 @@
 import { rpc } from '../core/backend';
 import { asRow, asRows, asText, type Row } from '../core/rows';
 import { pickOrEnglish } from '../l10n/locale';
+import { searchFinds } from '../l10n/vocabulary_labels';
 
 /** The staff positions in the order every list offers them. */
 export const staffPositions = [
@@ -202,15 +203,17 @@ export function grantParams(values: Row, expected: Row | null): Row {
   };
 }
 
-/** The search filter of grants and rules: name, branch and role contain the search. */
-export function matchesSearch(row: Row, search: string): boolean {
-  const needle = search.trim().toLowerCase();
-  if (needle === '') return true;
-  const role = row.authority_role ?? row.role_name;
-  return [asText(row.employee_name), asText(row.branch_name), asText(role)]
-    .join(' ')
-    .toLowerCase()
-    .includes(needle);
+/**
+ * The search filter of grants and rules: name, branch and role contain the
+ * search, the role as stored or as the page shows it (a rule's position, a
+ * grant's login role).
+ */
+export function matchesSearch(row: Row, search: string, locale = 'en'): boolean {
+  const role =
+    row.authority_role != null
+      ? (['position', row.authority_role] as const)
+      : (['loginRole', row.role_name] as const);
+  return searchFinds(locale, search, [asText(row.employee_name), asText(row.branch_name), role]);
 }
 
 // --- the procedures -----------------------------------------------------------

@@ -6,9 +6,9 @@ import { lazyPage } from '../../core/lazy_page';
 import type { PropsOfPages } from '../../core/named_pages';
 
 export const academyPages = {
-  AcademyScreen: lazyPage(() => import('../../screens/shell/planned_screens'), 'AcademyScreen'),
+  AcademyScreen: lazyPage(() => import('../../screens/academy/academy_screen'), 'AcademyScreen'),
   AcademyExamScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/academy/academy_exam_screen'),
     'AcademyExamScreen',
   ),
   AcademyHistoryScreen: lazyPage(

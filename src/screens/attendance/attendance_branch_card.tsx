@@ -21,7 +21,7 @@ import { DatedLine } from './attendance_day_parts';
 
 export function AttendanceBranchCard(props: {
   day: DayContext;
-  roleLine: string;
+  roleLine: ReactNode;
   verification: string;
   t: (text: string) => string;
   locale: string;
@@ -65,8 +65,10 @@ export function AttendanceBranchCard(props: {
       </ButtonBase>
       <Collapse in={branchOpen}>
         <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t(asText(employee.full_name))}</Typography>
-          <Typography color="text.secondary">{t(roleLine)}</Typography>
+          <Typography sx={{ fontWeight: 700 }} dir="auto">
+            {asText(employee.full_name)}
+          </Typography>
+          <Typography color="text.secondary">{roleLine}</Typography>
           <Divider />
           <Typography>{t(`Permanent branch: ${branchName}`)}</Typography>
           <Typography>

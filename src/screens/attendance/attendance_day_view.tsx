@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { asText } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { phoneVerificationText } from '../../l10n/phone_verification_labels';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { workspaceDesignText } from '../../l10n/workspace_design_labels';
 import {
   approvedRequestLine,
@@ -55,7 +56,11 @@ export function DayView(props: {
   const worked = workedDuration(record);
   const breaks = breakMinutes(record);
   const employee = day.employee;
-  const roleLine = `${asText(employee.position)} • ${asText(employee.employee_code)}`;
+  const roleLine = (
+    <>
+      {positionText(locale, employee.position)} • <bdi>{asText(employee.employee_code)}</bdi>
+    </>
+  );
   const verification = phoneVerificationText(
     locale,
     'Face ID or fingerprint connects your phone automatically. Changing phones or using a passcode needs Admin or Senior Manager.',
@@ -87,9 +92,11 @@ export function DayView(props: {
           <PersonIcon />
         </Avatar>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{asText(employee.full_name)}</Typography>
+          <Typography sx={{ fontWeight: 700 }} dir="auto">
+            {asText(employee.full_name)}
+          </Typography>
           <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-            {t(roleLine)}
+            {roleLine}
           </Typography>
         </Box>
       </Card>

@@ -133,6 +133,8 @@ describe('AttendanceScreen', () => {
     expect(await screen.findByText('7 کاتژمێر و 30 خولەک')).toBeVisible();
     expect(screen.getByText('30 خولەک')).toBeVisible();
     expect(screen.getByText('کاتی پشوو: 30 خولەک')).toBeVisible();
+    // The position in the language, the code as stored.
+    expect(screen.getAllByText(wholeText('باریستا • VEL1009'))).toHaveLength(2);
     // The shift date stays whole inside the right-to-left line.
     const dates = screen.getAllByText('2026-03-09', { selector: 'bdi' });
     expect(dates.map((date) => date.parentElement?.textContent?.split(':')[0])).toContain(

@@ -42,6 +42,11 @@ describe('flexibleRowsMatching', () => {
   ])('%j finds %j', (search, found) => {
     expect(flexibleRowsMatching(rows, search).map((r) => r.full_name)).toEqual(found);
   });
+
+  it('finds a position by its Arabic name on an Arabic page', () => {
+    expect(flexibleRowsMatching(rows, 'a1 نادل', 'ar').map((r) => r.full_name)).toEqual(['Rawa']);
+    expect(flexibleRowsMatching(rows, 'waiter', 'ar').map((r) => r.full_name)).toEqual(['Rawa']);
+  });
 });
 
 describe('FlexibleAttendanceScreen', () => {

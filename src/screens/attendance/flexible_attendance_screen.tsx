@@ -30,7 +30,7 @@ import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { countText, type CountForms } from '../../l10n/count_text';
 import { fillIn, pick, type Wording } from '../../l10n/locale';
-import { positionText } from '../../l10n/vocabulary_labels';
+import { positionText, searchFinds } from '../../l10n/vocabulary_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
 import { AppPush } from '../../notifications/app_push';
@@ -68,15 +68,18 @@ const ownTexts = {
   },
 } satisfies Record<string, Wording>;
 
-/** Rows whose name, code, position and branch contain the search (trimmed, any case). */
-export function flexibleRowsMatching(rows: readonly Row[], search: string): Row[] {
-  const wanted = search.trim().toLowerCase();
+/**
+ * Rows whose name, code, position (as stored or as shown in `locale`) and
+ * branch contain the search (trimmed, any case).
+ */
+export function flexibleRowsMatching(rows: readonly Row[], search: string, locale = 'en'): Row[] {
   return rows.filter((row) =>
-    [row.full_name, row.employee_code, row.position, row.branch_name]
-      .map(asText)
-      .join(' ')
-      .toLowerCase()
-      .includes(wanted),
+    searchFinds(locale, search, [
+      asText(row.full_name),
+      asText(row.employee_code),
+      ['position', row.position],
+      asText(row.branch_name),
+    ]),
   );
 }
 
@@ -175,7 +178,7 @@ function StaffList(props: {
   onSwitch: (row: Row, on: boolean) => void;
 }): ReactNode {
   const { rows, search, busy, locale, t } = props;
-  const shown = flexibleRowsMatching(rows, search);
+  const shown = flexibleRowsMatching(rows, search, locale);
   const enabledCount = rows.filter((r) => r.enabled === true).length;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -18,7 +18,7 @@ export interface DepartmentsData {
 const malformedReply: Wording = {
   en: 'The departments and positions could not be read.',
   ckb: 'نەتوانرا بەشەکان و پۆستەکان بخوێنرێنەوە.',
-  ar: 'تعذّرت قراءة الأقسام والمسميات الوظيفية.',
+  ar: 'تعذّرت قراءة الأقسام والمناصب.',
 };
 
 function copies(value: unknown): Row[] {

@@ -120,9 +120,7 @@ describe('DepartmentsScreen', () => {
     await app.signIn('VEL1009');
     renderPage(<DepartmentsScreen />, { locale: 'ar' });
     expect(await screen.findByRole('heading', { name: 'الأقسام والمناصب' })).toBeVisible();
-    expect(
-      await screen.findByText('الأقسام النشطة: 10 • المسميات الوظيفية النشطة: 19'),
-    ).toBeVisible();
+    expect(await screen.findByText('الأقسام النشطة: 10 • المناصب النشطة: 19')).toBeVisible();
     // Positions and departments from the vocabulary, the level isolated after its label.
     expect(titles().slice(0, 3)).toEqual(['المسؤول', 'المدير الأول', 'محاسب']);
     const [admin] = screen.getAllByTestId('position-card');

@@ -203,8 +203,8 @@ export function RolesPermissionsScreen(): ReactNode {
   }
 
   function content(data: PermissionsData): ReactNode {
-    const grants = data.access.filter((row) => matchesSearch(row, search));
-    const rules = data.authority.filter((row) => matchesSearch(row, search));
+    const grants = data.access.filter((row) => matchesSearch(row, search, locale));
+    const rules = data.authority.filter((row) => matchesSearch(row, search, locale));
     return (
       <Box sx={{ p: 2 }}>
         <Typography sx={{ fontWeight: 600 }}>

@@ -13,10 +13,10 @@ const app = withAppBackend();
 const names = () =>
   screen.queryAllByTestId('shisha-staff-card').map((card) => card.querySelector('p')?.textContent);
 
-async function open(login: string) {
+async function open(login: string, locale: 'en' | 'ar' = 'en') {
   await app.signIn(login);
-  renderPage(<ShishaStaffScreen />);
-  await screen.findByRole('heading', { name: 'Shisha staff' });
+  renderPage(<ShishaStaffScreen />, { locale });
+  await screen.findByRole('heading', { name: locale === 'en' ? 'Shisha staff' : 'موظفو الأركيلة' });
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
@@ -48,6 +48,13 @@ describe('ShishaStaffScreen', () => {
     expect(names()).toHaveLength(3);
     await user.type(search, 'nobody');
     expect(screen.getByText('No Shisha staff in the selected branches.')).toBeVisible();
+  });
+
+  it('shows the position in the language and the code and branch as stored', async () => {
+    await open('admin@velmora.app', 'ar');
+    expect(screen.getAllByTestId('shisha-staff-card')[2]).toHaveTextContent(
+      'VEL1017 رئيس قسم الأركيلة • Velmora Erbil – Italian City',
+    );
   });
 
   it('falls back to all branches after a reload without the chosen one, keeping the search', async () => {

@@ -10,6 +10,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { accessText } from '../../l10n/access_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { fetchShishaStaff, type ShishaStaff } from '../../services/staff_positions';
 import { LoadingView, RetryView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -79,11 +80,14 @@ export function ShishaStaffScreen(): ReactNode {
           >
             <PersonIcon color="action" />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600 }}>{asText(employee.full_name)}</Typography>
+              <Typography sx={{ fontWeight: 600 }} dir="auto">
+                {asText(employee.full_name)}
+              </Typography>
               <Typography color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
-                {`${asText(employee.employee_code)}\n${m(asText(employee.position))} • ${branchName(
-                  employee.branch_id,
-                )}`}
+                <bdi>{asText(employee.employee_code)}</bdi>
+                {'\n'}
+                {positionText(locale, employee.position)} •{' '}
+                <bdi>{branchName(employee.branch_id)}</bdi>
               </Typography>
             </Box>
           </Card>

@@ -26,16 +26,6 @@ export const EmployeeFinanceHistoryScreen = planned({
   ckb: 'مێژووی دارایی',
   ar: 'السجل المالي',
 });
-export const AcademyScreen = planned({
-  en: 'Coffee Academy',
-  ckb: 'ئەکادیمیی قاوە',
-  ar: 'أكاديمية القهوة',
-});
-export const AcademyExamScreen = planned({
-  en: 'Coffee Academy examination',
-  ckb: 'تاقیکردنەوەی ئەکادیمیای قاوە',
-  ar: 'امتحان أكاديمية القهوة',
-});
 export const AcademyHistoryScreen = planned({
   en: 'Training History',
   ckb: 'مێژووی ڕاهێنان',

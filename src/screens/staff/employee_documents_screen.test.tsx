@@ -89,6 +89,20 @@ describe('EmployeeDocumentsScreen', () => {
     expect(screen.getByText('No employees found.')).toBeVisible();
   });
 
+  it('finds employees by the position and nationality an Arabic page shows', async () => {
+    const user = userEvent.setup();
+    await app.signIn('VEL1004');
+    renderPage(<EmployeeDocumentsScreen />, { locale: 'ar' });
+    await screen.findByRole('heading', { name: 'البطاقة الوطنية والإقامة' });
+    const search = screen.getByRole('textbox', { name: 'ابحث بالموظف أو الرمز أو الجنسية' });
+    // "Head Captain" reads رئيس الكباتن, which the word كابتن is no part of.
+    await user.type(search, 'كابتن');
+    expect(names()).toEqual(['Bilal Yousif Hassan']);
+    await user.clear(search);
+    await user.type(search, 'فلبيني');
+    expect(names()).toEqual(['Maricel Santos Reyes']);
+  });
+
   it('opens no editor without a nationality, and the editor otherwise, loading again when it closes', async () => {
     const user = userEvent.setup();
     employee(111).nationality = null;

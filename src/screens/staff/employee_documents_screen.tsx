@@ -97,7 +97,7 @@ export function EmployeeDocumentsScreen(): ReactNode {
     }
     const list = load.data;
     if (!list) return <LoadingView />;
-    const employees = filterEmployees(list.employees, query);
+    const employees = filterEmployees(list.employees, query, locale);
     return (
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={load.reload}>

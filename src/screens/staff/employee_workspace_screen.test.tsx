@@ -159,6 +159,27 @@ describe('EmployeeWorkspaceScreen', () => {
     );
   });
 
+  it('opens the exam from the home tab only after the screenshot policy is accepted', async () => {
+    const user = userEvent.setup();
+    await app.signIn('VEL1009');
+    const page = renderPage(<EmployeeWorkspaceScreen employee={sara} />, { locale: 'ckb' });
+    const push = vi.spyOn(page.navigator, 'push');
+    const exams = await screen.findByRole('button', { name: /^بینینی تاقیکردنەوە بەردەستەکان/ });
+    await user.click(exams);
+    const policy = await screen.findByRole('dialog', {
+      name: 'ڕێسای وێنەگرتنی شاشە لە تاقیکردنەوەدا',
+    });
+    await user.click(within(policy).getByRole('button', { name: 'هەڵوەشاندنەوە' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(push).not.toHaveBeenCalled();
+
+    await user.click(exams);
+    await user.click(
+      await screen.findByRole('button', { name: 'تێگەیشتم — دەست بە تاقیکردنەوە بکە' }),
+    );
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  });
+
   it('drops an older answer that arrives after a newer one', async () => {
     const user = userEvent.setup();
     let release!: () => void;

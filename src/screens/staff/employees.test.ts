@@ -38,6 +38,12 @@ describe('employeesMatching', () => {
   it.each(cases)('%j finds %j', (query, expected) => {
     expect(ids(employeesMatching(rows, query))).toEqual(expected);
   });
+
+  it('finds a position by the name the page shows, and still by the stored one', () => {
+    expect(ids(employeesMatching(rows, 'کاپتن', 'ckb'))).toEqual(['2']);
+    expect(ids(employeesMatching(rows, 'captain', 'ckb'))).toEqual(['2']);
+    expect(ids(employeesMatching(rows, 'كابتن', 'en'))).toEqual([]);
+  });
 });
 
 describe('employeeSubtitle', () => {

@@ -6,7 +6,7 @@ import { errorText } from '../../core/backend_error';
 import { ascending, descending, ordered } from '../../core/order';
 import { asRow, asText, type Row } from '../../core/rows';
 import { isolate, textDirection } from '../../l10n/locale';
-import { positionText } from '../../l10n/vocabulary_labels';
+import { positionText, searchFinds } from '../../l10n/vocabulary_labels';
 import type { Wording } from '../../l10n/locale';
 
 export const employeesTable = 'management_employees';
@@ -55,16 +55,18 @@ export async function loadEmployeeRow(id: string): Promise<Row | null> {
 }
 
 /**
- * The rows whose name, code, position or phone contains the query, trimmed
- * and in small letters; the fields themselves are not trimmed.
+ * The rows whose name, code, position (as stored or as shown in `locale`) or
+ * phone contains the query, trimmed and in small letters; the fields
+ * themselves are not trimmed.
  */
-export function employeesMatching(rows: readonly Row[], query: string): Row[] {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return [...rows];
+export function employeesMatching(rows: readonly Row[], query: string, locale = 'en'): Row[] {
   return rows.filter((row) =>
-    [row.full_name, row.employee_code, row.position, row.phone].some((value) =>
-      asText(value).toLowerCase().includes(wanted),
-    ),
+    [
+      asText(row.full_name),
+      asText(row.employee_code),
+      ['position', row.position] as const,
+      asText(row.phone),
+    ].some((field) => searchFinds(locale, query, [field])),
   );
 }
 

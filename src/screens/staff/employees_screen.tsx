@@ -130,7 +130,7 @@ export function EmployeesScreen(): ReactNode {
   });
   // No administration while a load runs or after one failed.
   const canAdminister = list.status === 'loaded' && !list.busy && list.data?.canAdminister === true;
-  const shown = employeesMatching(list.data?.rows ?? [], query);
+  const shown = employeesMatching(list.data?.rows ?? [], query, locale);
 
   /** Asks the right for the row; a refusal or a failed question says why. */
   async function authorize(row: Row): Promise<boolean> {

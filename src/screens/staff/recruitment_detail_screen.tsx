@@ -29,6 +29,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { sameUser, useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { recruitmentText } from '../../l10n/recruitment_labels';
+import { vocabularyText, type Vocabulary } from '../../l10n/vocabulary_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { platform } from '../../platform/registry';
 import { LoadingView } from '../../widgets/load_states';
@@ -172,7 +173,7 @@ export function RecruitmentDetailScreen(props: { applicationId: string }): React
             label={t('Personal photo')}
             onOpenPhoto={(attachment) => void openFile(attachment)}
           />
-          <ApplicationFields detail={detail} t={t} />
+          <ApplicationFields detail={detail} t={t} locale={locale} />
           <Divider sx={{ my: 1 }} />
           <Typography variant="h6" component="h3" sx={{ fontWeight: 700 }}>
             {t('Attachments')}
@@ -270,20 +271,25 @@ function ApplicantHeader(props: {
 function ApplicationFields(props: {
   detail: ApplicationDetail;
   t: (text: string) => string;
+  locale: string;
 }): ReactNode {
-  const { t } = props;
+  const { t, locale } = props;
   const record = props.detail.application;
-  const translated = (value: unknown, label: (text: string) => string = (text) => text) => {
+  const worded = (value: unknown, word: (text: string) => string) => {
     const shown = shownValue(value);
-    return shown === shownValue(null) ? shown : t(label(shown));
+    return shown === shownValue(null) ? shown : word(shown);
   };
+  const translated = (value: unknown, label: (text: string) => string) =>
+    worded(value, (shown) => t(label(shown)));
+  const vocabulary = (name: Vocabulary, value: unknown) =>
+    worded(value, (shown) => vocabularyText(locale, name, shown));
   const fields: [string, string][] = [
     ['Application reference', shownValue(record.reference)],
     ['Date of birth', shownValue(record.date_of_birth)],
-    ['City', shownValue(record.city)],
+    ['City', vocabulary('city', record.city)],
     ['Email', shownValue(record.email)],
     ['Phone number', shownValue(record.phone_number)],
-    ['Position', translated(record.desired_position)],
+    ['Position', vocabulary('appliedPosition', record.desired_position)],
     ['Experience years', shownValue(record.experience_years)],
     ['Experience', shownValue(record.experience_details)],
     ['Education level', translated(record.education_level, educationLabel)],

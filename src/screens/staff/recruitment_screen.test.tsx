@@ -233,6 +233,33 @@ describe('RecruitmentScreen', () => {
     expect(screen.getByRole('option', { name: 'Chef' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('shows positions and cities in Sorani, and one outside the lists as sent', async () => {
+    const row = { id: 'a', full_name: 'Rami Haddad', status: 'new', reference: 'VJA-2026-1' };
+    app.server.script(teamList, {
+      result: {
+        rows: [
+          { ...row, desired_position: 'Chef', city: 'Zakho' },
+          { ...row, id: 'b', desired_position: 'Baker', city: 'Erbil' },
+        ],
+        total: 2,
+        all_total: 2,
+        teams: {},
+        positions: ['Waiter', 'Baker'],
+        cities: ['Sulaymaniyah'],
+      },
+    });
+    const user = userEvent.setup();
+    await app.signIn('VEL1004');
+    renderPage(<RecruitmentScreen />, { locale: 'ckb' });
+    await user.click(await screen.findByRole('button', { name: /^هەموو داواکارییەکان/ }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const lines = cards().map((card) => card.querySelectorAll('p')[1]?.textContent);
+    expect(lines).toEqual(['ئاشپەز • زاخۆ', 'Baker • هەولێر']);
+    await user.click(screen.getByRole('combobox', { name: /^پۆست/ }));
+    const options = screen.getAllByRole('option').map((option) => option.textContent);
+    expect(options.slice(1)).toEqual(['گارسۆن', 'Baker']);
+  });
+
   it('shows a failed load untranslated with Retry, and keeps filters and page', async () => {
     const user = userEvent.setup();
     await app.signIn('VEL1004');

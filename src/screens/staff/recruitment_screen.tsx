@@ -39,6 +39,7 @@ import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { recruitmentText } from '../../l10n/recruitment_labels';
 import { useLocale } from '../../l10n/locale_context';
+import { vocabularyText, type Vocabulary } from '../../l10n/vocabulary_labels';
 import { EndChevron } from '../../widgets/end_chevron';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -125,12 +126,13 @@ export function RecruitmentScreen(): ReactNode {
       <MenuItem value="">{t(allText)}</MenuItem>
       {options.map((option) => (
         <MenuItem key={option.value} value={option.value}>
-          {t(option.label)}
+          <bdi>{option.label}</bdi>
         </MenuItem>
       ))}
     </TextField>
   );
-  const asOptions = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
+  const asOptions = (vocabulary: Vocabulary, values: readonly string[]) =>
+    values.map((value) => ({ value, label: vocabularyText(locale, vocabulary, value) }));
 
   const qrLabel = t('Job application QR');
   const paging = pagingButtons(state.offset, rows.length, total);
@@ -206,18 +208,26 @@ export function RecruitmentScreen(): ReactNode {
                 },
               }}
             />
-            {selector('status', 'Status', 'All statuses', applicationStatuses)}
+            {selector(
+              'status',
+              'Status',
+              'All statuses',
+              applicationStatuses.map((status) => ({
+                value: status.value,
+                label: t(status.label),
+              })),
+            )}
             {selector(
               'position',
               'Position',
               'All positions',
-              asOptions(selectorValues(answer?.positions ?? [], state.position)),
+              asOptions('appliedPosition', selectorValues(answer?.positions ?? [], state.position)),
             )}
             {selector(
               'city',
               'City',
               'All cities',
-              asOptions(selectorValues(answer?.cities ?? [], state.city)),
+              asOptions('city', selectorValues(answer?.cities ?? [], state.city)),
             )}
             {loading ? <LinearProgress /> : null}
             {list.status === 'failed' ? (
@@ -268,6 +278,7 @@ export function RecruitmentScreen(): ReactNode {
                     key={`${row.id}-${String(index)}`}
                     row={row}
                     t={t}
+                    locale={locale}
                     onOpen={() => void openApplication(row)}
                   />
                 ))}
@@ -324,9 +335,10 @@ function CountCard(props: {
 function ApplicationCard(props: {
   row: ApplicationSummary;
   t: (text: string) => string;
+  locale: string;
   onOpen: () => void;
 }): ReactNode {
-  const { row, t } = props;
+  const { row, t, locale } = props;
   return (
     <Card sx={{ m: 0, overflow: 'hidden' }} data-testid="application-card">
       <CardActionArea onClick={props.onOpen} sx={{ px: 2, py: 1.25 }}>
@@ -334,7 +346,9 @@ function ApplicationCard(props: {
           {row.fullName}
         </Typography>
         <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-          {`${t(row.position)} • ${t(row.city)}`}
+          <bdi>{vocabularyText(locale, 'appliedPosition', row.position)}</bdi>
+          {' • '}
+          <bdi>{vocabularyText(locale, 'city', row.city)}</bdi>
         </Typography>
         <Typography color="text.secondary" sx={{ fontSize: 14 }}>
           {`${t(statusLabel(row.status))} • `}

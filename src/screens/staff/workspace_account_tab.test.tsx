@@ -13,13 +13,18 @@ const saraId = '00000000-0000-4000-8000-000000000109';
 const sara: Row = { id: saraId, full_name: 'Sara Mohammed Ali', employee_code: 'VEL1009' };
 const workspaceCalls = () => app.rpcCalls('velmora_my_workspace_data').length;
 
-async function openAccount(): Promise<{ user: UserEvent; localeChanges: string[] }> {
+async function openAccount(
+  locale: 'en' | 'ar' = 'en',
+): Promise<{ user: UserEvent; localeChanges: string[] }> {
   const user = userEvent.setup();
   await app.signIn('VEL1009');
-  const page = renderPage(<EmployeeWorkspaceScreen employee={sara} />);
-  await screen.findByRole('heading', { name: 'My Workspace', level: 1 });
+  const page = renderPage(<EmployeeWorkspaceScreen employee={sara} />, { locale });
+  await screen.findByRole('heading', {
+    name: locale === 'en' ? 'My Workspace' : 'مساحة عملي',
+    level: 1,
+  });
   await user.click(
-    within(screen.getByRole('navigation')).getByRole('button', { name: /^Account/ }),
+    within(screen.getByRole('navigation')).getByRole('button', { name: /^(Account|الحساب)/ }),
   );
   await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
   return { user, localeChanges: page.localeChanges };
@@ -61,6 +66,17 @@ describe('Account tab', () => {
     expect(value('Working branch')).toBe('Gulan');
     expect(value('Employment started')).toBe('2023-04-10');
     expect(value('Email')).toBe('Not recorded');
+  });
+
+  it('shows the position and department in Arabic', async () => {
+    const employee = { id: saraId, full_name: 'Sara Mohammed Ali', position: 'Hookah Staff' };
+    app.server.script('velmora_my_workspace_data', {
+      result: { employee: { ...employee, department: 'Hookah' }, branches: [], errors: {} },
+    });
+    const { user } = await openAccount('ar');
+    await user.click(screen.getByRole('button', { name: 'البيانات الشخصية' }));
+    const value = (title: string) => screen.getByText(title).nextElementSibling?.textContent;
+    expect([value('المنصب'), value('القسم')]).toEqual(['موظف الأركيلة', 'الأركيلة']);
   });
 
   it('opens the leave balance page', async () => {

@@ -13,9 +13,11 @@ import { Box, Button, Chip, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
 import { pageElement } from '../../core/named_pages';
+import { useNavigator } from '../../core/navigator';
 import { pick, type Wording } from '../../l10n/locale';
 import { AcademyBackdrop } from '../../widgets/academy_backdrop';
 import { DashboardHeader } from '../../widgets/dashboard_header';
+import { confirmExamPolicy } from '../../widgets/exam_policy';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
 import { academySummary, homeTileGrid } from './employee_workspace';
 import { MyDocumentsScreen } from './my_documents_screen';
@@ -39,6 +41,12 @@ export const workingPoliciesTitle: Wording = {
 export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
   const { workspace } = props;
   const { t, dt, open } = workspace;
+  const navigator = useNavigator();
+  // No exam without the screenshot policy accepted first.
+  const openExam = async () => {
+    if (await confirmExamPolicy(navigator, workspace.locale))
+      await open(pageElement('AcademyExamScreen'));
+  };
   const tiles = [
     {
       key: 'profile',
@@ -92,7 +100,7 @@ export function WorkspaceHomeTab(props: { workspace: Workspace }): ReactNode {
       <LinkCard
         title={t('View Available Exams')}
         icon={<QuizOutlinedIcon />}
-        onTap={() => void open(pageElement('AcademyExamScreen'))}
+        onTap={() => void openExam()}
       />
       <LinkCard
         title={t('Exam History')}

@@ -5,6 +5,7 @@ import { Accordion, AccordionDetails, AccordionSummary, Typography } from '@mui/
 import type { ReactNode } from 'react';
 import { velmoraColors } from '../../core/theme';
 import { homeRoleLabel } from '../../l10n/display_labels';
+import { vocabularyText } from '../../l10n/vocabulary_labels';
 import { branchName, permanentBranchId } from './workspace_account';
 import { Line, panelSx, shownText, type Workspace } from './workspace_parts';
 
@@ -18,7 +19,7 @@ export function PersonalDetails(props: { workspace: Workspace }): ReactNode {
     ['Name', shownText(employee.full_name)],
     ['Employee code', shownText(employee.employee_code)],
     ['Position', position === null ? null : homeRoleLabel(locale, position)],
-    ['Department', department === null ? null : t(department)],
+    ['Department', department === null ? null : vocabularyText(locale, 'department', department)],
     ['Permanent branch', branchName(record, permanentBranchId(employee))],
     ['Working branch', branchName(record, employee.current_branch_id)],
     ['Employment started', shownText(employee.employment_start_date)],
