@@ -13,6 +13,7 @@ import type { Row } from '../core/rows';
 import { FakeImageWork } from '../platform/image_work';
 import { setPlatform } from '../platform/registry';
 import {
+  carryIsolates,
   reportFileName,
   sicknessReportPdf,
   vacationReportPdf,
@@ -237,6 +238,29 @@ describe('the vacation document', () => {
     // Two subsets of a few glyphs each: the page weighs a fraction of one whole font.
     expect(files.size).toBe(2);
     expect(bytes.length).toBeLessThan(Math.min(noto.regular.length, noto.bold.length) / 10);
+  });
+
+  it('keeps numbers and Latin words of an Arabic-script value where they were written', async () => {
+    const { bytes } = await vacationReportPdf(
+      vacationView([{ ...vacationRow, reason: 'سەردانی دکتۆر 12 days' }]),
+    );
+    const [page] = await readPdf(bytes);
+    const texts = page!.texts;
+    // Right to left inside the value: the Arabic, then 12, then "days" at its left end.
+    const at = texts.indexOf('Reason: ');
+    expect(texts.slice(at, at + 3)).toEqual(['Reason: ', 'days', '12']);
+  });
+
+  it.each([
+    ['a line without isolates', ['a b', 'c'], ['a b', 'c']],
+    ['an isolate closed on its line', ['x \u2068ب\u2069', 'y'], ['x \u2068ب\u2069', 'y']],
+    [
+      'an isolate over three lines',
+      ['x: \u2068ب', 'ت', 'ث\u2069 y'],
+      ['x: \u2068ب\u2069', '\u2068ت\u2069', '\u2068ث\u2069 y'],
+    ],
+  ])('carries %s across wrapped lines', (_name, lines, carried) => {
+    expect(carryIsolates(lines)).toEqual(carried);
   });
 });
 

@@ -104,6 +104,43 @@ function printedStatus(row: Row): string {
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
+const firstStrongIsolate = '\u2068';
+const popDirectionalIsolate = '\u2069';
+
+/** Whether a text's first letter is of a right-to-left script. */
+function startsRightToLeft(text: string): boolean {
+  const first = /\p{L}/u.exec(text)?.[0];
+  return (
+    first !== undefined &&
+    /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}]/u.test(first)
+  );
+}
+
+/**
+ * A value as people wrote it, inside a line with an English label: one that
+ * starts in a right-to-left script is laid out as its own paragraph in that
+ * direction, so that its numbers and Latin words keep their place.
+ */
+function written(value: string): string {
+  return startsRightToLeft(value) ? `${firstStrongIsolate}${value}${popDirectionalIsolate}` : value;
+}
+
+/**
+ * The lines of a wrapped text with every isolate closed on its own line and
+ * opened again on the next, so that each line is laid out on its own.
+ */
+export function carryIsolates(lines: readonly string[]): string[] {
+  let open = 0;
+  return lines.map((text) => {
+    const shown = firstStrongIsolate.repeat(open) + text;
+    for (const character of text) {
+      if (character === firstStrongIsolate) open++;
+      else if (character === popDirectionalIsolate && open > 0) open--;
+    }
+    return shown + popDirectionalIsolate.repeat(open);
+  });
+}
+
 // --- the blocks of a body --------------------------------------------------------
 
 interface Line {
@@ -150,7 +187,7 @@ function vacationBody(view: VacationReportView): Block[] {
     gap(4),
     textBlock('Kurdistan time (UTC+3)', 9),
     gap(14),
-    textBlock(`Branch: ${branchLabel(view)}`),
+    textBlock(`Branch: ${written(branchLabel(view))}`),
     textBlock(`Status: ${statusLabel(view)}`),
     gap(14),
     {
@@ -186,19 +223,19 @@ function vacationCard(view: LeaveReportView, row: Row): Block {
     after: 10,
     lines: [
       line(asText(row.employee_name) || 'Employee', 13, true),
-      line(`Employee code: ${asText(row.employee_code) || '-'}`),
-      line(`Branch: ${branch}`),
+      line(`Employee code: ${written(asText(row.employee_code) || '-')}`),
+      line(`Branch: ${written(branch)}`),
       line(`Period: ${dateText(row.start_date)} - ${dateText(row.end_date)}`),
       line(`Requested days: ${numberText(requestedDaysOf(row.requested_days))}`),
       line(`Status: ${printedStatus(row)}`),
       line(`Deduct from balance: ${isTrue(row.deduct_from_balance) ? 'Yes' : 'No'}`),
       line(`Submitted: ${kurdistanDateTimeText(row.created_at)}`),
-      line(`Reason: ${reason === '' ? '-' : reason}`, defaultSize, false, 5),
+      line(`Reason: ${written(reason === '' ? '-' : reason)}`, defaultSize, false, 5),
       ...(present(row.reviewed_at)
         ? [line(`Reviewed: ${kurdistanDateTimeText(row.reviewed_at)}`)]
         : []),
-      ...(reviewer !== '' ? [line(`Reviewed by: ${reviewer}`)] : []),
-      ...(notes !== '' ? [line(`Review notes: ${notes}`)] : []),
+      ...(reviewer !== '' ? [line(`Reviewed by: ${written(reviewer)}`)] : []),
+      ...(notes !== '' ? [line(`Review notes: ${written(notes)}`)] : []),
     ],
   };
 }
@@ -214,8 +251,8 @@ function sicknessBody(view: SicknessReportView): Block[] {
       after: 0,
       lines: [
         line('Filters', defaultSize, true),
-        line(`Branch: ${branchLabel(view)}`, defaultSize, false, 6),
-        line(`Employee: ${employeeLabel(view)}`),
+        line(`Branch: ${written(branchLabel(view))}`, defaultSize, false, 6),
+        line(`Employee: ${written(employeeLabel(view))}`),
         line(`Status: ${statusLabel(view)}`),
       ],
     },
@@ -257,9 +294,12 @@ function sicknessCard(view: LeaveReportView, row: Row): Block {
     after: 12,
     lines: [
       line(asText(person.full_name) || 'Employee', 13, true),
-      line(`${asText(person.position) || '-'} | ${asText(person.employee_code) || '-'}`, 9),
       line(
-        `Branch: ${branchNameOf(view.branches, person.current_branch_id)}`,
+        `${written(asText(person.position) || '-')} | ${written(asText(person.employee_code) || '-')}`,
+        9,
+      ),
+      line(
+        `Branch: ${written(branchNameOf(view.branches, person.current_branch_id))}`,
         defaultSize,
         false,
         7,
@@ -268,8 +308,8 @@ function sicknessCard(view: LeaveReportView, row: Row): Block {
       line(`Sick Days: ${String(requestDays(row))}`),
       line(`Status: ${status}`),
       line(`Submitted: ${kurdistanDateTimeText(row.created_at)}`),
-      line(`Reason: ${reason === '' ? '-' : reason}`, defaultSize, false, 6),
-      ...(employeeNote !== '' ? [line(`Employee Note: ${employeeNote}`)] : []),
+      line(`Reason: ${written(reason === '' ? '-' : reason)}`, defaultSize, false, 6),
+      ...(employeeNote !== '' ? [line(`Employee Note: ${written(employeeNote)}`)] : []),
       line(`Medical Certificate: ${submitted ? 'Submitted' : 'Not submitted'}`),
       ...(submitted
         ? [
@@ -281,7 +321,7 @@ function sicknessCard(view: LeaveReportView, row: Row): Block {
       ...(present(row.reviewed_at)
         ? [line(`Reviewed: ${kurdistanDateTimeText(row.reviewed_at)}`)]
         : []),
-      ...(reviewerNote !== '' ? [line(`Management Note: ${reviewerNote}`)] : []),
+      ...(reviewerNote !== '' ? [line(`Management Note: ${written(reviewerNote)}`)] : []),
       ...(status === 'REJECTED'
         ? [
             line(
@@ -444,7 +484,7 @@ async function placeBlocks(
 ): Promise<void> {
   const fits = (height: number) => height <= pages.room || pages.atBodyTop;
   const wrapped = (entry: Line, width: number) =>
-    wrapLine(fonts, entry.text, entry.size, width, entry.bold);
+    carryIsolates(wrapLine(fonts, entry.text, entry.size, width, entry.bold));
 
   for (const [index, block] of blocks.entries()) {
     if (index > 0 && index % blocksPerSlice === 0) await yieldToPage();

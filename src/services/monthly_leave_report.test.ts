@@ -13,6 +13,8 @@ import {
   numberText,
   reportParameters,
   requestDays,
+  requestDaysInMonth,
+  requestedDaysInMonth,
   requestedDaysOf,
   statusLook,
 } from './monthly_leave_report';
@@ -107,6 +109,26 @@ describe('request days', () => {
     ['2025-03-01', 'soon', 0],
   ])('from %j to %j count %d', (start_date, end_date, days) => {
     expect(requestDays({ start_date, end_date })).toBe(days);
+  });
+});
+
+describe('the days a request counts in the month', () => {
+  const february = { year: 2026, month: 2, day: 1 };
+  const march = { year: 2026, month: 3, day: 1 };
+  it.each([
+    ['a sickness into March, in February', '2026-02-28', '2026-03-05', 6, february, 1, 1],
+    ['the same sickness, in March', '2026-02-28', '2026-03-05', 6, march, 5, 5],
+    ['a request over the whole month', '2026-01-30', '2026-04-02', 63, february, 28, 28],
+    ['a request inside the month', '2026-03-02', '2026-03-04', 3, march, 3, 3],
+    ['working days asked of a longer span', '2026-03-30', '2026-04-06', 5, march, 2, 2],
+    ['fewer days asked than lie inside', '2026-02-26', '2026-03-03', 2, march, 3, 2],
+    ['half days inside the month', '2026-03-09', '2026-03-10', 1.5, march, 2, 1.5],
+    ['a request the month does not touch', '2026-05-01', '2026-05-03', 3, march, 3, 3],
+    ['a request without dates', undefined, undefined, 4, march, 0, 4],
+  ])('%s', (_name, start_date, end_date, requested_days, month, sickDays, vacationDays) => {
+    const row = { start_date, end_date, requested_days };
+    expect(requestDaysInMonth(row, month)).toBe(sickDays);
+    expect(requestedDaysInMonth(row, month)).toBe(vacationDays);
   });
 });
 

@@ -7,6 +7,7 @@ import { BackendError } from '../core/backend_error';
 import { failureText, failureWithLead } from '../core/failure_text';
 import {
   calendarDateOf,
+  compareDates,
   daysBetween,
   formatDateOnly,
   kurdistanTimeText,
@@ -37,19 +38,15 @@ export function currentReportMonth(now: Date = new Date()): DateOnly {
   return reportMonthOf(localToday(now));
 }
 
+/** The last calendar day of a date's month. */
+export function monthEndOf(date: DateOnly): DateOnly {
+  const last = new Date(Date.UTC(date.year, date.month, 0));
+  return { year: last.getUTCFullYear(), month: last.getUTCMonth() + 1, day: last.getUTCDate() };
+}
+
 /** The first and last calendar day of the month, as "yyyy-MM-dd". */
 export function monthRange(month: DateOnly): { from: string; to: string } {
-  const next =
-    month.month === 12 ? { year: month.year + 1, month: 1 } : { ...month, month: month.month + 1 };
-  const last = new Date(Date.UTC(next.year, next.month - 1, 0));
-  return {
-    from: formatDateOnly(reportMonthOf(month)),
-    to: formatDateOnly({
-      year: last.getUTCFullYear(),
-      month: last.getUTCMonth() + 1,
-      day: last.getUTCDate(),
-    }),
-  };
+  return { from: formatDateOnly(reportMonthOf(month)), to: formatDateOnly(monthEndOf(month)) };
 }
 
 /** "March 2025". */
@@ -195,6 +192,41 @@ export function requestDays(row: Row): number {
   if (!start || !end) return 0;
   const days = daysBetween(start, end);
   return days < 0 ? 0 : days + 1;
+}
+
+/**
+ * The part of a request inside the month: its calendar days there, and
+ * whether it reaches past the month's edge. Null when its dates do not read
+ * or it has no day in the month: a request the backend lists for a month it
+ * does not touch is not second-guessed.
+ */
+function monthPart(row: Row, month: DateOnly): { days: number; crossesEdge: boolean } | null {
+  const start = calendarDateOf(row.start_date);
+  const end = calendarDateOf(row.end_date);
+  if (!start || !end) return null;
+  const first = reportMonthOf(month);
+  const last = monthEndOf(month);
+  const from = compareDates(start, first) < 0 ? first : start;
+  const to = compareDates(end, last) > 0 ? last : end;
+  if (compareDates(from, to) > 0) return null;
+  return { days: daysBetween(from, to) + 1, crossesEdge: from !== start || to !== end };
+}
+
+/** A sickness request's days that count in the month: only those inside it when it crosses the month's edge. */
+export function requestDaysInMonth(row: Row, month: DateOnly): number {
+  const part = monthPart(row, month);
+  return part?.crossesEdge === true ? part.days : requestDays(row);
+}
+
+/**
+ * A vacation request's days that count in the month: its requested days,
+ * or, when it crosses the month's edge, its calendar days inside the month,
+ * never more than it asked for.
+ */
+export function requestedDaysInMonth(row: Row, month: DateOnly): number {
+  const requested = requestedDaysOf(row.requested_days);
+  const part = monthPart(row, month);
+  return part?.crossesEdge === true ? Math.min(requested, part.days) : requested;
 }
 
 /** The name of the branch with this id; "-" when there is none or it has no name. */

@@ -3,10 +3,11 @@
 // report, the sickness rows' embedded employee and the employee choice built
 // from them. The status is read once, trimmed and in small letters, for every
 // filter, figure, chip and decision line.
+import type { DateOnly } from '../../core/dates';
 import { asRow, asText, isTrue, type Row } from '../../core/rows';
 import {
-  requestDays,
-  requestedDaysOf,
+  requestDaysInMonth,
+  requestedDaysInMonth,
   statusOf,
   type SicknessFigures,
   type VacationFigures,
@@ -59,10 +60,11 @@ export function filterVacationRows(rows: readonly Row[], choices: ReportChoices)
   );
 }
 
-export function vacationFigures(rows: readonly Row[]): VacationFigures {
+/** The figures of the month's shown rows; the day sums count only days inside the month. */
+export function vacationFigures(rows: readonly Row[], month: DateOnly): VacationFigures {
   const withStatus = (status: string) => rows.filter((row) => statusOf(row) === status);
   const days = (list: readonly Row[]) =>
-    list.reduce((sum, row) => sum + requestedDaysOf(row.requested_days), 0);
+    list.reduce((sum, row) => sum + requestedDaysInMonth(row, month), 0);
   const approved = withStatus('approved');
   return {
     total: rows.length,
@@ -148,7 +150,8 @@ export function certificateSubmitted(row: Row): boolean {
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-export function sicknessFigures(rows: readonly Row[]): SicknessFigures {
+/** The figures of the month's shown rows; the sick days count only days inside the month. */
+export function sicknessFigures(rows: readonly Row[], month: DateOnly): SicknessFigures {
   const withStatus = (status: string) => rows.filter((row) => statusOf(row) === status);
   const submitted = rows.filter(certificateSubmitted);
   const rejected = withStatus('rejected');
@@ -158,7 +161,7 @@ export function sicknessFigures(rows: readonly Row[]): SicknessFigures {
     approved: approved.length,
     pending: withStatus('pending').length,
     rejected: rejected.length,
-    approvedSickDays: approved.reduce((sum, row) => sum + requestDays(row), 0),
+    approvedSickDays: approved.reduce((sum, row) => sum + requestDaysInMonth(row, month), 0),
     certificatesChecked: submitted.filter((row) => present(row.certificate_checked_at)).length,
     certificatesSubmitted: submitted.length,
     rejectedAcknowledged: rejected.filter((row) => present(row.employee_acknowledged_at)).length,

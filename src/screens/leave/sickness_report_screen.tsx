@@ -87,7 +87,7 @@ export function SicknessReportScreen(): ReactNode {
       branches: report.branches,
       choices: shownChoices,
       rows,
-      figures: sicknessFigures(rows),
+      figures: sicknessFigures(rows, report.month),
     };
   }, [report.rows, report.branches, report.month, report.monthLabel, choices, employee]);
 

@@ -65,7 +65,7 @@ export function VacationReportScreen(): ReactNode {
       branches: report.branches,
       choices,
       rows,
-      figures: vacationFigures(rows),
+      figures: vacationFigures(rows, report.month),
     };
   }, [report.rows, report.branches, report.month, report.monthLabel, choices]);
 

@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const EmployeeFinanceHistoryScreen = planned({
-  en: 'Finance History',
-  ckb: 'مێژووی دارایی',
-  ar: 'السجل المالي',
-});
 export const AcademyHistoryScreen = planned({
   en: 'Training History',
   ckb: 'مێژووی ڕاهێنان',
