@@ -3,6 +3,7 @@
 // pictures. Seeded first: every other area builds on its rows.
 import type { Area } from '../area';
 import { defineAccessTables } from './access_tables';
+import { defineAuditTables } from './operational_audit';
 import { defineOrganisationTables } from './organisation_tables';
 import { policyPicturesBucket } from './policy_pictures_bucket';
 import { definePolicyTables } from './policy_tables';
@@ -23,6 +24,7 @@ export const organisationArea: Area = {
     defineOrganisationTables(store);
     defineStaffAccountTables(store);
     defineTransferTables(store);
+    defineAuditTables(store);
     defineAccessTables(store);
     definePolicyTables(store);
     store.storage.defineBucket(policyPicturesBucket);

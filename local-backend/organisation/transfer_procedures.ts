@@ -14,6 +14,7 @@ import { checkTextLength } from '../procedures/input_limits';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
 import { positionOf } from '../data/rights';
+import { recordAudit } from './operational_audit';
 import { givesPosition, transferManager } from './staff_roles';
 import { transfersTable } from './transfer_tables';
 
@@ -78,7 +79,8 @@ function refuseUngivenPosition(ctx: ProcedureContext, employee: Row, position: u
 
 function decide(ctx: ProcedureContext, transfer: Row, status: string, user: string): void {
   const now = timestampText(ctx.now());
-  ctx.data.update(
+  const before = { ...transfer };
+  const [after] = ctx.data.update(
     transfersTable,
     { id: transfer.id as string },
     {
@@ -88,6 +90,7 @@ function decide(ctx: ProcedureContext, transfer: Row, status: string, user: stri
       updated_at: now,
     },
   );
+  recordAudit(ctx, { table: transfersTable, action: 'UPDATE', before, after: after ?? null });
 }
 
 registerProcedure('request_employee_transfer', (params, ctx) => {
@@ -127,6 +130,7 @@ registerProcedure('request_employee_transfer', (params, ctx) => {
     created_at: now,
     updated_at: now,
   });
+  recordAudit(ctx, { table: transfersTable, action: 'INSERT', before: null, after: row });
   return { id: row.id };
 });
 

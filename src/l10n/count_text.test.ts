@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countDigits, countForm, countText, type CountForms } from './count_text';
-import { countedNouns, hoursAndMinutesText, type CountedNoun } from './counted_nouns';
+import { countedNouns, type CountedNoun } from './counted_nouns';
 
 const employees: CountForms = {
   en: { one: '{count} employee', other: '{count} employees' },
@@ -123,21 +123,5 @@ describe('the counted nouns', () => {
     );
     expect(countText('en', 1, forms)).toBe(`1 ${noun.slice(0, -1)}`);
     expect(countText('en', 2, forms)).toBe(`2 ${noun}`);
-  });
-});
-
-describe('hours and minutes', () => {
-  it.each([
-    [653, '10 hours 53 minutes', '10 کاتژمێر و 53 خولەک', '10 ساعات و53 دقيقةً'],
-    [125, '2 hours 5 minutes', '2 کاتژمێر و 5 خولەک', 'ساعتان و5 دقائق'],
-    [61, '1 hour 1 minute', '1 کاتژمێر و 1 خولەک', 'ساعة واحدة ودقيقة واحدة'],
-    [45, '45 minutes', '45 خولەک', '45 دقيقةً'],
-    [120, '2 hours', '2 کاتژمێر', 'ساعتان'],
-    [0, '0 minutes', '0 خولەک', '0 دقيقة'],
-    [-3, '0 minutes', '0 خولەک', '0 دقيقة'],
-  ])('%d minutes', (minutes, english, sorani, arabic) => {
-    expect(hoursAndMinutesText('en', minutes)).toBe(english);
-    expect(hoursAndMinutesText('ckb', minutes)).toBe(sorani);
-    expect(hoursAndMinutesText('ar', minutes)).toBe(arabic);
   });
 });

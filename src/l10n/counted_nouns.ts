@@ -3,7 +3,7 @@
 // with the singular noun; Arabic has one form for one, two, three to ten,
 // eleven to ninety-nine and the hundreds ("يوم واحد", "يومان", "3 أيام",
 // "11 يومًا", "100 يوم"). Zero and fractions take the last of these.
-import { countText, type CountForms } from './count_text';
+import type { CountForms } from './count_text';
 
 /** The Arabic forms of a noun: one, two, 3-10, 11-99 and the rest. */
 function arabic(one: string, two: string, few: string, many: string, other: string) {
@@ -64,22 +64,3 @@ export const countedNouns = {
 } satisfies Record<string, CountForms>;
 
 export type CountedNoun = keyof typeof countedNouns;
-
-/**
- * A whole number of minutes as hours and minutes, each in the form its number
- * needs: "10 hours 53 minutes", "10 کاتژمێر و 53 خولەک", "10 ساعات و53 دقيقةً";
- * a part that is zero is left out ("45 خولەک", "ساعتان"), and no time reads as
- * zero minutes.
- */
-export function hoursAndMinutesText(locale: string, totalMinutes: number): string {
-  const whole = Math.max(0, Math.trunc(totalMinutes));
-  const hours = Math.floor(whole / 60);
-  const minutes = whole % 60;
-  const parts = [
-    ...(hours > 0 ? [countText(locale, hours, countedNouns.hours)] : []),
-    ...(minutes > 0 || hours === 0 ? [countText(locale, minutes, countedNouns.minutes)] : []),
-  ];
-  if (locale === 'ckb' || locale === 'ku') return parts.join(' و ');
-  if (locale === 'ar') return parts.join(' و');
-  return parts.join(' ');
-}

@@ -4,7 +4,7 @@
 import { kurdistanTimeText, parseBackendDateTime } from '../core/dates';
 import { intDiv } from '../core/numbers';
 import { asText, type Row } from '../core/rows';
-import { hoursMinutesText } from '../l10n/duration_text';
+import { durationText } from '../l10n/duration_text';
 import { pickOrEnglish, type Wording } from '../l10n/locale';
 
 /** An event time: "HH:mm" in UTC+3, or "--". */
@@ -63,7 +63,7 @@ const units = {
 
 /** Whole hours and remaining whole minutes: "2h 5m", "2 کاتژمێر و 5 خولەک", "2 س 5 د". */
 export function hoursAndMinutes(ms: number, locale = 'en'): string {
-  return hoursMinutesText(intDiv(ms, minute), locale);
+  return durationText(locale, intDiv(ms, minute), 'short');
 }
 
 /** Whole minutes with their unit: "45 min", "45 خولەک", "45 د". */

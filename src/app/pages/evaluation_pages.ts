@@ -11,10 +11,7 @@ export const evaluationPages = {
   DailyStaffEvaluationScreen: lazyPage(evaluationScreens, 'DailyStaffEvaluationScreen'),
   BestStaffScreen: lazyPage(evaluationScreens, 'BestStaffScreen'),
   ReportsScreen: lazyPage(evaluationScreens, 'ReportsScreen'),
-  OperationsReportScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
-    'OperationsReportScreen',
-  ),
+  OperationsReportScreen: lazyPage(evaluationScreens, 'OperationsReportScreen'),
 };
 
 declare module '../../core/named_pages' {

@@ -166,7 +166,7 @@ function BestStaffDialog(props: {
         >
           {data.branches.map((branch) => (
             <MenuItem key={asText(branch.id)} value={asText(branch.id)}>
-              {t(asText(branch.name))}
+              <bdi>{asText(branch.name)}</bdi>
             </MenuItem>
           ))}
         </TextField>

@@ -14,6 +14,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { velmoraColors } from '../../core/theme';
 import { financeText } from '../../l10n/finance_labels';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { DailyPointsDashboardLink } from '../../widgets/daily_points_dashboard_link';
 import { LoadStates } from '../../widgets/load_states';
@@ -149,6 +150,7 @@ function AwardCard(props: {
   onRemove: (() => void) | null;
 }): ReactNode {
   const { t, data, award } = props;
+  const locale = useLocale();
   const employee = data.employeeById.get(asText(award.employee_id));
   const code = asText(employee?.employee_code);
   const position = asText(employee?.position);
@@ -172,7 +174,7 @@ function AwardCard(props: {
           ) : null}
         </Typography>
       </Box>
-      {position !== '' ? <Typography>{t(position)}</Typography> : null}
+      {position !== '' ? <Typography>{positionText(locale, position)}</Typography> : null}
       <Typography>{t(`Branch: ${branchName(data, award.branch_id)}`)}</Typography>
       <Typography>{t(`Award month: ${monthLabel(award.award_month)}`)}</Typography>
       {evaluation !== '' ? (

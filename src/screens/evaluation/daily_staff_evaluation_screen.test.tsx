@@ -243,5 +243,9 @@ describe('DailyStaffEvaluationScreen', () => {
     expect(screen.getByText(/^بەرواری هەڵسەنگاندن: /)).toBeVisible();
     expect(screen.getByRole('heading', { name: 'کارمەندان' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'مێژووی هەڵسەنگاندن' })).toBeVisible();
+    // The name as stored, the position in the language.
+    expect(await cardOf('Peshawa Nabaz Ali')).toHaveTextContent(
+      /^Peshawa Nabaz Aliکارمەندی نێرگەلە/,
+    );
   });
 });

@@ -29,6 +29,7 @@ import { velmoraColors } from '../../core/theme';
 import { pickOrEnglish } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import { managementText } from '../../l10n/management_labels';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { LoadingView, RetryView } from '../../widgets/load_states';
 import { showMessageDialog } from '../../widgets/message_dialog';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -152,8 +153,8 @@ export function DailyStaffEvaluationScreen(): ReactNode {
         automatic: own('automatic'),
         cancel: own('cancel'),
       },
-      name: t(name),
-      position: t(position),
+      name,
+      position: positionText(locale, position),
       attendance,
       submit: submitFor(data, employee, day),
     });
@@ -254,6 +255,7 @@ function EvaluationList(props: {
   onHistory: (row: Row) => void;
 }): ReactNode {
   const { data, t, status } = props;
+  const locale = useLocale();
   const { evaluator, employees, history, eligibility } = data;
   const position = positionOf(evaluator);
   const rated = ratedOn(history, evaluator, evaluationDay(eligibility));
@@ -269,8 +271,10 @@ function EvaluationList(props: {
       ) : null}
       <Section>
         <Typography sx={{ fontWeight: 700 }}>{props.title}</Typography>
-        <Typography>{t(asText(evaluator.full_name).trim())}</Typography>
-        <Typography sx={{ color: velmoraColors.textMuted }}>{t(position)}</Typography>
+        <Typography dir="auto">{asText(evaluator.full_name).trim()}</Typography>
+        <Typography sx={{ color: velmoraColors.textMuted }}>
+          {positionText(locale, position)}
+        </Typography>
         <Divider sx={{ my: 1 }} />
         <Typography>{t(descriptions[position] ?? '')}</Typography>
       </Section>
@@ -306,10 +310,16 @@ function EvaluationList(props: {
                 {done ? <CheckIcon /> : open ? <ChecklistIcon /> : <AccessTimeIcon />}
               </ListItemIcon>
               <ListItemText
-                primary={t(asText(employee.full_name) || 'Unknown Employee')}
+                primary={
+                  asText(employee.full_name) === '' ? (
+                    t('Unknown Employee')
+                  ) : (
+                    <bdi>{asText(employee.full_name)}</bdi>
+                  )
+                }
                 secondary={
                   <>
-                    {t(asText(employee.position))}
+                    {positionText(locale, employee.position)}
                     <Box component="span" sx={{ display: 'block', fontWeight: 700 }}>
                       {status(text)}
                     </Box>

@@ -16,6 +16,8 @@ import { useId, type ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigator';
 import { asRow, asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
+import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { attendanceMaximum, criteria, totalMaximum } from './evaluation_criteria';
 
 type Translate = (text: string) => string;
@@ -27,8 +29,9 @@ function stored(value: unknown): string {
 
 export function HistoryCard(props: { t: Translate; row: Row; onOpen: () => void }): ReactNode {
   const { t, row } = props;
+  const locale = useLocale();
   const employee = asRow(row.employee) ?? {};
-  const name = asText(employee.full_name) || 'Unknown Employee';
+  const name = asText(employee.full_name);
   return (
     <ListItemButton
       data-testid="history-card"
@@ -36,9 +39,9 @@ export function HistoryCard(props: { t: Translate; row: Row; onOpen: () => void 
       sx={{ borderRadius: '16px', bgcolor: velmoraColors.card }}
     >
       <ListItemText
-        primary={t(name)}
+        primary={name === '' ? t('Unknown Employee') : <bdi>{name}</bdi>}
         secondary={[
-          t(asText(employee.position)),
+          positionText(locale, employee.position),
           t(`Score: ${stored(row.total_score)} / ${totalMaximum}`),
           t(`Date: ${asText(row.evaluation_date)}`),
         ].join('\n')}

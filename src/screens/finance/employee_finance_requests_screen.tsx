@@ -139,7 +139,9 @@ function RequestCard(props: {
   const note = asText(request.review_note);
   return (
     <Card data-testid="finance-request" sx={{ p: 2 }}>
-      <Typography sx={{ fontWeight: 700 }}>{t(asText(request.employee_name))}</Typography>
+      <Typography sx={{ fontWeight: 700 }} dir="auto">
+        {asText(request.employee_name)}
+      </Typography>
       <Typography>
         {t(kindLabel(request))} • <bdi>{`${asText(request.amount)} IQD`}</bdi>
       </Typography>

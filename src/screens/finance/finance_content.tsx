@@ -216,7 +216,9 @@ function BranchFilter(props: {
       <MenuItem value={allBranches}>{props.t('All Branches')}</MenuItem>
       {branches.map((branch) => (
         <MenuItem key={asText(branch.id)} value={asText(branch.id)}>
-          <Typography noWrap>{props.t(asText(branch.name))}</Typography>
+          <Typography noWrap>
+            <bdi>{asText(branch.name)}</bdi>
+          </Typography>
         </MenuItem>
       ))}
     </TextField>

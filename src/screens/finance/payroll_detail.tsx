@@ -21,7 +21,7 @@ import type { AppNavigator } from '../../core/navigator';
 import { formatIqd } from '../../core/numbers';
 import { asRow, asRows, asText, type Row } from '../../core/rows';
 import { financeScreenText, financeWord } from '../../l10n/finance_screen_labels';
-import { pick } from '../../l10n/locale';
+import { fillIn, pick } from '../../l10n/locale';
 import { checkoutText } from '../../l10n/payroll_labels';
 import { pickDate } from '../../widgets/date_picker';
 import type { FinanceActions } from './finance_actions';
@@ -202,7 +202,9 @@ function PayrollDetailDialog(props: {
         {allocations.map((part, index) => (
           <LabelledLine
             key={`allocation-${index}`}
-            label={`${t(asText(part.branch_name))} • ${t('Salary allocation')}`}
+            label={fillIn(`{branch} • ${t('Salary allocation')}`, {
+              branch: asText(part.branch_name),
+            })}
             value={t(formatIqd(number(part.amount)))}
           />
         ))}
@@ -212,7 +214,7 @@ function PayrollDetailDialog(props: {
             <LabelledLine
               key={`ss-${index}`}
               label={t('Employee social security charged to')}
-              value={t(asText(part.branch_name))}
+              value={asText(part.branch_name)}
             />
           ))}
         {line('Other additions', payroll.additions)}

@@ -20,7 +20,8 @@ import { useListenable, type ValueNotifier } from '../../core/listenable';
 import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { countText } from '../../l10n/count_text';
-import { countedNouns, hoursAndMinutesText } from '../../l10n/counted_nouns';
+import { countedNouns } from '../../l10n/counted_nouns';
+import { durationText } from '../../l10n/duration_text';
 import { fillIn } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
 import {
@@ -150,7 +151,7 @@ export function RecordCard(props: {
       {state === 'not_checked_in' ? (
         <Typography sx={{ mt: 1, fontSize: 13, color: attendanceColors.red }}>
           {fillIn(t('No check-in since scheduled start: {duration}'), {
-            duration: hoursAndMinutesText(locale, minutes(record.waiting_minutes)),
+            duration: durationText(locale, minutes(record.waiting_minutes), 'worded'),
           })}
         </Typography>
       ) : null}

@@ -8,7 +8,7 @@ import { parseNumberStrict } from '../../core/numbers';
 import { asList, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
 import { countText } from '../../l10n/count_text';
 import { countedNouns } from '../../l10n/counted_nouns';
-import { hoursMinutesText } from '../../l10n/duration_text';
+import { durationText } from '../../l10n/duration_text';
 import { fillIn, pickOrEnglish } from '../../l10n/locale';
 
 export const attendanceAccessProcedure = 'velmora_attendance_access';
@@ -37,7 +37,7 @@ export function duration(locale: string, value: unknown): string {
     ckb: `${n} خولەک`,
     ar: countText('ar', n, countedNouns.minutes),
   });
-  return `${count} (${hoursMinutesText(n, locale)})`;
+  return `${count} (${durationText(locale, n, 'short')})`;
 }
 
 export interface Branch {

@@ -21,16 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const EmployeeFinanceHistoryScreen = planned({
-  en: 'Finance History',
-  ckb: 'مێژووی دارایی',
-  ar: 'السجل المالي',
-});
-export const OperationsReportScreen = planned({
-  en: 'Operations Reports',
-  ckb: 'ڕاپۆرتەکانی کارگێڕی',
-  ar: 'تقارير العمليات',
-});
 export const AcademyHistoryScreen = planned({
   en: 'Training History',
   ckb: 'مێژووی ڕاهێنان',
