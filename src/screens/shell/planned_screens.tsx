@@ -31,8 +31,3 @@ export const OperationsReportScreen = planned({
   ckb: 'ڕاپۆرتەکانی کارگێڕی',
   ar: 'تقارير العمليات',
 });
-export const AcademyCertificateReviewScreen = planned({
-  en: 'Academy progress and certificate review',
-  ckb: 'پێشکەوتنی ئەکادیمی و پێداچوونەوەی بڕوانامە',
-  ar: 'تقدّم الأكاديمية ومراجعة الشهادات',
-});
