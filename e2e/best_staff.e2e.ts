@@ -1,10 +1,10 @@
-import { expect, signIn, test } from './support';
+import { chooseOption, expect, signIn, test } from './support';
 
 // The award month follows UTC+3; a phone on that time keeps the calendar's
 // months in step with it.
 test.use({ timezoneId: 'Asia/Baghdad' });
 
-test('the admin awards last month’s Best Staff at Gulan, removes it and opens the reports menu; a branch manager cannot remove awards', async ({
+test('the admin awards last month’s Best Staff at Gulan, removes it and reads the schedule changes and an employee’s attendance in the reports; a branch manager cannot remove awards', async ({
   page,
 }) => {
   await page.goto('/');
@@ -52,6 +52,23 @@ test('the admin awards last month’s Best Staff at Gulan, removes it and opens 
   const reports = page.getByRole('main').getByRole('button');
   await expect(reports).toHaveCount(8);
   await expect(reports.first()).toHaveAccessibleName(/^Payroll & Salary/);
+
+  // This month's schedule changes, then one employee's attendance.
+  await page.getByRole('button', { name: /^Transfer & Audit History/ }).tap();
+  await chooseOption(page, 'Report', 'Schedule change history');
+  await page
+    .getByRole('button', { name: /^Sara Mohammed Ali • Schedule/ })
+    .first()
+    .tap();
+  await expect(page.getByText('day of week: Monday → Sunday')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: /^Attendance Reports/ }).tap();
+  await page.getByRole('textbox', { name: 'Employee name or code' }).fill('VEL1006');
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  const zana = page.getByRole('button', { name: /Zana Kamal Salih/ });
+  await expect(page.getByRole('button', { name: /Sara Mohammed Ali/ })).toHaveCount(0);
+  await zana.first().tap();
+  await expect(page.getByText(/^Required work \(excluding 30-minute break\): /)).toBeVisible();
 
   await page.evaluate(() => window.localStorage.clear());
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { chooseOption, expect, openWorkspaceRequestForm, signIn, test } from './support';
 
-test('an advance asked for in the workspace is approved and recorded, and her benefits show', async ({
+test('an advance asked for in the workspace is approved and recorded, and her benefits and history show', async ({
   page,
 }) => {
   await openWorkspaceRequestForm(page, 'Advance or Loan');
@@ -47,4 +47,13 @@ test('an advance asked for in the workspace is approved and recorded, and her be
   await signIn(page, 'VEL1009');
   await page.getByRole('navigation').getByRole('button', { name: 'My Finance' }).tap();
   await expect(page.getByTestId('finance-benefits')).toContainText('Social securityEnrolled');
+  await page.getByRole('button', { name: 'Finance History' }).tap();
+  await expect(page.getByRole('heading', { name: 'Finance History', level: 1 })).toBeVisible();
+  const advance = page.getByTestId('debt-record').first();
+  await expect(advance).toContainText('Advance');
+  await expect(advance).toContainText('open');
+  await advance.getByRole('button').first().tap();
+  await expect(
+    advance.getByText('Original amount').locator('xpath=following-sibling::*[1]'),
+  ).toHaveText('250,000 IQD');
 });

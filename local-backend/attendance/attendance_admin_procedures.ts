@@ -14,6 +14,7 @@ import { boundKey } from './native_attendance_function';
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import { positionIn } from '../data/rights';
+import { recordAudit } from '../organisation/operational_audit';
 import { staffManager, topManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { timestampParam } from '../procedures/timestamp_param';
@@ -189,11 +190,18 @@ registerProcedure('velmora_flexible_session_correct', (params, ctx) => {
   if (Date.parse(checkout) <= Date.parse(textOf(session.check_in))) {
     throw new ProcedureError('The checkout must be after the check-in.');
   }
+  const before = { ...session };
   if (breakIn !== null) session.break_in = breakIn;
   session.check_out = checkout;
   session.check_out_branch_name = session.check_in_branch_name;
   session.admin_correction_reason = reason;
   session.updated_at = timestampText(ctx.now());
+  recordAudit(ctx, {
+    table: 'management_attendance_records',
+    action: 'UPDATE',
+    before,
+    after: session,
+  });
   return { success: true };
 });
 

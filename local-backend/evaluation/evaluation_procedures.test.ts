@@ -211,7 +211,10 @@ describe('best staff', () => {
     expect(given).toMatchObject({ employee_id: sara, manager_evaluation: 'Best month yet' });
 
     const manager = await signIn('VEL1003');
-    const refused = await manager.from('employee_month_awards').delete().eq('id', String(given?.id));
+    const refused = await manager
+      .from('employee_month_awards')
+      .delete()
+      .eq('id', String(given?.id));
     expect(refused.error).toMatchObject({ code: '42501' });
     expect(backend.data.find('employee_month_awards', { id: given?.id })).toBeDefined();
     expect((await award(manager, sara)).error).toMatchObject({ code: '42501' });

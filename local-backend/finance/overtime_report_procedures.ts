@@ -8,38 +8,29 @@
 import type { Row } from '../data/row';
 import { textOf, timestampText } from '../data/row';
 import type { Store } from '../data/store';
-import { branchById, isDateText } from '../attendance/attendance_day';
+import { branchById } from '../attendance/attendance_day';
 import { financeManager, reviewsOvertimeAt } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
+import {
+  employeeMatches,
+  invalidParameter,
+  optionalText,
+  pageOf,
+} from '../procedures/report_params';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
-import { attendanceAccess, coversEmployee } from '../schedules/attendance_access';
+import {
+  attendanceAccess,
+  attendanceReportRequest,
+  coversEmployee,
+  recordsBetween,
+} from '../schedules/attendance_access';
 import { overtimeDay, overtimeReviewsTable, type OvertimeDay } from '../schedules/overtime_days';
 import { paymentRequestAnswer, paymentRequestsTable } from '../schedules/time_balance_tables';
-
-export const reportPageSize = 100;
-/** The longest range, in days from the first to the last (so 366 calendar days). */
-const longestRangeDays = 365;
 
 export const noLongerPendingMessage = 'This overtime is no longer pending.';
 export const staleReviewMessage = 'Attendance changed. Refresh and review again.';
 export const noPendingPaymentMessage = 'No pending payment request for this day.';
-
-function invalid(message: string): ProcedureError {
-  return new ProcedureError(message, { code: '22023' });
-}
-
-const optionalText = (value: unknown) =>
-  value === null || value === undefined || textOf(value).trim() === '' ? null : textOf(value);
-
-function rangeOf(params: Record<string, unknown>): { from: string; to: string } {
-  const { p_from: from, p_to: to } = params;
-  if (!isDateText(from) || !isDateText(to)) throw invalid('Dates must be given as yyyy-MM-dd.');
-  if (from > to) throw invalid('The range must not end before it starts.');
-  const days = (Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000;
-  if (days > longestRangeDays) throw invalid('Choose up to 366 days.');
-  return { from, to };
-}
 
 /** The branch a record was worked at: its check-in branch, else the employee's own. */
 function branchOf(store: Store, record: Row, employee: Row): Row | null {
@@ -164,30 +155,11 @@ function employeeTotals(days: readonly ReportDay[]): Row[] {
     }));
 }
 
-function offsetOf(value: unknown): number {
-  const offset = typeof value === 'number' ? value : Number(textOf(value ?? '0'));
-  if (!Number.isInteger(offset) || offset < 0) throw invalid('The offset must be a whole number.');
-  return offset;
-}
-
 registerProcedure('velmora_overtime_report', (params, ctx) => {
   const me = signedInEmployee(ctx);
-  const access = attendanceAccess(ctx);
-  if (!access.allowed) throw permissionDenied('attendance report');
-  const { from, to } = rangeOf(params);
-  const branch = optionalText(params.p_branch);
-  if (!access.global && branch !== null && branch !== access.branchId)
-    throw permissionDenied('attendance report of this branch');
+  const { from, to, branch, query, offset } = attendanceReportRequest(ctx, params);
   const employeeFilter = optionalText(params.p_employee);
-  const query = textOf(params.p_search ?? '')
-    .trim()
-    .toLowerCase();
-  const offset = offsetOf(params.p_offset);
-  const days = ctx.data
-    .findAll('management_attendance_records', (record) => {
-      const date = textOf(record.attendance_date ?? '');
-      return date >= from && date <= to;
-    })
+  const days = recordsBetween(ctx.data, from, to)
     .flatMap((record) => {
       const found = reportDay(ctx, record);
       return found === null ? [] : [found];
@@ -196,10 +168,7 @@ registerProcedure('velmora_overtime_report', (params, ctx) => {
       ({ employee, branch: worked }) =>
         (branch === null || textOf(worked?.id ?? '') === branch) &&
         (employeeFilter === null || textOf(employee.id) === employeeFilter) &&
-        (query === '' ||
-          `${textOf(employee.full_name)} ${textOf(employee.employee_code)}`
-            .toLowerCase()
-            .includes(query)),
+        employeeMatches(employee, query),
     )
     .sort(
       (a, b) =>
@@ -209,7 +178,7 @@ registerProcedure('velmora_overtime_report', (params, ctx) => {
   const summary = emptyTotals();
   for (const { day } of days) count(summary, day);
   return {
-    rows: days.slice(offset, offset + reportPageSize).map((day) => reportRow(ctx, me, day)),
+    rows: pageOf(days, offset).map((day) => reportRow(ctx, me, day)),
     employees: employeeTotals(days),
     summary,
     total: days.length,
@@ -218,13 +187,13 @@ registerProcedure('velmora_overtime_report', (params, ctx) => {
 
 function decisionOf(value: unknown): 'approved' | 'rejected' {
   if (value !== 'approved' && value !== 'rejected')
-    throw invalid('The decision must be approved or rejected.');
+    throw invalidParameter('The decision must be approved or rejected.');
   return value;
 }
 
 function reasonOf(value: unknown): string {
   const reason = textOf(value ?? '').trim();
-  if (reason === '') throw invalid('A reason is required.');
+  if (reason === '') throw invalidParameter('A reason is required.');
   return reason;
 }
 
@@ -233,7 +202,7 @@ function recordOf(ctx: ProcedureContext, id: unknown): Row {
     'management_attendance_records',
     (row) => id !== null && id !== undefined && textOf(row.id) === textOf(id),
   );
-  if (!record) throw invalid('Attendance record not found.');
+  if (!record) throw invalidParameter('Attendance record not found.');
   return record;
 }
 

@@ -47,7 +47,7 @@ export interface DraftInput {
 }
 
 /** Debt statuses that nothing is recovered from any more. */
-const closedDebt = new Set(['cancelled', 'settled']);
+export const closedDebt: ReadonlySet<string> = new Set(['cancelled', 'settled']);
 
 const amountOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);

@@ -3,6 +3,7 @@
 // pictures. Seeded first: every other area builds on its rows.
 import type { Area } from '../area';
 import { defineAccessTables } from './access_tables';
+import { defineAuditTables } from './operational_audit';
 import { defineOrganisationTables } from './organisation_tables';
 import { policyPicturesBucket } from './policy_pictures_bucket';
 import { definePolicyTables } from './policy_tables';
@@ -15,7 +16,7 @@ import './permission_procedures';
 import './policy_procedures';
 import './staff_account_functions';
 import './staff_qr_procedures';
-import './transfer_procedures';
+import { applyDueTransfers } from './transfer_procedures';
 
 export const organisationArea: Area = {
   name: 'organisation',
@@ -23,9 +24,11 @@ export const organisationArea: Area = {
     defineOrganisationTables(store);
     defineStaffAccountTables(store);
     defineTransferTables(store);
+    defineAuditTables(store);
     defineAccessTables(store);
     definePolicyTables(store);
     store.storage.defineBucket(policyPicturesBucket);
   },
   seed: seedOrganisation,
+  applyDue: applyDueTransfers,
 };

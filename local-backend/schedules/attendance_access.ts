@@ -6,6 +6,10 @@ import type { Row } from '../data/row';
 import { textOf } from '../data/row';
 import { positionIn } from '../data/rights';
 import type { Session } from '../data/session';
+import type { Store } from '../data/store';
+import { permissionDenied, signedInEmployee } from '../procedures/caller';
+import { offsetOf, optionalText, rangeOf, searchText } from '../procedures/report_params';
+import type { ProcedureContext } from '../procedures/registry';
 
 export type StaffScope = 'barista' | 'non_barista' | null;
 
@@ -83,9 +87,8 @@ export function accessBranches(session: Session, access: AttendanceAccess): Row[
     .sort((a, b) => textOf(a.name).localeCompare(textOf(b.name)));
 }
 
-/** The answer of `velmora_attendance_access`. */
-export function attendanceAccessAnswer(session: Session): Row {
-  const access = attendanceAccess(session);
+/** An access question's answer: allowed, global, the own branch, the branches by name and the scope. */
+export function accessAnswer(session: Session, access: AttendanceAccess): Row {
   return {
     allowed: access.allowed,
     global: access.global,
@@ -95,4 +98,53 @@ export function attendanceAccessAnswer(session: Session): Row {
       : [],
     staff_scope: access.staffScope,
   };
+}
+
+/** The answer of `velmora_attendance_access`. */
+export function attendanceAccessAnswer(session: Session): Row {
+  return accessAnswer(session, attendanceAccess(session));
+}
+
+/** What an attendance report asks for, once the caller may see it and the branch. */
+export interface AttendanceReportRequest {
+  readonly access: AttendanceAccess;
+  readonly from: string;
+  readonly to: string;
+  /** The branch asked for; null for every branch of the access. */
+  readonly branch: string | null;
+  readonly query: string;
+  readonly offset: number;
+}
+
+/**
+ * Reads an attendance report's parameters: refused without attendance access,
+ * and for a branch-bound caller when another branch is asked for.
+ */
+export function attendanceReportRequest(
+  ctx: ProcedureContext,
+  params: Record<string, unknown>,
+): AttendanceReportRequest {
+  signedInEmployee(ctx);
+  const access = attendanceAccess(ctx);
+  if (!access.allowed) throw permissionDenied('attendance report');
+  const { from, to } = rangeOf(params);
+  const branch = optionalText(params.p_branch);
+  if (!access.global && branch !== null && branch !== access.branchId)
+    throw permissionDenied('attendance report of this branch');
+  return {
+    access,
+    from,
+    to,
+    branch,
+    query: searchText(params.p_search),
+    offset: offsetOf(params.p_offset),
+  };
+}
+
+/** The attendance records of the days from `from` to `to`. */
+export function recordsBetween(store: Store, from: string, to: string): Row[] {
+  return store.findAll('management_attendance_records', (record) => {
+    const date = textOf(record.attendance_date ?? '');
+    return date >= from && date <= to;
+  });
 }

@@ -9,6 +9,7 @@ import { textOf, timestampText } from '../data/row';
 import { permissionDenied, signedInEmployee, signedInUser } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure } from '../procedures/registry';
+import { recordAudit } from '../organisation/operational_audit';
 import {
   editsSchedulesAt,
   isStoredTime,
@@ -99,17 +100,17 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
     updated_at: now,
   });
   const lastDay = dateAfter(from, -1);
-  ctx.data.update(
-    weeklyTable,
-    (row) =>
-      sameDay(row) &&
-      !startsLater(row) &&
-      (row.effective_until === null ||
-        row.effective_until === undefined ||
-        textOf(row.effective_until) > lastDay),
-    { effective_until: lastDay, updated_at: now },
-  );
-  ctx.data.insert(weeklyTable, {
+  // The row in effect on the first day ends the day before; the log keeps it as it was.
+  const runsOn = (row: Row) =>
+    sameDay(row) &&
+    !startsLater(row) &&
+    (row.effective_until === null ||
+      row.effective_until === undefined ||
+      textOf(row.effective_until) > lastDay);
+  const inEffect = ctx.data.find(weeklyTable, runsOn);
+  const before = inEffect ? { ...inEffect } : null;
+  ctx.data.update(weeklyTable, runsOn, { effective_until: lastDay, updated_at: now });
+  const saved = ctx.data.insert(weeklyTable, {
     employee_id: employee.id,
     day_of_week: day,
     shift_type: type,
@@ -120,6 +121,12 @@ registerProcedure('velmora_weekly_schedule_save', (params, ctx) => {
     is_active: true,
     effective_from: from,
     effective_until: null,
+  });
+  recordAudit(ctx, {
+    table: weeklyTable,
+    action: before ? 'UPDATE' : 'INSERT',
+    before,
+    after: saved,
   });
   return { success: true };
 });

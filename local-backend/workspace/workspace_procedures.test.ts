@@ -35,6 +35,8 @@ describe('velmora_my_workspace_data', () => {
         'deductions',
         'advances',
         'loans',
+        'advances_history',
+        'loans_history',
         'installments',
         'salary_branch_plan',
         'leave',
@@ -59,17 +61,33 @@ describe('velmora_my_workspace_data', () => {
   it("gives her this month's and last month's payroll, her debts and her leave", async () => {
     const record = await workspace();
     const payrolls = list(record, 'payrolls');
-    expect(payrolls).toHaveLength(2);
+    expect(payrolls.map((row) => row.status)).toEqual(['approved', 'paid']);
+    expect(payrolls[1]?.paid_date).toBe(payrolls[1]?.payment_date);
     expect(new Set(list(record, 'deductions').map((row) => row.payroll_id))).toEqual(
       new Set(payrolls.map((row) => row.id)),
     );
-    expect(list(record, 'advances').map((row) => row.status)).toEqual(['approved', 'cancelled']);
-    expect(list(record, 'loans').map((row) => row.status)).toEqual(['active', 'draft']);
+    // The advance and loan still recovered from; the history keeps the cancelled advance too.
+    const [advance] = list(record, 'advances');
     const [loan] = list(record, 'loans');
-    expect(list(record, 'installments').some((row) => row.loan_id === loan?.id)).toBe(true);
-    const plan = list(record, 'salary_branch_plan');
-    expect(plan).toHaveLength(2);
-    expect(plan.reduce((sum, row) => sum + Number(row.amount), 0)).toBe(800000);
+    expect(list(record, 'advances').map((row) => row.status)).toEqual(['open']);
+    expect(list(record, 'loans').map((row) => row.status)).toEqual(['open']);
+    expect(list(record, 'advances_history').map((row) => row.status)).toEqual([
+      'open',
+      'cancelled',
+    ]);
+    expect(list(record, 'loans_history')).toEqual(list(record, 'loans'));
+    // Each repayment line names its debt, and the paid month recorded an installment of each.
+    const repaid = list(record, 'deductions').filter((row) => row.reference_id !== null);
+    expect(new Set(repaid.map((row) => row.deduction_type))).toEqual(
+      new Set(['advance', 'employee_loan']),
+    );
+    expect(list(record, 'installments')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ loan_id: advance?.id, paid_date: payrolls[1]?.paid_date }),
+        expect.objectContaining({ loan_id: loan?.id, paid_date: payrolls[1]?.paid_date }),
+      ]),
+    );
+    expect(list(record, 'salary_branch_plan')).toEqual([]);
     // The balance of her current service year.
     const current = backend.data
       .findAll('vacation_entitlements', { employee_id: sara })
@@ -82,6 +100,23 @@ describe('velmora_my_workspace_data', () => {
     // Another employee's rows name their own ids.
     const other = list(await workspace('VEL1011'), 'payrolls');
     expect(other.map((row) => row.id)).not.toContain(payrolls[0]?.id);
+  });
+
+  it("leaves out the waiter's draft and keeps his settled advance for the history only", async () => {
+    const record = await workspace('VEL1012');
+    expect(list(record, 'payrolls')).toEqual([]);
+    expect(list(record, 'deductions')).toEqual([]);
+    expect(list(record, 'advances')).toEqual([]);
+    expect(list(record, 'advances_history')).toEqual([
+      expect.objectContaining({ status: 'settled', amount: 50000, remaining_amount: 0 }),
+    ]);
+  });
+
+  it("splits the hookah staff member's salary across this month's branches", async () => {
+    const plan = list(await workspace('VEL1019'), 'salary_branch_plan');
+    expect(plan.map((part) => part.amount)).toEqual([408000, 272000]);
+    expect(String(plan[0]?.branch_name)).toContain('Gulan');
+    expect(typeof plan[1]?.branch_name).toBe('string');
   });
 
   it('refuses a caller without a session', async () => {

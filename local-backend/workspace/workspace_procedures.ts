@@ -1,14 +1,14 @@
 // The employee workspace's procedures: the signed-in employee's own record
-// (identity, attendance, every request they filed, salary records, debts and
-// leave) and the filing of an advance or loan request. Both act for the
-// session's employee only.
+// (identity, attendance, every request they filed, salary records and debts
+// from the finance tables, and leave) and the filing of an advance or loan
+// request. Both act for the session's employee only.
 import type { Row } from '../data/row';
 import { pickFields, textOf, timestampText } from '../data/row';
 import { signedInEmployee } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import type { ProcedureContext } from '../procedures/registry';
 import { registerProcedure } from '../procedures/registry';
-import { demoFinanceRecords } from './demo_finance_records';
+import { ownFinanceRecords } from './own_finance_records';
 import { entitlementOf } from '../leave/vacation_entitlements';
 import { notifyFinanceManagers } from '../finance/finance_request_procedures';
 
@@ -98,8 +98,7 @@ registerProcedure('velmora_my_workspace_data', (_params, ctx) => {
         review_note: row.review_note,
       }),
     ),
-    // Salary records and debts are demo rows until the finance tables come.
-    ...demoFinanceRecords(employee, branches, ctx.now()),
+    ...ownFinanceRecords(ctx.data, employee, ctx.now()),
     leave: leaveBalanceOf(ctx, employee),
     errors: {},
   };

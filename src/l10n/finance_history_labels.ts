@@ -1,9 +1,12 @@
 // Texts of the employee's finance history, which the workspace's finance tab
-// shares. A text this table lacks goes through the employee texts.
+// shares, with the statuses of advances and loans as the finance screen words
+// them. A text this table lacks goes through the employee texts.
 import { employeeText } from './employee_labels';
+import { debtWords } from './finance_screen_labels';
 import { ownTableText, type OwnTable } from './own_table';
 
 const financeHistoryTable: OwnTable = {
+  ...debtWords,
   'Finance History': { ckb: 'مێژووی دارایی', ar: 'السجل المالي' },
   'Salary History': { ckb: 'مێژووی مووچە', ar: 'سجل الرواتب' },
   'Salary records include approved and unpaid payroll; the status shows whether payment is completed.':

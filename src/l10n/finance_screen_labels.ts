@@ -8,6 +8,14 @@ import { pick, type Wording } from './locale';
 import { ownTableText, type OwnTable } from './own_table';
 import { smallTableText } from './small_table';
 
+/** Statuses and deduction lines of advances and loans, which the finance history shows too. */
+export const debtWords: OwnTable = {
+  open: { ckb: 'کراوە', ar: 'مفتوح' },
+  adjusted: { ckb: 'ڕێکخراوەتەوە', ar: 'معدَّل' },
+  settled: { ckb: 'تەواو دراوەتەوە', ar: 'مسدَّد' },
+  employee_loan: { ckb: 'قەرزی کارمەند', ar: 'قرض الموظف' },
+};
+
 const financeScreenTable: OwnTable = {
   'Read only': { ckb: 'تەنها بۆ بینین', ar: 'للعرض فقط' },
   'Split across branches': { ckb: 'دابەشکراو بەسەر لقەکاندا', ar: 'موزّع على الفروع' },
@@ -20,11 +28,7 @@ const financeScreenTable: OwnTable = {
   'Payment date': { ckb: 'ڕێکەوتی پارەدان', ar: 'تاريخ الدفع' },
   'Previous month': { ckb: 'مانگی پێشوو', ar: 'الشهر السابق' },
   'Next month': { ckb: 'مانگی داهاتوو', ar: 'الشهر التالي' },
-  // Statuses and deduction lines of advances and loans.
-  open: { ckb: 'کراوە', ar: 'مفتوح' },
-  adjusted: { ckb: 'ڕێکخراوەتەوە', ar: 'معدَّل' },
-  settled: { ckb: 'تەواو دراوەتەوە', ar: 'مسدَّد' },
-  employee_loan: { ckb: 'قەرزی کارمەند', ar: 'قرض الموظف' },
+  ...debtWords,
   'Advance repayment': { ckb: 'گەڕاندنەوەی سولفە', ar: 'سداد السلفة' },
   'Loan installment': { ckb: 'قیستی قەرز', ar: 'قسط القرض' },
 };

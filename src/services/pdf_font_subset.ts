@@ -18,6 +18,7 @@ export interface SubsetFace {
   readonly capHeight: number;
   readonly italicAngle: number;
   readonly bbox: { minX: number; minY: number; maxX: number; maxY: number };
+  getGlyph(id: number): { readonly advanceWidth: number };
   createSubset(): FontkitSubset;
 }
 
@@ -143,17 +144,18 @@ export class PdfFontSubset {
   }
 
   /**
-   * The code (four hex digits) that draws one of the font's glyphs (`id`),
-   * standing for `text` and moving the pen by `advance` in the font's units.
+   * The code (four hex digits) that draws one of the font's glyphs (`id`)
+   * standing for `text`. Its width is the glyph's own advance: a viewer that
+   * finds a glyph wider than its code's width squeezes it to fit.
    */
-  code(glyph: { readonly id: number; readonly text: string; readonly advance: number }): string {
-    const key = `${String(glyph.id)} ${String(glyph.advance)} ${glyph.text}`;
+  code(glyph: { readonly id: number; readonly text: string }): string {
+    const key = `${String(glyph.id)} ${glyph.text}`;
     let code = this.known.get(key);
     if (code === undefined) {
       code = this.codes.length;
       this.codes.push({
         glyph: this.subset.includeGlyph(glyph.id),
-        advance: glyph.advance,
+        advance: this.face.getGlyph(glyph.id).advanceWidth,
         text: glyph.text,
       });
       this.known.set(key, code);

@@ -188,8 +188,6 @@ export interface PlacedGlyph {
   readonly id: number;
   /** The characters the glyph stands for ("" for a part of a letter, such as its dots). */
   readonly text: string;
-  /** How far the glyph moves the pen, in the font's units. */
-  readonly advance: number;
   /** From the piece's left edge and the baseline, in points. */
   readonly x: number;
   readonly y: number;
@@ -324,7 +322,6 @@ function shape(
     glyphs.push({
       id: glyph.id,
       text: texts[index] ?? '',
-      advance: position?.xAdvance ?? 0,
       x: pen + (position?.xOffset ?? 0) * scale,
       y: (position?.yOffset ?? 0) * scale,
     });

@@ -1,7 +1,5 @@
 // The finance pages that other areas open by name (core/named_pages.ts), each
-// downloaded when it is first drawn. Those not built yet open the planned page
-// of the shell (screens/shell/planned_screens.tsx); building one changes its
-// entry here and no caller.
+// downloaded when it is first drawn.
 import { lazyPage } from '../../core/lazy_page';
 import type { PropsOfPages } from '../../core/named_pages';
 
@@ -15,7 +13,7 @@ export const financePages = {
     'EmployeeFinanceRequestsScreen',
   ),
   EmployeeFinanceHistoryScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/finance/employee_finance_history_screen'),
     'EmployeeFinanceHistoryScreen',
   ),
   FinanceScreen: lazyPage(() => import('../../screens/finance/finance_screen'), 'FinanceScreen'),

@@ -8,4 +8,8 @@ export const DailyStaffEvaluationScreen = lazyPage(
   () => import('./daily_staff_evaluation_screen'),
   'DailyStaffEvaluationScreen',
 );
+export const OperationsReportScreen = lazyPage(
+  () => import('./operations_report_screen'),
+  'OperationsReportScreen',
+);
 export const ReportsScreen = lazyPage(() => import('./reports_screen'), 'ReportsScreen');

@@ -8,6 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { monthKey, shiftMonth, type CalendarMonth } from '../../core/dates';
 import { asText, type Row } from '../../core/rows';
 import { financeScreenText } from '../../l10n/finance_screen_labels';
+import { payrollAmountsWithCompanyShare } from '../../services/payroll_amounts';
 import { useLocale } from '../../l10n/locale_context';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -19,17 +20,6 @@ import { LabelledLine, MonthRow, RecordCard, monthTitle } from './finance_parts'
 import { sectionTitle } from './finance_sections';
 
 type Translate = (text: string) => string;
-
-const payrollLines: readonly (readonly [label: string, key: string])[] = [
-  ['Base salary', 'base_salary'],
-  ['Other additions', 'additions'],
-  ['Employee of the Month', 'employee_month_bonus_iqd'],
-  ['Total payroll deductions', 'deductions'],
-  ['Transportation deductions', 'transportation_iqd'],
-  ['Employee social security', 'social_security_employee_iqd'],
-  ['Company social security', 'social_security_company_iqd'],
-  ['Net salary', 'net_salary'],
-];
 
 /** Rows of a list whose month text begins with the month's "yyyy-MM". */
 function ofMonth(list: readonly Row[], key: string, month: CalendarMonth): Row[] {
@@ -214,7 +204,7 @@ function PayrollSheet(props: {
           {t(`${asText(payroll.payroll_month)} • ${asText(payroll.status)}`)}
         </Typography>
         <Divider sx={{ my: 1 }} />
-        {payrollLines.map(([label, key]) => (
+        {payrollAmountsWithCompanyShare.map(([label, key]) => (
           <LabelledLine key={key} label={t(label)} value={iqd(payroll[key])} />
         ))}
         {lines.map((line, index) => (

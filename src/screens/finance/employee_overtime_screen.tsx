@@ -4,7 +4,6 @@
 // change of range, search, branch, employee or page loads the report again,
 // and so does every decision that succeeds. The backend gives every figure,
 // state and right; while a load or a decision runs the report is hidden.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import {
@@ -14,8 +13,6 @@ import {
   CardActionArea,
   IconButton,
   LinearProgress,
-  MenuItem,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -37,6 +34,7 @@ import { EndChevron } from '../../widgets/end_chevron';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { BranchSelect, PeriodButton, ReportPager } from '../../widgets/report_controls';
 import { SearchField } from '../../widgets/search_field';
 import {
   accessRefusal,
@@ -245,15 +243,11 @@ export function EmployeeOvertimeScreen(props: {
         >
           {t('Monthly time balance')}
         </Button>
-        <Button
-          variant="outlined"
-          startIcon={<CalendarMonthIcon />}
+        <PeriodButton
+          text={rangeText(query.range)}
           disabled={busy}
           onClick={() => void chooseRange()}
-          sx={{ alignSelf: 'flex-start' }}
-        >
-          <bdi dir="ltr">{rangeText(query.range)}</bdi>
-        </Button>
+        />
         <SearchField
           hint={t('Employee name or code')}
           value={search}
@@ -262,26 +256,14 @@ export function EmployeeOvertimeScreen(props: {
           submitLabel={t('Search')}
           onSubmit={() => void runLoad({ employee: null, offset: 0 })}
         />
-        <TextField
-          select
+        <BranchSelect
           label={t('Branch')}
-          value={query.branch ?? ''}
+          value={query.branch}
+          allLabel={t('All permitted branches')}
+          branches={branches}
           disabled={busy}
-          onChange={(event) =>
-            void runLoad({
-              branch: event.target.value === '' ? null : event.target.value,
-              offset: 0,
-            })
-          }
-          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-        >
-          <MenuItem value="">{t('All permitted branches')}</MenuItem>
-          {branches.map((branch) => (
-            <MenuItem key={branch.id} value={branch.id}>
-              <Typography noWrap>{branch.name}</Typography>
-            </MenuItem>
-          ))}
-        </TextField>
+          onChange={(branch) => void runLoad({ branch, offset: 0 })}
+        />
         {query.employee !== null ? (
           <EmployeeFilterLine
             t={t}
@@ -346,21 +328,16 @@ export function EmployeeOvertimeScreen(props: {
                 onOpenBalance={() => void openBalance(false)}
               />
             ))}
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Button
-                disabled={query.offset === 0}
-                onClick={() => void runLoad({ offset: Math.max(0, query.offset - pageSize) })}
-              >
-                {t('Previous')}
-              </Button>
-              <Typography>{countText(locale, total, countedNouns.records)}</Typography>
-              <Button
-                disabled={!(query.offset + rows.length < total)}
-                onClick={() => void runLoad({ offset: query.offset + pageSize })}
-              >
-                {t('Next')}
-              </Button>
-            </Box>
+            <ReportPager
+              offset={query.offset}
+              count={rows.length}
+              total={total}
+              pageSize={pageSize}
+              text={countText(locale, total, countedNouns.records)}
+              previous={t('Previous')}
+              next={t('Next')}
+              onOffset={(offset) => void runLoad({ offset })}
+            />
           </>
         ) : null}
       </Box>

@@ -22,10 +22,10 @@ const {
   EmployeeFinanceRequestsScreen,
   EmployeeOvertimeScreen,
   EmployeeTransfersScreen,
+  OperationsReportScreen,
   SicknessRequestsScreen,
   VacationRequestsScreen,
 } = appPages;
-const planned = appPages;
 
 const app = withAppBackend();
 afterEach(() => {
@@ -168,7 +168,7 @@ describe('NotificationRecordScreen', () => {
     ['transfers', EmployeeTransfersScreen, { recordId: 'r1' }],
     ['passkeys', AttendancePasskeysScreen, {}],
     ['attendance_self', AttendanceScreen, { embedded: false }],
-    ['attendance_reports', planned.OperationsReportScreen, { attendance: true }],
+    ['attendance_reports', OperationsReportScreen, { attendance: true }],
     ['discipline', DisciplineScreen, { employeeId: 'e9' }],
   ])('review page %s opens its screen with its arguments', (reviewPage, screenType, args) => {
     const page = reviewPageFor({

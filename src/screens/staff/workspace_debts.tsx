@@ -1,11 +1,13 @@
 // The advances and loans of the My Finance tab: the two summary tiles with
 // what is still owed of each kind, and one card per outstanding debt with its
-// salary installments.
+// salary installments. Statuses are worded as the finance history words them
+// ("open" is a debt still owed).
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { formatIqd } from '../../core/numbers';
 import type { Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
+import { financeHistoryText } from '../../l10n/finance_history_labels';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
 import { homeTileGrid, moneyText, namedInErrors } from './employee_workspace';
 import { debtKinds, installmentsOf, owedTotal, type DebtKind } from './workspace_finance';
@@ -50,7 +52,11 @@ export function DebtCard(props: { workspace: Workspace; kind: DebtKind; debt: Ro
   return (
     <Box data-testid="debt-card" sx={{ ...panelSx, p: 2 }}>
       <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t(kind.title)}</Typography>
-      <Line workspace={workspace} label="Status" value={status === null ? null : t(status)} />
+      <Line
+        workspace={workspace}
+        label="Status"
+        value={status === null ? null : financeHistoryText(workspace.locale, status)}
+      />
       <Line workspace={workspace} label="Issued" value={moneyText(debt[kind.issued])} />
       <Line workspace={workspace} label="Date" value={shownText(debt[kind.date])} />
       <Line workspace={workspace} label="Remaining" value={moneyText(debt[kind.owed])} />

@@ -56,10 +56,10 @@ describe('My Finance tab', () => {
     expect(screen.getByTestId('payroll-month')).toHaveTextContent(monthLabel(thisMonth));
     const card = firstPayrollCard();
     expect(within(card).getByText('695,000 IQD')).toBeVisible();
-    expect(lineValue(card, 'Advance repayment')).toBe('25,000 IQD');
+    expect(lineValue(card, 'advance')).toBe('25,000 IQD');
     expect(tile('advances')).toHaveTextContent('100,000 IQD');
     expect(tile('loans')).toHaveTextContent('450,000 IQD');
-    // The active loan and the approved advance; the cancelled and draft ones are left out.
+    // The open loan and the open advance; the cancelled advance is left out.
     expect(screen.getAllByTestId('debt-card')).toHaveLength(2);
     expect(screen.queryByText('No records yet.')).toBeNull();
 

@@ -4,6 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
+import { payrollAmounts } from '../../services/payroll_amounts';
 import { moneyText } from './employee_workspace';
 import { EmployeeDetailPage } from './employee_detail_page';
 import { deductionsOf } from './workspace_finance';
@@ -17,17 +18,6 @@ const cardAmounts = [
   ['Employee of the Month', 'employee_month_bonus_iqd'],
   ['Transportation deductions', 'transportation_iqd'],
   ['Employee social security', 'social_security_employee_iqd'],
-] as const;
-
-/** The payslip's amounts, in its own order, ending with the net salary. */
-const payslipAmounts = [
-  ['Base salary', 'base_salary'],
-  ['Other additions', 'additions'],
-  ['Employee of the Month', 'employee_month_bonus_iqd'],
-  ['Total payroll deductions', 'deductions'],
-  ['Transportation deductions', 'transportation_iqd'],
-  ['Employee social security', 'social_security_employee_iqd'],
-  ['Net salary', 'net_salary'],
 ] as const;
 
 function AmountLines(props: {
@@ -80,7 +70,7 @@ export function PayrollCard(props: { workspace: Workspace; payroll: Row }): Reac
           <Box sx={{ ...panelSx, p: 2 }}>
             <Line workspace={workspace} label="Month" value={shownText(payroll.payroll_month)} />
             <StatusLine workspace={workspace} payroll={payroll} />
-            <AmountLines workspace={workspace} payroll={payroll} amounts={payslipAmounts} />
+            <AmountLines workspace={workspace} payroll={payroll} amounts={payrollAmounts} />
             <DeductionLines workspace={workspace} deductions={deductions} />
           </Box>
         }
