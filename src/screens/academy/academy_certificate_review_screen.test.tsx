@@ -154,7 +154,7 @@ describe('AcademyCertificateReviewScreen', () => {
     await openCertificate(user, 'Aram Nawzad Hamad');
     await app.signIn('VEL1009');
     expect(await screen.findByText('Sign in again.')).toBeVisible();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('words every failed load as the reviewers’ right, in Arabic', async () => {
