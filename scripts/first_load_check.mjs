@@ -24,6 +24,11 @@ const laterMarks = [
   },
   { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
   { mark: 'academy_timed_exam', what: 'the academy exam (screens/academy/academy_exam.ts)' },
+  { mark: 'academy_certificate_document', what: 'the academy certificate screen' },
+  {
+    mark: 'NOT RELEASED - PREVIEW',
+    what: 'the academy certificate document (services/academy_certificate_pdf.ts) with its fonts',
+  },
   {
     // The table names each page's export; this page is opened only from screens behind the login.
     mark: 'EmployeeTransfersScreen',

@@ -12,8 +12,12 @@ export const academyPages = {
     'AcademyExamScreen',
   ),
   AcademyHistoryScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/academy/academy_history_screen'),
     'AcademyHistoryScreen',
+  ),
+  AcademyCertificatePdfScreen: lazyPage(
+    () => import('../../screens/academy/academy_certificate_pdf_screen'),
+    'AcademyCertificatePdfScreen',
   ),
   AcademyCertificateReviewScreen: lazyPage(
     () => import('../../screens/shell/planned_screens'),

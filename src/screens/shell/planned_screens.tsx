@@ -21,11 +21,6 @@ function planned(title: Wording): (props: PlannedProps) => ReactNode {
   };
 }
 
-export const AcademyHistoryScreen = planned({
-  en: 'Training History',
-  ckb: 'مێژووی ڕاهێنان',
-  ar: 'سجل التدريب',
-});
 export const AcademyCertificateReviewScreen = planned({
   en: 'Academy progress and certificate review',
   ckb: 'پێشکەوتنی ئەکادیمی و پێداچوونەوەی بڕوانامە',
