@@ -41,11 +41,11 @@ export function BranchSelect(props: {
   return (
     <TextField
       select
+      slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
       label={props.label}
       value={props.value ?? ''}
       disabled={props.disabled}
       onChange={(event) => props.onChange(event.target.value === '' ? null : event.target.value)}
-      slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
     >
       {props.allLabel !== null ? <MenuItem value="">{props.allLabel}</MenuItem> : null}
       {props.branches.map((branch) => (
