@@ -16,12 +16,17 @@ import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { countText } from '../../l10n/count_text';
 import { countedNouns } from '../../l10n/counted_nouns';
+import { financeText } from '../../l10n/finance_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { pickDate } from '../../widgets/date_picker';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
-import { BranchSelect, PeriodButton, ReportPager } from '../../widgets/report_controls';
-import { SearchField } from '../../widgets/search_field';
+import {
+  BranchSelect,
+  EmployeeSearch,
+  PeriodButton,
+  ReportPager,
+} from '../../widgets/report_controls';
 import {
   accessRefusals,
   auditKinds,
@@ -41,7 +46,6 @@ import {
 } from './operations_report';
 import { AttendanceCard, AuditCard, TransferCard } from './operations_report_cards';
 import { ErrorCard, Note, OvertimeAction, SummaryChips } from './operations_report_parts';
-import { operationsReportText } from './operations_report_texts';
 
 type Translate = (text: string) => string;
 
@@ -60,7 +64,7 @@ const auditNote =
 export function OperationsReportScreen(props: { attendance: boolean }): ReactNode {
   const { attendance } = props;
   const locale = useLocale();
-  const t: Translate = (text) => operationsReportText(locale, text);
+  const t: Translate = (text) => financeText(locale, text);
   const navigator = useNavigator();
   const mounted = useMounted();
 
@@ -211,12 +215,11 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
               disabled={busy || !allowedAccess.global}
               onChange={(chosen) => void runLoad({ branch: chosen, offset: 0 })}
             />
-            <SearchField
-              hint={t('Employee name or code')}
+            <EmployeeSearch
+              translate={t}
               value={search}
               onChange={setSearch}
               disabled={busy}
-              submitLabel={t('Search')}
               onSubmit={() => void runLoad({ offset: 0 })}
             />
             <Note
