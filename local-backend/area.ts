@@ -11,4 +11,10 @@ export interface Area {
   readonly define?: (store: Store) => void;
   /** Adds the area's demo data, once every area has declared its own. */
   readonly seed?: (store: Store, settings: BackendSettings) => void;
+  /**
+   * Carries out what the clock has made due (an approved transfer reaching
+   * its effective date), before a request reads or changes the data: the
+   * hosted backend's scheduled jobs, without a scheduler.
+   */
+  readonly applyDue?: (store: Store, now: Date) => void;
 }

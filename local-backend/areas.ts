@@ -2,6 +2,7 @@
 // area is one folder with an entry file and one line here.
 import { academyArea } from './academy/academy_area';
 import type { Area } from './area';
+import type { Store } from './data/store';
 import { attendanceArea } from './attendance/attendance_area';
 import { disciplineArea } from './discipline/discipline_area';
 import { evaluationArea } from './evaluation/evaluation_area';
@@ -32,3 +33,8 @@ export const areas: readonly Area[] = [
   evaluationArea,
   financeArea,
 ];
+
+/** Carries out in every area what the clock has made due. */
+export function applyDueWork(store: Store, now: Date): void {
+  for (const area of areas) area.applyDue?.(store, now);
+}

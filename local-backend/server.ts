@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { defaultAppPort } from '../src/config/setting_defaults';
+import { applyDueWork } from './areas';
 import { handleAuth } from './auth/auth_routes';
 import type { BackendCore } from './backend_core';
 import type { CallRecord } from './call_log';
@@ -138,6 +139,7 @@ async function dispatch(
   const path = request.url.pathname;
   const area = /^\/(auth|rest|storage|functions)\/v1(\/.*)?$/.exec(path);
   const rest = area?.[2] ?? '';
+  if (area?.[1] === 'rest' || area?.[1] === 'functions') applyDueWork(core.data, core.now());
   switch (area?.[1]) {
     case 'auth':
       return handleAuth(request, rest, core);

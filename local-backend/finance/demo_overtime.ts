@@ -10,6 +10,7 @@ import { textOf, timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { employeeId } from '../organisation/demo_staff';
 import { scheduledTimes } from '../schedules/daily_attendance_procedures';
+import { approveDemoExtraHours } from '../schedules/demo_offday_work';
 import { overtimeDay, overtimeReviewsTable } from '../schedules/overtime_days';
 
 /** The day waiting for an overtime decision: its record id and its date. */
@@ -45,6 +46,13 @@ function dayRecord(
   const at = (base: Date, minutes: number) =>
     timestampText(new Date(base.getTime() + minutes * 60_000));
   const middle = new Date((times.start.getTime() + times.end.getTime()) / 2);
+  // The time past the shift was asked for: two hours of approved extra hours.
+  if (shape.late > 0)
+    approveDemoExtraHours(store, employee.id, date, {
+      from: times.end,
+      to: new Date(times.end.getTime() + 120 * 60_000),
+      notes: 'Cover the evening rush',
+    });
   return store.insert('management_attendance_records', {
     ...(id === undefined ? {} : { id }),
     employee_id: employee.id,
@@ -106,5 +114,5 @@ export function seedDemoOvertime(store: Store, now: Date = new Date()): void {
     withBreak: false,
   });
   if (rejected)
-    review(store, rejected, 'rejected', 'No extra work was asked for on this day.', now);
+    review(store, rejected, 'rejected', 'The extra hours were not needed on this day.', now);
 }

@@ -8,6 +8,7 @@ import { employeeId } from '../organisation/demo_staff';
 import { adminEmail } from '../testing/backend_clients';
 import { withTestBackend } from '../testing/test_backend';
 import { demoPendingOvertimeDay } from './demo_overtime';
+import { approveDemoExtraHours } from '../schedules/demo_offday_work';
 
 const { backend, signIn } = withTestBackend();
 const shwan = 'shwan.aziz@velmora.app';
@@ -84,6 +85,11 @@ describe('velmora_overtime_report', () => {
   });
 
   it('keeps a branch manager to her branch and never lets her decide her own day', async () => {
+    approveDemoExtraHours(backend.data, employeeId(103), pendingDay().date, {
+      from: shiftInstant(pendingDay().date, '16:00'),
+      to: shiftInstant(pendingDay().date, '18:00'),
+      notes: 'Stock count',
+    });
     const own = backend.data.insert('management_attendance_records', {
       employee_id: employeeId(103),
       attendance_date: pendingDay().date,

@@ -70,6 +70,7 @@ export function demoTransfers(now: Date): Row[] {
       requested_by: seniorManager,
       reviewed_by: admin,
       reviewed_at: at(305),
+      applied_at: at(300),
       created_at: at(310),
       updated_at: at(305),
     },

@@ -16,7 +16,7 @@ import './permission_procedures';
 import './policy_procedures';
 import './staff_account_functions';
 import './staff_qr_procedures';
-import './transfer_procedures';
+import { applyDueTransfers } from './transfer_procedures';
 
 export const organisationArea: Area = {
   name: 'organisation',
@@ -30,4 +30,5 @@ export const organisationArea: Area = {
     store.storage.defineBucket(policyPicturesBucket);
   },
   seed: seedOrganisation,
+  applyDue: applyDueTransfers,
 };

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { calendarDate, dateAfter } from '../attendance/attendance_day';
 import { adminEmail, client, type TestClient } from '../testing/backend_clients';
 import { withTestBackend } from '../testing/test_backend';
 import { branchIds, departmentIds, positionId } from './demo_organisation';
@@ -7,7 +8,12 @@ import { authUserId, employeeId } from './demo_staff';
 import { demoTransferIds } from './demo_transfers';
 import { parseEffectiveDate, transferRefusals } from './transfer_procedures';
 
-const { backend, signIn } = withTestBackend();
+// The backend's clock: the real one unless a test moves it on.
+let clock: Date | null = null;
+const { backend, signIn } = withTestBackend({ now: () => clock ?? new Date() });
+afterEach(() => {
+  clock = null;
+});
 
 const hr = authUserId(104);
 const sara = employeeId(109); // Barista at Gulan
@@ -31,9 +37,10 @@ async function refusal(client: TestClient, name: string, params: Record<string, 
 
 describe('employee transfers', () => {
   it('files a request from the employee as they stand, and an approval moves the employee', async () => {
+    const today = calendarDate(new Date());
     const filed = await (
       await signIn('VEL1004')
-    ).rpc('request_employee_transfer', saraToItalianCity());
+    ).rpc('request_employee_transfer', { ...saraToItalianCity(), p_effective_date: today });
     expect(filed.error).toBeNull();
     const id = (filed.data as { id: string }).id;
     expect(transfer(id)).toMatchObject({
@@ -42,7 +49,7 @@ describe('employee transfers', () => {
       to_branch_id: branchIds.erbilItalianCity,
       from_position: 'Barista',
       to_position: 'Head Barista',
-      effective_date: '2027-02-01',
+      effective_date: today,
       reason: 'Opening shift',
       status: 'pending',
       requested_by: hr,
@@ -63,6 +70,45 @@ describe('employee transfers', () => {
       position: 'Head Barista',
       position_id: positionId('Head Barista'),
     });
+  });
+
+  it('moves the employee of an approved transfer on its effective date, not before', async () => {
+    const tomorrow = dateAfter(calendarDate(new Date()), 1);
+    const filed = await (
+      await signIn('VEL1004')
+    ).rpc('request_employee_transfer', { ...saraToItalianCity(), p_effective_date: tomorrow });
+    const id = (filed.data as { id: string }).id;
+    const admin = await signIn(adminEmail);
+    const approved = await admin.rpc('approve_employee_transfer', { p_transfer_id: id });
+    expect(approved.error).toBeNull();
+    expect(transfer(id)).toMatchObject({ status: 'approved', applied_at: null });
+    // Reads before the date leave her where she works.
+    await admin.from('management_employees').select('id').eq('id', sara);
+    expect(employee(sara)).toMatchObject({
+      current_branch_id: branchIds.erbilGulan,
+      position: 'Barista',
+    });
+
+    // The first read of the day, at 00:30 UTC+3, finds her moved, once.
+    clock = new Date(`${tomorrow}T00:30:00+03:00`);
+    const reader = await signIn(adminEmail);
+    const { data } = await reader
+      .from('management_employees')
+      .select('current_branch_id,position')
+      .eq('id', sara)
+      .single();
+    expect(data).toEqual({
+      current_branch_id: branchIds.erbilItalianCity,
+      position: 'Head Barista',
+    });
+    expect(Date.parse(String(transfer(id)?.applied_at))).toBe(clock.getTime());
+    backend.data.update(
+      'management_employees',
+      { id: sara },
+      { current_branch_id: branchIds.erbilGulan },
+    );
+    await reader.from('management_employees').select('id').eq('id', sara);
+    expect(employee(sara)?.current_branch_id).toBe(branchIds.erbilGulan);
   });
 
   it('lets those who may move employees read the requests, nobody write them directly', async () => {

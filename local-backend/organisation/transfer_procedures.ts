@@ -2,8 +2,13 @@
 // branches. Only those who may move employees (the same rule as
 // `velmora_transfer_can_manage`) call them; the acting user is the session's,
 // nobody decides on a request of their own, and only a pending request changes.
+// An approved transfer moves its employee on its effective date (UTC+3): at
+// once when that date has come, else when the backend first meets the day
+// (`applyDueTransfers`, run before each request).
+import { calendarDate } from '../attendance/attendance_day';
 import type { Row } from '../data/row';
-import { timestampText } from '../data/row';
+import { textOf, timestampText } from '../data/row';
+import type { Store } from '../data/store';
 import { actingUser, permissionDenied } from '../procedures/caller';
 import { checkTextLength } from '../procedures/input_limits';
 import { ProcedureError } from '../procedures/procedure_error';
@@ -136,20 +141,43 @@ registerProcedure('approve_employee_transfer', (params, ctx) => {
   const employee = ctx.data.find('management_employees', { id: transfer.employee_id as string });
   if (employee) refuseUngivenPosition(ctx, employee, transfer.to_position);
   decide(ctx, transfer, 'approved', user);
-  // The employee moves; a new position brings its catalogue row along when it has one.
+  if (isDue(transfer, ctx.now())) moveEmployee(ctx.data, transfer, ctx.now());
+  return { id: transfer.id };
+});
+
+/** Whether a transfer's effective date has come, at UTC+3. */
+function isDue(transfer: Row, now: Date): boolean {
+  return textOf(transfer.effective_date ?? '') <= calendarDate(now);
+}
+
+/** Moves the employee of an approved transfer; a new position brings its catalogue row along when it has one. */
+function moveEmployee(store: Store, transfer: Row, now: Date): void {
   const changes: Row = {
     current_branch_id: transfer.to_branch_id,
-    updated_at: timestampText(ctx.now()),
+    updated_at: timestampText(now),
   };
   if (typeof transfer.to_position === 'string' && transfer.to_position !== '') {
-    const position = ctx.data.find('management_positions', { name: transfer.to_position });
+    const position = store.find('management_positions', { name: transfer.to_position });
     changes.position = transfer.to_position;
     changes.position_id = position?.id ?? null;
     if (position) changes.department_id = position.department_id ?? null;
   }
-  ctx.data.update('management_employees', { id: transfer.employee_id as string }, changes);
-  return { id: transfer.id };
-});
+  store.update('management_employees', { id: transfer.employee_id as string }, changes);
+  store.update(transfersTable, { id: transfer.id as string }, { applied_at: timestampText(now) });
+}
+
+/** Carries out the approved transfers whose effective date has come and that have not moved their employee yet. */
+export function applyDueTransfers(store: Store, now: Date): void {
+  if (!store.hasTable(transfersTable)) return;
+  const due = store.findAll(
+    transfersTable,
+    (row) =>
+      row.status === 'approved' &&
+      (row.applied_at === null || row.applied_at === undefined) &&
+      isDue(row, now),
+  );
+  for (const transfer of due) moveEmployee(store, transfer, now);
+}
 
 registerProcedure('close_employee_transfer', (params, ctx) => {
   const user = transferActor(ctx, params.p_reviewed_by);

@@ -26,6 +26,8 @@ const employeeTransfers: TableDefinition = {
     'requested_by',
     'reviewed_by',
     'reviewed_at',
+    /** When the employee was moved: on approval, or on the effective date after it. */
+    'applied_at',
     'created_at',
     'updated_at',
   ],
@@ -35,6 +37,7 @@ const employeeTransfers: TableDefinition = {
     reason: '',
     reviewed_by: null,
     reviewed_at: null,
+    applied_at: null,
   }),
   foreignKeys: [
     foreignKey(transfersTable, 'employee_id', 'management_employees'),

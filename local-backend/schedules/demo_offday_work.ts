@@ -2,7 +2,8 @@
 // 00:30, Fridays off): last Friday he worked on his day off with approval and
 // checked in and out, so it can no longer be cancelled; extra hours before his
 // shift are approved on the next working day; and ten days from now he covers
-// a day shift at Italian City by a date change.
+// a day shift at Italian City by a date change. The extra hours behind the
+// demo's overtime are approved through `approveDemoExtraHours`.
 import { timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { calendarDate, dateAfter, shiftInstant, weekdayOf } from '../attendance/attendance_day';
@@ -67,6 +68,39 @@ export function seedDemoOffdayWork(store: Store, now: Date = new Date()): void {
     is_day_off: false,
     notes: 'Covering a day shift at Italian City',
     created_by: approver.id,
+    created_at: created,
+    updated_at: created,
+  });
+}
+
+/** "HH:mm:ss" of an instant at UTC+3. */
+const clockAt = (instant: Date) =>
+  new Date(instant.getTime() + 3 * 3_600_000).toISOString().slice(11, 19);
+
+/**
+ * Extra hours of an employee's working date from one instant to another,
+ * approved by the Gulan branch manager, as the demo's extra time needs them:
+ * only work inside approved extra hours counts.
+ */
+export function approveDemoExtraHours(
+  store: Store,
+  employeeId: unknown,
+  date: string,
+  hours: { readonly from: Date; readonly to: Date; readonly notes: string },
+): void {
+  const employee = store.find('management_employees', { id: employeeId });
+  if (!employee || hours.to <= hours.from) return;
+  const created = timestampText(hours.from);
+  store.insert(offdayAuthorisationsTable, {
+    employee_id: employee.id,
+    work_date: date,
+    work_kind: 'extra_hours',
+    branch_id: employee.current_branch_id,
+    start_time: clockAt(hours.from),
+    end_time: clockAt(hours.to),
+    notes: hours.notes,
+    approved_by: store.find('management_employees', { employee_code: employeeCode(103) })?.id,
+    cancelled_at: null,
     created_at: created,
     updated_at: created,
   });

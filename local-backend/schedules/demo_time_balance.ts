@@ -10,10 +10,13 @@ import type { Store } from '../data/store';
 import {
   calendarDate,
   dateAfter,
+  scheduleFor,
   shiftDate,
   shiftInstant,
   weekdayOf,
 } from '../attendance/attendance_day';
+import { approveDemoExtraHours } from './demo_offday_work';
+import { scheduledTimes } from './daily_attendance_procedures';
 import { employeeId } from '../organisation/demo_staff';
 import { evaluationScoreColumns, evaluationsTable, monthChoicesTable } from './time_balance_tables';
 
@@ -45,6 +48,15 @@ function record(
   const branch = store.find('management_branches', { id: employee.current_branch_id }) ?? null;
   // A check-out before 06:00 lies on the next calendar day.
   const out = checkOut === null ? null : shiftInstant(date, checkOut, checkOut < '06:00');
+  // Work past the shift was approved as extra hours beforehand.
+  const schedule = scheduleFor(store, employee.id, date);
+  const times = schedule?.shift_type === 'working' ? scheduledTimes(schedule, date) : null;
+  if (out !== null && times !== null && out > times.end)
+    approveDemoExtraHours(store, employee.id, date, {
+      from: times.end,
+      to: out,
+      notes: 'Stay for the evening rush',
+    });
   store.insert('management_attendance_records', {
     employee_id: employee.id,
     attendance_date: date,

@@ -8,6 +8,7 @@ import { withTestBackend } from '../testing/test_backend';
 import { calendarDate, scheduleFor } from '../attendance/attendance_day';
 import { timestampText } from '../data/row';
 import { scheduledTimes } from './daily_attendance_procedures';
+import { approveDemoExtraHours } from './demo_offday_work';
 
 const { backend, signIn } = withTestBackend();
 
@@ -85,6 +86,11 @@ describe('velmora_monthly_time_balance', () => {
     const schedule = scheduleFor(backend.data, employeeId(109), date);
     const times = schedule?.shift_type === 'working' ? scheduledTimes(schedule, date) : null;
     if (!times) throw new Error('the barista works every day');
+    approveDemoExtraHours(backend.data, employeeId(109), date, {
+      from: times.end,
+      to: new Date(times.end.getTime() + 60 * 60_000),
+      notes: 'Stock delivery',
+    });
     const record = backend.data.insert('management_attendance_records', {
       employee_id: employeeId(109),
       attendance_date: date,

@@ -1,8 +1,9 @@
 // The month's balance of extra work against lateness, per employee with
 // attendance in the month, and the payroll choice made on it. Extra time is
 // the days' overtime (overtime_days.ts) once it is approved: on working days
-// the minutes worked past the scheduled end, on days off the work inside the
-// off-day authorisations; lateness is the first check-in of a working day after its scheduled start.
+// the work inside the approved extra hours, on days off the work inside the
+// off-day authorisations, breaks deducted; lateness is the first check-in of a
+// working day after its scheduled start.
 // A choice carries the fingerprint of the figures it was made on, so that a
 // change of attendance asks for the choice again.
 import { createHash } from 'node:crypto';

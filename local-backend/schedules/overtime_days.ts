@@ -1,8 +1,9 @@
 // The overtime of one attendance record, as the overtime report shows it and
-// the monthly balance counts it. On a working day the extra time is what was
-// worked past the scheduled end (less a break taken after it); on a day off it
-// is the work inside the off-day authorisations, and the rest is outside the
-// approved hours. A record without a check-out, or with one before its
+// the monthly balance counts it. Only authorised work counts, less the breaks
+// taken in it: on a working day the work inside the day's approved extra
+// hours, before or after the shift (minutes past the scheduled end without
+// them are not extra time); on a day off the work inside the off-day
+// authorisations, and the rest is outside the approved hours. A record without a check-out, or with one before its
 // check-in, cannot be counted until it is corrected. A day's extra time counts
 // once a reviewer approved it on the figures shown: the review carries their
 // fingerprint, and a change of attendance asks for the review again.
@@ -25,8 +26,13 @@ function overlapMs(fromA: number, toA: number, fromB: number, toB: number): numb
   return Math.max(0, Math.min(toA, toB) - Math.max(fromA, fromB));
 }
 
-/** The uncancelled off-day authorisations of an employee's date, as time windows. */
-export function offdayWindows(store: Store, employeeId: unknown, date: string): [number, number][] {
+/** The uncancelled authorisations of one kind of an employee's date, as time windows. */
+function authorisedWindows(
+  store: Store,
+  employeeId: unknown,
+  date: string,
+  extraHours: boolean,
+): [number, number][] {
   if (!store.hasTable(offdayAuthorisationsTable)) return [];
   return store
     .findAll(
@@ -34,7 +40,7 @@ export function offdayWindows(store: Store, employeeId: unknown, date: string): 
       (row) =>
         row.employee_id === employeeId &&
         textOf(row.work_date ?? '') === date &&
-        row.work_kind !== 'extra_hours' &&
+        (row.work_kind === 'extra_hours') === extraHours &&
         (row.cancelled_at === null || row.cancelled_at === undefined),
     )
     .flatMap((row): [number, number][] => {
@@ -46,6 +52,21 @@ export function offdayWindows(store: Store, employeeId: unknown, date: string): 
       if (to <= from) to += dayMs;
       return [[from, to]];
     });
+}
+
+/** The uncancelled off-day authorisations of an employee's date, as time windows. */
+export function offdayWindows(store: Store, employeeId: unknown, date: string): [number, number][] {
+  return authorisedWindows(store, employeeId, date, false);
+}
+
+/** The parts of a window that lie outside the scheduled shift. */
+function outsideShift(window: readonly [number, number], start: number, end: number) {
+  const [from, to] = window;
+  const parts: [number, number][] = [
+    [from, Math.min(to, start)],
+    [Math.max(from, end), to],
+  ];
+  return parts.filter(([partFrom, partTo]) => partTo > partFrom);
 }
 
 export type CalculationIssue = 'missing_check_out' | 'check_out_before_check_in';
@@ -125,20 +146,24 @@ export function overtimeDay(store: Store, record: Row): OvertimeDay {
   let offday = false;
   if (issue === null) {
     worked = wholeMinutes(to - from - breakInside(from, to));
-    if (times) {
-      const afterEnd = Math.max(from, times.end.getTime());
-      extra = wholeMinutes(to - afterEnd - breakInside(afterEnd, to));
-    } else {
-      const windows = offdayWindows(store, record.employee_id, date);
-      offday = windows.length > 0;
-      const inside = windows.reduce(
+    // The work inside the windows, less the breaks taken in it.
+    const workedInside = (windows: readonly [number, number][]) =>
+      windows.reduce(
         (sum, [start, end]) =>
           sum +
           overlapMs(from, to, start, end) -
           breakInside(Math.max(from, start), Math.min(to, end)),
         0,
       );
-      extra = offday ? wholeMinutes(inside) : 0;
+    if (times) {
+      const windows = authorisedWindows(store, record.employee_id, date, true).flatMap((window) =>
+        outsideShift(window, times.start.getTime(), times.end.getTime()),
+      );
+      extra = wholeMinutes(workedInside(windows));
+    } else {
+      const windows = offdayWindows(store, record.employee_id, date);
+      offday = windows.length > 0;
+      extra = offday ? wholeMinutes(workedInside(windows)) : 0;
       outside = offday ? Math.max(0, worked - extra) : null;
     }
   }

@@ -18,7 +18,7 @@ const texts: Readonly<Record<string, Omit<Wording, 'en'>>> = {
   'Payroll status': { ckb: 'دۆخی مووچە', ar: 'حالة الراتب' },
   'Included overtime': { ckb: 'کاتی زیادەی زیادکراو', ar: 'الإضافي المحتسب' },
   'Total payroll deductions': { ckb: 'کۆی کەمکردنەوەکان', ar: 'إجمالي خصومات الراتب' },
-  'Net settlement': { ckb: 'حسابی کۆتایی خالص', ar: 'صافي التسوية' },
+  'Net settlement': { ckb: 'بڕی پوختی حسابی کۆتایی', ar: 'صافي التسوية' },
   'Payment date': { ckb: 'بەرواری پارەدان', ar: 'تاريخ الدفع' },
   'Prepare / refresh final payroll': {
     ckb: 'ئامادەکردن / نوێکردنەوەی مووچەی کۆتایی',

@@ -12,6 +12,7 @@ import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
 import { velmoraColors } from '../../core/theme';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import { pickDate } from '../../widgets/date_picker';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -122,6 +123,7 @@ function HeadCard(props: {
   onEvaluate: () => void;
 }): ReactNode {
   const { t, row } = props;
+  const locale = useLocale();
   const evaluation = givenEvaluation(row);
   return (
     <Stack
@@ -131,11 +133,12 @@ function HeadCard(props: {
       sx={{ p: 2, borderRadius: '16px', bgcolor: velmoraColors.card }}
     >
       <Typography variant="h6" component="h2">
-        {`${asText(row.employee_name)} · `}
+        <bdi>{asText(row.employee_name)}</bdi>
+        {' · '}
         <bdi>{asText(row.employee_code)}</bdi>
       </Typography>
       <Typography sx={{ fontSize: 13, color: velmoraColors.textMuted }}>
-        {`${asText(row.position)} · ${asText(row.branch_name)}`}
+        {positionText(locale, row.position)} · <bdi>{asText(row.branch_name)}</bdi>
       </Typography>
       <Typography>{`${t('attendance')}${attendanceShown(row)} / ${attendanceMaximum}`}</Typography>
       <Typography sx={{ fontWeight: 600 }}>

@@ -44,6 +44,10 @@ describe('account request cards', () => {
   ])('writes the position and code of %j as %j', (employee, line) => {
     expect(positionAndCode(employee)).toBe(line);
   });
+
+  it('writes the position in the language and isolates the code in Arabic', () => {
+    expect(positionAndCode(sara, 'ar')).toBe('باريستا • \u2068VEL1009\u2069');
+  });
 });
 
 describe('formatDate', () => {

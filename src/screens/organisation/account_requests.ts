@@ -7,6 +7,8 @@ import { updatePending } from '../../core/conditional_save';
 import { formatLocal, parseBackendDateTime } from '../../core/dates';
 import { descending, ordered } from '../../core/order';
 import { asRows, asText, isRow, type Row } from '../../core/rows';
+import { isolate, textDirection } from '../../l10n/locale';
+import { positionText } from '../../l10n/vocabulary_labels';
 
 export const accountRequestsTable = 'management_account_requests';
 export const approvalFunction = 'approve-account-request';
@@ -55,11 +57,16 @@ export function employeeName(row: Row, fallback: 'Unknown employee' | 'this empl
   return name === '' ? fallback : name;
 }
 
-/** The non-empty ones of position and code joined by " • ", or null when both are empty. */
-export function positionAndCode(employee: Row | null): string | null {
-  const parts = [asText(employee?.position), asText(employee?.employee_code)].filter(
-    (part) => part !== '',
-  );
+/**
+ * The non-empty ones of position (in `locale`) and code joined by " • ", or
+ * null when both are empty; in a right-to-left page the code is isolated.
+ */
+export function positionAndCode(employee: Row | null, locale = 'en'): string | null {
+  const code = asText(employee?.employee_code);
+  const parts = [
+    positionText(locale, asText(employee?.position)),
+    textDirection(locale) === 'rtl' ? isolate(code) : code,
+  ].filter((part) => part !== '');
   return parts.length === 0 ? null : parts.join(' • ');
 }
 

@@ -159,9 +159,11 @@ function RequestCard(props: {
   onReject: () => void;
 }): ReactNode {
   const { row, busy, t } = props;
+  const locale = useLocale();
   const kind = requestKind(row);
   const employee = employeeFrom(row);
-  const line = positionAndCode(employee);
+  const name = asText(employee?.full_name);
+  const line = positionAndCode(employee, locale);
   const phone = asText(employee?.phone);
   const email = asText(employee?.email);
   const device = kind === 'new_device' ? asText(row.device_name) : '';
@@ -173,17 +175,17 @@ function RequestCard(props: {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{t(requestTitles[kind])}</Typography>
           <Typography color="text.secondary" sx={{ fontSize: 13 }}>
-            <bdi>{t(formatDate(row.requested_at))}</bdi>
+            <bdi>{formatDate(row.requested_at)}</bdi>
           </Typography>
         </Box>
         <Chip size="small" color="warning" label={t('PENDING')} />
       </Box>
-      <Typography sx={{ fontWeight: 600, mt: 1.5 }}>
-        {t(employeeName(row, 'Unknown employee'))}
+      <Typography sx={{ fontWeight: 600, mt: 1.5 }} dir="auto">
+        {name === '' ? t('Unknown employee') : name}
       </Typography>
       {line !== null ? (
         <Typography color="text.secondary" sx={{ fontSize: 14 }}>
-          {t(line)}
+          {line}
         </Typography>
       ) : null}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mt: 1 }}>
