@@ -11,6 +11,9 @@ async function openExam(page: Page, code: string): Promise<void> {
     .tap();
   await expect(page.getByRole('heading', { name: 'My Workspace', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'View Available Exams' }).tap();
+  // The screenshot policy comes first; the exam opens once it is accepted.
+  await expect(page.getByRole('dialog', { name: 'Exam screenshot policy' })).toBeVisible();
+  await page.getByRole('button', { name: 'I understand — start exam' }).tap();
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

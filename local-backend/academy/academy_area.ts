@@ -8,6 +8,7 @@ import { seedAcademy } from './demo_academy';
 import { seedExams } from './demo_exams';
 import { defineExamTables } from './exam_tables';
 import './capture_procedures';
+import './certificate_procedures';
 import './exam_procedures';
 import './history_procedures';
 import './image_procedures';

@@ -29,12 +29,13 @@ function reviewedBranches(session: Session): Set<string> {
   return branches;
 }
 
-interface ReviewScope {
+export interface ReviewScope {
   readonly releases: boolean;
   readonly covers: (employee: Row) => boolean;
 }
 
-function reviewScope(ctx: ProcedureContext): ReviewScope {
+/** What the caller reviews: whether they release, and whose staff they see; refused to others. */
+export function reviewScope(ctx: ProcedureContext): ReviewScope {
   signedInUser(ctx);
   if (certificateReleaser(ctx)) return { releases: true, covers: () => true };
   const branches = reviewedBranches(ctx);

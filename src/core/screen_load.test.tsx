@@ -154,6 +154,7 @@ describe('useScreenLoad', () => {
   const userChanges: { rule: UserChangeRule; expected: string; calls: number }[] = [
     { rule: 'reload', expected: 'loading|one|', calls: 2 },
     { rule: 'clear', expected: 'loading|-|', calls: 1 },
+    { rule: 'fail', expected: 'failed|-|Sign in again.', calls: 1 },
     { rule: 'none', expected: 'loaded|one|', calls: 1 },
   ];
 

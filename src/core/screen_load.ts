@@ -5,7 +5,9 @@
 // its retry button and pull to refresh. What happens when another user signs
 // in is the caller's choice.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import type { Wording } from '../l10n/locale';
 import { authEvents, currentUserId } from './auth_events';
+import { WordedFailure } from './backend_error';
 import { useRoute } from './navigator';
 import { sameUser, useGeneration, useMounted } from './screen_state';
 
@@ -13,9 +15,24 @@ import { sameUser, useGeneration, useMounted } from './screen_state';
  * When the signed-in user changes: `none` only drops the answers still on
  * their way; `reload` loads again for the new user (showing loading);
  * `clear` forgets the data and shows loading until the next reload;
+ * `fail` forgets the data and fails with `UserChanged` ("Sign in again.");
  * `close` closes the screen's page.
  */
-export type UserChangeRule = 'none' | 'reload' | 'clear' | 'close';
+export type UserChangeRule = 'none' | 'reload' | 'clear' | 'fail' | 'close';
+
+const signInAgain: Wording = {
+  en: 'Sign in again.',
+  ckb: 'دووبارە بچۆ ژوورەوە.',
+  ar: 'سجّل الدخول مجددًا.',
+};
+
+/** The failure of a screen whose user signed out or changed (the rule `fail`). */
+export class UserChanged extends WordedFailure {
+  constructor() {
+    super(signInAgain);
+    this.name = 'UserChanged';
+  }
+}
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -114,6 +131,9 @@ export function useScreenLoad<T>(
           break;
         case 'clear':
           setState({ status: 'loading', data: undefined, failure: null, busy: false });
+          break;
+        case 'fail':
+          setState({ status: 'failed', data: undefined, failure: new UserChanged(), busy: false });
           break;
         case 'close':
           closePage.current();

@@ -53,7 +53,7 @@ const dailyAttendanceTable: Readonly<Record<string, readonly [string, string]>> 
   'Current break': ['پشووی ئێستا', 'الاستراحة الحالية'],
   'All branches': ['هەموو لقەکان', 'جميع الفروع'],
   'Search employee': ['گەڕان بەدوای کارمەند', 'البحث عن موظف'],
-  'Shift date': ['ڕێکەوتی شەفت', 'تاريخ الوردية'],
+  'Shift date': ['بەرواری شەفت', 'تاريخ الوردية'],
   Updated: ['نوێکرایەوە', 'تم التحديث'],
   Refresh: ['نوێکردنەوە', 'تحديث'],
   'No attendance records in this view': [

@@ -27,7 +27,7 @@ const documentTable: OwnTable = {
   },
   'Personal details': { ckb: 'زانیاریی کەسی', ar: 'البيانات الشخصية' },
   'Full name: {name}': { ckb: 'ناوی تەواو: {name}', ar: 'الاسم الكامل: {name}' },
-  'Date of birth: {date}': { ckb: 'ڕێکەوتی لەدایکبوون: {date}', ar: 'تاريخ الميلاد: {date}' },
+  'Date of birth: {date}': { ckb: 'بەرواری لەدایکبوون: {date}', ar: 'تاريخ الميلاد: {date}' },
   'Gender: {gender}': { ckb: 'ڕەگەز: {gender}', ar: 'الجنس: {gender}' },
   'Update these details in HR → Employees → Edit Employee, then reopen this page.': {
     ckb: 'ئەم زانیارییانە لە سەرچاوە مرۆییەکان ← کارمەندان ← دەستکاریکردنی کارمەند بگۆڕە، پاشان ئەم پەڕەیە دووبارە بکەرەوە.',

@@ -4,7 +4,7 @@ import { smallTableText } from './small_table';
 /** English text → [Central Kurdish, Arabic]; keys match exactly as passed. */
 const medicalTable: Readonly<Record<string, readonly [string, string]>> = {
   'Medical ID': ['کارتی تەندروستی', 'البطاقة الصحية'],
-  'Expiry date': ['ڕێکەوتی بەسەرچوون', 'تاريخ الانتهاء'],
+  'Expiry date': ['بەرواری بەسەرچوون', 'تاريخ الانتهاء'],
   'Not recorded': ['تۆمار نەکراوە', 'غير مسجّل'],
   Expired: ['بەسەرچووە', 'منتهية الصلاحية'],
   'Expires today': ['ئەمڕۆ بەسەردەچێت', 'تنتهي اليوم'],
@@ -29,7 +29,7 @@ const medicalTable: Readonly<Record<string, readonly [string, string]>> = {
   ],
   'Unable to upload photo': ['نەتوانرا وێنەکە بار بکرێت', 'تعذّر رفع الصورة'],
   'Unable to open photo': ['نەتوانرا وێنەکە بکرێتەوە', 'تعذّر فتح الصورة'],
-  'Choose expiry date': ['ڕێکەوتی بەسەرچوون هەڵبژێرە', 'اختر تاريخ الانتهاء'],
+  'Choose expiry date': ['بەرواری بەسەرچوون هەڵبژێرە', 'اختر تاريخ الانتهاء'],
   'Medical ID access denied': [
     'ڕێگەی دەستگەیشتن بە کارتی تەندروستی نییە',
     'تم رفض الوصول إلى البطاقة الصحية',

@@ -101,7 +101,7 @@ const recruitmentTable: OwnTable = {
   'Supporting document': { ckb: 'بەڵگەنامەی پاڵپشت', ar: 'مستند داعم' },
   'Iqama / residence permit': { ckb: 'ئیقامە / مۆڵەتی نیشتەجێبوون', ar: 'الإقامة / تصريح الإقامة' },
   'Application reference': { ckb: 'ژمارەی ئاماژەی داواکاری', ar: 'الرقم المرجعي للطلب' },
-  'Date of birth': { ckb: 'ڕێکەوتی لەدایکبوون', ar: 'تاريخ الميلاد' },
+  'Date of birth': { ckb: 'بەرواری لەدایکبوون', ar: 'تاريخ الميلاد' },
   Experience: { ckb: 'ئەزموون', ar: 'الخبرة' },
   City: { ckb: 'شار', ar: 'المدينة' },
   Email: { ckb: 'ئیمەیڵ', ar: 'البريد الإلكتروني' },

@@ -22,7 +22,7 @@ const transferTable: OwnTable = {
     ar: 'يجب أن يختلف فرع الوجهة عن الفرع الحالي.',
   },
   'The effective date must be a valid date (yyyy-MM-dd).': {
-    ckb: 'ڕێکەوتی جێبەجێبوون دەبێت ڕێکەوتێکی دروست بێت (yyyy-MM-dd).',
+    ckb: 'بەرواری کارپێکردن دەبێت بەروارێکی دروست بێت (yyyy-MM-dd).',
     ar: 'يجب أن يكون تاريخ السريان تاريخًا صحيحًا (yyyy-MM-dd).',
   },
   'This employee already has a pending transfer request.': {

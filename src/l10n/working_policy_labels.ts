@@ -77,7 +77,7 @@ const workingPolicyTable: OwnTable = {
     ar: 'اختر فئة سياسة نشطة.',
   },
   'The effective date is not a valid date.': {
-    ckb: 'ڕێکەوتی بەرکاربوون ڕێکەوتێکی دروست نییە.',
+    ckb: 'بەرواری کارپێکردن بەروارێکی دروست نییە.',
     ar: 'تاريخ السريان ليس تاريخًا صالحًا.',
   },
   'The picture was not uploaded for this policy.': {

@@ -74,6 +74,7 @@ describe('buildAcademyCertificate', () => {
 
   it.each([
     ['a rejected one', { released: false, status: 'rejected' }, 'NOT RELEASED - PREVIEW'],
+    ['a revoked one', { released: false, status: 'revoked' }, 'NOT RELEASED - PREVIEW'],
     ['a pending one', { released: false, status: 'pending' }, 'PENDING APPROVAL - PREVIEW'],
     [
       'one released only as a text',

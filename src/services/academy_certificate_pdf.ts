@@ -95,10 +95,15 @@ export function certificateFacts(certificate: Row): CertificateFacts {
   };
 }
 
-/** The watermark of a certificate not released, or null for a released one. */
+/**
+ * The watermark of a certificate not released, or null for a released one: a
+ * rejected or revoked certificate is not waiting for anyone's approval.
+ */
 export function watermarkText(facts: CertificateFacts): string | null {
   if (facts.released) return null;
-  return facts.status === 'rejected' ? 'NOT RELEASED - PREVIEW' : 'PENDING APPROVAL - PREVIEW';
+  return facts.status === 'rejected' || facts.status === 'revoked'
+    ? 'NOT RELEASED - PREVIEW'
+    : 'PENDING APPROVAL - PREVIEW';
 }
 
 /** A text with a letter of the Arabic block is laid out right to left. */

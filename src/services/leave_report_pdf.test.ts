@@ -240,6 +240,27 @@ describe('the vacation document', () => {
     expect(bytes.length).toBeLessThan(Math.min(noto.regular.length, noto.bold.length) / 10);
   });
 
+  it('exports a card whose name, reason and note hold letters the font places in two steps', async () => {
+    // The dots of ڢ ڥ ڣ alone or at a word's end have an anchor in one lookup of
+    // the font and none in the next, which fontkit as it comes cannot shape.
+    const name = 'يوسڢ ديڥ';
+    const reason = 'زيارة الأهل في ڥ';
+    const note = 'تمت الموافقة ڣ';
+    const { bytes } = await vacationReportPdf(
+      vacationView([{ ...vacationRow, employee_name: name, reason, review_notes: note }]),
+    );
+    const [page] = await readPdf(bytes);
+    for (const [text, weight] of [
+      [name, 'Bold'],
+      [reason, 'Regular'],
+      [note, 'Regular'],
+    ] as const) {
+      const writing = page!.written.find((candidate) => rightToLeftText(candidate) === text);
+      expect(writing?.font).toMatch(new RegExp(`^[A-Z]{6}\\+NotoSansArabic-${weight}$`));
+      expect(writing?.actualText).toBe(text);
+    }
+  });
+
   it('keeps numbers and Latin words of an Arabic-script value where they were written', async () => {
     const { bytes } = await vacationReportPdf(
       vacationView([{ ...vacationRow, reason: 'سەردانی دکتۆر 12 days' }]),

@@ -65,6 +65,35 @@ interface Fontkit {
 const fontkit: Fontkit =
   (fontkitModule as unknown as { default?: Fontkit }).default ?? fontkitModule;
 
+/** The step of fontkit's glyph positioning that moves a mark onto its base by their anchors. */
+interface MarkAttachment {
+  applyAnchor(mark: { readonly markAnchor: unknown }, baseAnchor: unknown, base: number): void;
+}
+
+/**
+ * A shaping font file as a face. A font may give a base no anchor for a
+ * class of marks: that lookup then leaves the mark where it is, and another
+ * may place it (Noto Sans Arabic places the dot of ڢ by its first lookup and
+ * gives the letter no such anchor in its second). fontkit 1.1.1 reads the
+ * missing anchor anyway and throws, so this face skips such an attachment,
+ * as other shaping engines do; text with no missing anchor is placed as before.
+ */
+function shapingFace(bytes: Uint8Array): ShapingFace {
+  const face = fontkit.create(bytes) as ShapingFace & {
+    readonly _layoutEngine?: {
+      readonly engine?: { readonly GPOSProcessor?: MarkAttachment | null };
+    };
+  };
+  const positioning = face._layoutEngine?.engine?.GPOSProcessor;
+  if (positioning) {
+    const attach = positioning.applyAnchor.bind(positioning);
+    positioning.applyAnchor = (mark, baseAnchor, base) => {
+      if (mark.markAnchor && baseAnchor) attach(mark, baseAnchor, base);
+    };
+  }
+  return face;
+}
+
 const bidi = bidiFactory();
 const isolateControls = /^[\u2066-\u2069]$/;
 
@@ -147,7 +176,7 @@ export async function embedWeight(
   shaping: Uint8Array,
 ): Promise<PdfWeight> {
   document.registerFontkit(fontkit as Parameters<PDFDocument['registerFontkit']>[0]);
-  const face = fontkit.create(shaping) as ShapingFace;
+  const face = shapingFace(shaping);
   const reachOf = (file: ShapingFace) => ({
     ascent: file.ascent / file.unitsPerEm,
     descent: -file.descent / file.unitsPerEm,

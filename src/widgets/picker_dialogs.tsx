@@ -22,7 +22,7 @@ export interface TimeOfDay {
 }
 
 const texts = {
-  selectDate: { en: 'Select date', ckb: 'ڕێکەوت هەڵبژێرە', ar: 'اختر التاريخ' },
+  selectDate: { en: 'Select date', ckb: 'بەروار هەڵبژێرە', ar: 'اختر التاريخ' },
   selectTime: { en: 'Select time', ckb: 'کات هەڵبژێرە', ar: 'اختر الوقت' },
   selectMonth: { en: 'Select month', ckb: 'مانگ هەڵبژێرە', ar: 'اختر الشهر' },
   cancel: { en: 'Cancel', ckb: 'پاشگەزبوونەوە', ar: 'إلغاء' },

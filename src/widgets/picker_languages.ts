@@ -89,7 +89,7 @@ const soraniTexts: PickerTexts = {
   hoursClockNumberText: (hours) => countText('ckb', Number(hours), countedNouns.hours),
   minutesClockNumberText: (minutes) => countText('ckb', Number(minutes), countedNouns.minutes),
   timeTableLabel: 'کات هەڵبژێرە',
-  dateTableLabel: 'ڕێکەوت هەڵبژێرە',
+  dateTableLabel: 'بەروار هەڵبژێرە',
   year: 'ساڵ',
   month: 'مانگ',
   day: 'ڕۆژ',

@@ -1,13 +1,15 @@
-// The refresh button of a page's title bar, with its label as tooltip; the
-// tooltip still shows while the button is disabled.
+// The buttons of a page's title bar: an icon with its label as tooltip and
+// accessible name (the tooltip still shows while the button is disabled), and
+// the refresh button made of one.
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export function RefreshAction(props: {
+export function TitleBarAction(props: {
   label: string;
+  icon: ReactNode;
   disabled: boolean;
-  onRefresh: () => void;
+  onClick: () => void;
 }): ReactNode {
   return (
     <Tooltip title={props.label}>
@@ -16,11 +18,26 @@ export function RefreshAction(props: {
           color="inherit"
           aria-label={props.label}
           disabled={props.disabled}
-          onClick={props.onRefresh}
+          onClick={props.onClick}
         >
-          <RefreshIcon />
+          {props.icon}
         </IconButton>
       </span>
     </Tooltip>
+  );
+}
+
+export function RefreshAction(props: {
+  label: string;
+  disabled: boolean;
+  onRefresh: () => void;
+}): ReactNode {
+  return (
+    <TitleBarAction
+      label={props.label}
+      icon={<RefreshIcon />}
+      disabled={props.disabled}
+      onClick={props.onRefresh}
+    />
   );
 }

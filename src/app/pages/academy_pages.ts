@@ -1,7 +1,5 @@
-// The academy pages that other areas open by name (core/named_pages.ts). Until
-// their screens are built they open the planned page of the shell
-// (screens/shell/planned_screens.tsx); building one changes its entry here and
-// no caller.
+// The academy pages that other areas open by name (core/named_pages.ts): the
+// lesson list, the exam, the history, a certificate and the certificate review.
 import { lazyPage } from '../../core/lazy_page';
 import type { PropsOfPages } from '../../core/named_pages';
 
@@ -12,11 +10,15 @@ export const academyPages = {
     'AcademyExamScreen',
   ),
   AcademyHistoryScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/academy/academy_history_screen'),
     'AcademyHistoryScreen',
   ),
+  AcademyCertificatePdfScreen: lazyPage(
+    () => import('../../screens/academy/academy_certificate_pdf_screen'),
+    'AcademyCertificatePdfScreen',
+  ),
   AcademyCertificateReviewScreen: lazyPage(
-    () => import('../../screens/shell/planned_screens'),
+    () => import('../../screens/academy/academy_certificate_review_screen'),
     'AcademyCertificateReviewScreen',
   ),
 };

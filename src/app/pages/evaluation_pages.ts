@@ -1,7 +1,5 @@
-// The evaluation pages that other areas open by name (core/named_pages.ts). The
-// built ones come in one download; those not built yet open the planned page
-// of the shell (screens/shell/planned_screens.tsx), and building one changes
-// its entry here and no caller.
+// The evaluation pages that other areas open by name (core/named_pages.ts); the
+// evaluation screens come in one download.
 import { lazyPage } from '../../core/lazy_page';
 import type { PropsOfPages } from '../../core/named_pages';
 

@@ -9,16 +9,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import {
-  Avatar,
-  Box,
-  Button,
-  Card,
-  IconButton,
-  LinearProgress,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Avatar, Box, Button, Card, LinearProgress, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useBusyAction } from '../../core/busy_action';
 import { useTransientMessage } from '../../core/messenger';
@@ -32,6 +23,7 @@ import { useLocale } from '../../l10n/locale_context';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { ProgressButton } from '../../widgets/progress_button';
+import { TitleBarAction } from '../../widgets/refresh_action';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { academyFailureText } from './academy_failure';
 import { academyTopics, completeLesson, formatCompletedAt, loadLesson } from './academy_lesson';
@@ -111,18 +103,12 @@ export function AcademyLessonScreen(props: { lessonId: string; title: string }):
   };
   const pageTitle = academyLessonText(locale, lessonId, 'title', props.title);
   const actions = canManage ? (
-    <Tooltip title={t('Add Academy picture')}>
-      <span>
-        <IconButton
-          color="inherit"
-          aria-label={t('Add Academy picture')}
-          disabled={saving}
-          onClick={() => void openImageEditor(null)}
-        >
-          <AddPhotoAlternateIcon />
-        </IconButton>
-      </span>
-    </Tooltip>
+    <TitleBarAction
+      label={t('Add Academy picture')}
+      icon={<AddPhotoAlternateIcon />}
+      disabled={saving}
+      onClick={() => void openImageEditor(null)}
+    />
   ) : null;
 
   let body: ReactNode;

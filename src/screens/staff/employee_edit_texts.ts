@@ -38,21 +38,21 @@ export const editTexts = {
   gender: { en: 'Gender', ckb: 'ڕەگەز', ar: 'الجنس' },
   male: { en: 'Male', ckb: 'نێر', ar: 'ذكر' },
   female: { en: 'Female', ckb: 'مێ', ar: 'أنثى' },
-  dateOfBirth: { en: 'Date of Birth', ckb: 'ڕێکەوتی لەدایکبوون', ar: 'تاريخ الميلاد' },
+  dateOfBirth: { en: 'Date of Birth', ckb: 'بەرواری لەدایکبوون', ar: 'تاريخ الميلاد' },
   startDate: {
     en: 'Employment Start Date',
-    ckb: 'ڕێکەوتی دەستپێکردنی کار',
+    ckb: 'بەرواری دەستپێکردنی کار',
     ar: 'تاريخ بدء العمل',
   },
   notSet: { en: 'Not set', ckb: 'دیاری نەکراوە', ar: 'غير محدد' },
   salaryMonth: {
     en: 'Salary effective month',
-    ckb: 'مانگی جێبەجێبوونی مووچە',
+    ckb: 'مانگی کارپێکردنی مووچە',
     ar: 'شهر سريان الراتب',
   },
   salaryMonthHelp: {
     en: 'Choose salary effective month (any day)',
-    ckb: 'مانگی جێبەجێبوونی مووچە هەڵبژێرە (هەر ڕۆژێک)',
+    ckb: 'مانگی کارپێکردنی مووچە هەڵبژێرە (هەر ڕۆژێک)',
     ar: 'اختر شهر سريان الراتب (أي يوم)',
   },
   salaryNote: {
@@ -92,7 +92,7 @@ export const editTexts = {
   },
   selectStartDate: {
     en: 'Please select employment start date.',
-    ckb: 'تکایە ڕێکەوتی دەستپێکردنی کار هەڵبژێرە.',
+    ckb: 'تکایە بەرواری دەستپێکردنی کار هەڵبژێرە.',
     ar: 'يرجى اختيار تاريخ بدء العمل.',
   },
   notAllowed: {
