@@ -23,6 +23,8 @@ const laterMarks = [
     what: 'the academy course (l10n/academy_course.json)',
   },
   { mark: 'academy_report_capture', what: 'the exam screenshot reporter' },
+  // MUI's class names of its snack bar, which core/snack_bar_view.tsx alone draws.
+  { mark: 'MuiSnackbar', what: "the messenger's snack bar (core/snack_bar_view.tsx)" },
   { mark: 'academy_timed_exam', what: 'the academy exam (screens/academy/academy_exam.ts)' },
   { mark: 'academy_certificate_document', what: 'the academy certificate screen' },
   {

@@ -4,6 +4,7 @@
 import { afterEach } from 'vitest';
 import { installAppPages } from '../src/app/pages';
 import { prepareDirection } from '../src/core/direction_cache';
+import { preloadSnackBars } from '../src/core/messenger';
 import { loadLabelRows } from '../src/l10n/label_tables';
 import { preloadBackButton } from '../src/widgets/page_scaffold';
 
@@ -11,6 +12,8 @@ await loadLabelRows();
 await prepareDirection('rtl');
 // The back arrow comes with the first page that shows it; in tests it is here from the start.
 await preloadBackButton();
+// So is the snack bar, which the app downloads with the first message.
+await preloadSnackBars();
 // Pages that one area opens in another come from the app's table, as in the app.
 installAppPages();
 

@@ -1,8 +1,10 @@
 // The services that only a signed-in user needs, downloaded and started on the
 // first frame drawn with a session (app.tsx), not with the login: push
-// messaging, the notification sounds and the badge's count, and the exam
-// screenshot reporter. Each runs from then on, following later sign-ins and
+// messaging, the notification sounds and the badge's count, the exam
+// screenshot reporter, and the snack bar's code ahead of the first message.
+// Each runs from then on, following later sign-ins and
 // sign-outs itself.
+import { preloadSnackBars } from '../core/messenger';
 import { AppPush } from '../notifications/app_push';
 import { NotificationSoundService } from '../notifications/notification_sound_service';
 import { ExamScreenshotReporter } from '../services/exam_screenshot_reporter';
@@ -13,5 +15,7 @@ export function startSignedInServices(): () => void {
   AppPush.initialize().catch(() => undefined);
   NotificationSoundService.instance.start();
   ExamScreenshotReporter.instance.start();
+  // A failed download is tried again by the first message.
+  preloadSnackBars().catch(() => undefined);
   return () => NotificationSoundService.instance.dispose();
 }

@@ -1,21 +1,12 @@
 // Snack bars from anywhere. One is shown at a time; a new one waits until the
 // current one is gone, so callers that want theirs at once hide the current
-// one first ("hide current, then show").
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+// one first ("hide current, then show"). The queue is here from the start; the
+// bar that draws it (snack_bar_view.tsx) is downloaded with the first message.
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useMounted } from './screen_state';
+import type { SnackBarClosedReason, SnackBarRequest } from './snack_bar_request';
 
-export type SnackBarClosedReason = 'timeout' | 'hide' | 'remove' | 'action' | 'dismiss';
-
-export interface SnackBarRequest {
-  readonly content: ReactNode;
-  /** Milliseconds on screen; 4 seconds unless given. */
-  readonly duration?: number;
-  readonly action?: { readonly label: string; readonly onPressed: () => void };
-  /** Floats above the bottom edge with a margin instead of spanning it. */
-  readonly floating?: boolean;
-  readonly backgroundColor?: string;
-}
+export type { SnackBarClosedReason, SnackBarRequest } from './snack_bar_request';
 
 interface ShownSnackBar {
   readonly id: number;
@@ -102,55 +93,56 @@ export function useTransientMessage(): (text: string) => void {
   );
 }
 
+type SnackBarCode = typeof import('./snack_bar_view').SnackBarView;
+
+let snackBarCode: SnackBarCode | null = null;
+let snackBarDownload: Promise<SnackBarCode> | null = null;
+
+/**
+ * Downloads the snack bar's code (once; again after a failed download), which
+ * the login does not carry: the host asks for it with the first message, the
+ * first signed-in frame ahead of it.
+ */
+export function preloadSnackBars(): Promise<void> {
+  snackBarDownload ??= import('./snack_bar_view').then(
+    (module) => (snackBarCode = module.SnackBarView),
+    (failure: unknown) => {
+      snackBarDownload = null;
+      throw failure;
+    },
+  );
+  return snackBarDownload.then(() => undefined);
+}
+
+/**
+ * The host of the messenger's snack bars: draws the one at the head of the
+ * queue. Until the bar's code is here nothing is drawn and the queue waits, so
+ * no message is lost and each is shown for its whole duration; a failed
+ * download is tried again with the next message.
+ */
 export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
   const { messenger } = props;
   const shown = useSyncExternalStore(messenger.subscribe, messenger.current);
-  if (!shown) return null;
-  const { request } = shown;
-  const floating = request.floating === true;
-  const action = request.action;
+  const [Bar, setBar] = useState<SnackBarCode | null>(() => snackBarCode);
+  const mounted = useMounted();
+  const waiting = shown !== null && Bar === null;
+  useEffect(() => {
+    if (!waiting) return;
+    preloadSnackBars().then(
+      () => {
+        if (mounted()) setBar(() => snackBarCode);
+      },
+      () => undefined,
+    );
+  }, [waiting, shown, mounted]);
+  if (!shown || !Bar) return null;
   return (
-    <Snackbar
+    <Bar
       key={shown.id}
-      open
-      autoHideDuration={request.duration ?? 4000}
-      onClose={(_event, reason) => {
-        if (reason === 'clickaway') return;
-        if (messenger.current()?.id === shown.id) messenger.hideCurrentSnackBar('timeout');
+      request={shown.request}
+      close={(reason) => {
+        if (messenger.current()?.id === shown.id) messenger.hideCurrentSnackBar(reason);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={
-        floating ? { bottom: { xs: 24 } } : { left: { xs: 0 }, right: { xs: 0 }, bottom: { xs: 0 } }
-      }
-    >
-      <SnackbarContent
-        role="status"
-        // A text from the backend keeps its own direction inside a right-to-left page.
-        message={<span dir="auto">{request.content}</span>}
-        sx={{
-          width: floating ? undefined : '100%',
-          borderRadius: floating ? 2 : 0,
-          // A message of several lines (a saved action and its branch) keeps its breaks.
-          whiteSpace: 'pre-line',
-          ...(request.backgroundColor
-            ? { backgroundColor: request.backgroundColor, color: '#fff' }
-            : {}),
-        }}
-        action={
-          action ? (
-            <Button
-              color="primary"
-              size="small"
-              onClick={() => {
-                action.onPressed();
-                if (messenger.current()?.id === shown.id) messenger.hideCurrentSnackBar('action');
-              }}
-            >
-              {action.label}
-            </Button>
-          ) : undefined
-        }
-      />
-    </Snackbar>
+    />
   );
 }
