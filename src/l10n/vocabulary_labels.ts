@@ -43,16 +43,18 @@ const positions: readonly Wording[] = [
   { en: 'Store Staff', ckb: 'کارمەندی کۆگا', ar: 'موظف المخزن' },
 ];
 
-// The jobs portal offers the positions above and these.
-const portalPositions: readonly Wording[] = [
-  { en: 'Assistant Manager', ckb: 'یاریدەدەری بەڕێوەبەر', ar: 'مساعد المدير' },
-  { en: 'Chef', ckb: 'ئاشپەز', ar: 'طاهٍ' },
-  { en: 'Marketing Specialist', ckb: 'پسپۆڕی بازاڕگەری', ar: 'أخصائي تسويق' },
-  { en: 'Maintenance Technician', ckb: 'تەکنیکاری چاککردنەوە', ar: 'فني صيانة' },
-  { en: 'Store Keeper', ckb: 'کۆگاوان', ar: 'أمين المخزن' },
-  { en: 'Driver', ckb: 'شۆفێر', ar: 'سائق' },
-  { en: 'Security Guard', ckb: 'پاسەوان', ar: 'حارس أمن' },
-];
+// The jobs portal offers the positions above and these: English, Sorani, Arabic.
+const portalPositions: readonly Wording[] = (
+  [
+    ['Assistant Manager', 'یاریدەدەری بەڕێوەبەر', 'مساعد المدير'],
+    ['Chef', 'ئاشپەز', 'طاهٍ'],
+    ['Marketing Specialist', 'پسپۆڕی بازاڕگەری', 'أخصائي تسويق'],
+    ['Maintenance Technician', 'تەکنیکاری چاککردنەوە', 'فني صيانة'],
+    ['Store Keeper', 'کۆگاوان', 'أمين المخزن'],
+    ['Driver', 'شۆفێر', 'سائق'],
+    ['Security Guard', 'پاسەوان', 'حارس أمن'],
+  ] as const
+).map(([en, ckb, ar]) => ({ en, ckb, ar }));
 
 // Stored in small letters, and shown so in English.
 const genders: readonly Wording[] = [
