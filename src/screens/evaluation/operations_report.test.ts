@@ -48,6 +48,7 @@ describe('value formats', () => {
     [600, '10h 0m'],
     ['95', '1h 35m'],
     [95.9, '1h 35m'],
+    [-75, '-1h 15m'],
     ['soon', '0h 0m'],
     [null, null],
     [undefined, null],

@@ -15,8 +15,9 @@ import {
   weekdayOf,
   type DateOnly,
 } from '../../core/dates';
-import { mod, parseNumberStrict } from '../../core/numbers';
+import { parseNumberStrict } from '../../core/numbers';
 import { asList, asText, isRow, isTrue, type Row } from '../../core/rows';
+import { durationText as hoursAndMinutes } from '../../l10n/duration_text';
 import type { Wording } from '../../l10n/locale';
 
 export const attendanceAccessProcedure = 'velmora_attendance_access';
@@ -172,8 +173,7 @@ export async function loadPage(query: ReportQuery): Promise<ReportPage> {
 /** "{h}h {m}m" of a minute count; null when it is missing (the screen shows "Incomplete / needs review"). */
 export function durationText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const minutes = Math.trunc(parseNumberStrict(asText(value).trim()) ?? 0) || 0;
-  return `${Math.trunc(minutes / 60)}h ${mod(minutes, 60)}m`;
+  return hoursAndMinutes('en', parseNumberStrict(asText(value).trim()) ?? 0, 'short');
 }
 
 /** A backend time stamp at UTC+3; null when it is no date-time (the screen shows "Not recorded"). */

@@ -21,6 +21,7 @@ describe('the overtime report rules', () => {
     [12.5, '0h 0m'],
     [-30, '-0h 30m'],
     [-95, '-1h 35m'],
+    [-75, '-1h 15m'],
     [null, null],
     [undefined, null],
   ])('reads %j minutes as %j', (value, text) => {

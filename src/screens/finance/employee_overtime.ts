@@ -15,8 +15,9 @@ import {
   localToday,
   type DateOnly,
 } from '../../core/dates';
-import { intDiv, mod, parseIntStrict } from '../../core/numbers';
+import { parseIntStrict } from '../../core/numbers';
 import { asList, asNumber, asRow, asRows, asText, isRow, isTrue, type Row } from '../../core/rows';
+import { durationText as hoursAndMinutes } from '../../l10n/duration_text';
 
 export const attendanceAccessProcedure = 'velmora_attendance_access';
 export const overtimeReportProcedure = 'velmora_overtime_report';
@@ -78,9 +79,7 @@ export function rangeText(range: DateRange): string {
  */
 export function hoursText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const minutes = parseIntStrict(asText(value)) ?? 0;
-  const whole = Math.abs(minutes);
-  return `${minutes < 0 ? '-' : ''}${intDiv(whole, 60)}h ${mod(whole, 60)}m`;
+  return hoursAndMinutes('en', parseIntStrict(asText(value)) ?? 0, 'short');
 }
 
 /** A backend date-time at UTC+3, "yyyy-MM-dd HH:mm"; "—" when it is none. */

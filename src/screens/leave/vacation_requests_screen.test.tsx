@@ -331,6 +331,25 @@ describe('VacationRequestsScreen', () => {
     },
   );
 
+  it('words the refused deduction of an employee without a balance in Sorani', async () => {
+    await app.signIn('VEL1004');
+    app.server.data.remove('vacation_entitlements', { employee_id: sara });
+    const user = userEvent.setup();
+    const page = renderPage(<p>below</p>, { locale: 'ckb' });
+    act(() => void page.navigator.push(<VacationRequestsScreen />));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await user.click(
+      cardOf('Sara Mohammed Ali').getByRole('button', { name: 'پەسەندکردن و بڕین لە باڵانس' }),
+    );
+    const dialog = within(await screen.findByRole('dialog'));
+    await user.click(dialog.getAllByRole('button').at(-1)!);
+    expect(await dialog.findByRole('alert')).toHaveTextContent(
+      'ئەم کارمەندە مافی مۆڵەتی ساڵانەی نییە تا لێی ببڕدرێت. لە جیاتی ئەوە بەبێ لێبڕین پەسەندی بکە.',
+    );
+    expect(screen.queryByText(/vacation entitlement/)).toBeNull();
+    expect(requestOf(sara, 'pending')).toBeDefined();
+  });
+
   it('shows a failed load with "Try Again"', async () => {
     failRequests(
       (url, method) => method === 'GET' && url.includes('/rest/v1/vacation_requests'),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeId } from '../../../local-backend/organisation/demo_staff';
@@ -173,10 +173,11 @@ describe('EmployeeDocumentEditScreen', () => {
   });
 
   it('opens a PDF through a signed address and says so when it cannot', async () => {
-    const user = userEvent.setup();
     await open('VEL1004', maricel, true);
     opener.answer = false;
-    await user.click(inCard('Passport Document').getByRole('button', { name: 'VIEW' }));
+    // The window is asked for inside the tap, before the signed address arrives.
+    fireEvent.click(inCard('Passport Document').getByRole('button', { name: 'VIEW' }));
+    expect(opener.requested).toBe(1);
     expect(await screen.findByText('Unable to open the PDF document.')).toBeVisible();
     expect(opener.opened).toHaveLength(1);
     expect(opener.opened[0]).toMatch(/\/object\/sign\/employee-documents\/.+\.pdf\?token=/);

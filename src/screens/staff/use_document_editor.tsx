@@ -169,10 +169,10 @@ export function useDocumentEditor(
     void action.run(column, async () => {
       try {
         if (isPdfPath(path)) {
-          const url = await signedScanUrl(path);
-          if (!mounted()) return;
-          if (!(await platform('urlOpener').openExternal(url)))
-            message(t('Unable to open the PDF document.'));
+          // Browsers allow the new window only inside the tap: it opens now
+          // and follows the signed address when it comes.
+          const opened = await platform('urlOpener').openExternal(signedScanUrl(path));
+          if (mounted() && !opened) message(t('Unable to open the PDF document.'));
           return;
         }
         const bytes = await downloadScan(path);
