@@ -7,7 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { textDirection, type LanguageCode } from '../l10n/locale';
 import { LocaleContext, type LocaleControl } from '../l10n/locale_context';
-import { useDirectionCache } from './direction_cache';
+import { toolkitTexts, useDirectionCache } from './direction_cache';
 import { VelmoraTheme } from './theme';
 
 export function AppProviders(props: {
@@ -17,9 +17,11 @@ export function AppProviders(props: {
 }): ReactNode {
   const { locale, setLocale, children } = props;
   const direction = textDirection(locale);
-  const theme = useMemo(() => VelmoraTheme.dark(direction, locale), [direction, locale]);
   const control = useMemo<LocaleControl>(() => ({ locale, setLocale }), [locale, setLocale]);
   const cache = useDirectionCache(direction);
+  // The same object until the right-to-left texts arrive with their styles.
+  const texts = toolkitTexts(direction);
+  const theme = useMemo(() => VelmoraTheme.dark(direction, texts), [direction, texts]);
   return (
     <LocaleContext.Provider value={control}>
       <CacheProvider value={cache}>

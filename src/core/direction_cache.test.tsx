@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { renderHook, waitFor } from '@testing-library/react';
+import { Alert } from '@mui/material';
+import { renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../test/render';
 
 describe('the style cache of a direction', () => {
   it('downloads the right-to-left styles with the first right-to-left frame', async () => {
@@ -20,5 +22,17 @@ describe('the style cache of a direction', () => {
     await prepareDirection('rtl');
     const rtl = renderHook(() => useDirectionCache('rtl'));
     expect(rtl.result.current.key).toBe('muirtl');
+  });
+});
+
+describe("the toolkit's own texts", () => {
+  // An alert's close button is named by the toolkit; the right-to-left texts come with their styles.
+  it.each([
+    { locale: 'en', name: 'Close' },
+    { locale: 'ckb', name: 'إغلاق' },
+    { locale: 'ar', name: 'إغلاق' },
+  ] as const)('$locale: $name', ({ locale, name }) => {
+    renderPage(<Alert onClose={() => undefined}>Saved.</Alert>, { locale });
+    expect(screen.getByRole('button', { name })).toBeVisible();
   });
 });

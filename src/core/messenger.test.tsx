@@ -54,6 +54,21 @@ describe('the snack bar downloaded with the first message', () => {
     expect(closed).toEqual(['First hide']);
   });
 
+  it('shows the message of a failed download when the connection is back', async () => {
+    const messenger = await freshMessenger({ failFirst: true });
+    act(() => void messenger.showSnackBar({ content: 'You are signed out on this phone.' }));
+    const listens = vi.spyOn(window, 'addEventListener');
+    // The download failed: nothing is drawn, and the host waits for the connection.
+    await vi.waitFor(() =>
+      expect(listens).toHaveBeenCalledWith('online', expect.any(Function), { once: true }),
+    );
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'You are signed out on this phone.',
+    );
+  });
+
   it('keeps the message of a failed download and shows the next one once the code is here', async () => {
     const messenger = await freshMessenger({ failFirst: true });
     act(() => void messenger.showSnackBar({ content: 'Saved offline' }));

@@ -118,23 +118,30 @@ export function preloadSnackBars(): Promise<void> {
  * The host of the messenger's snack bars: draws the one at the head of the
  * queue. Until the bar's code is here nothing is drawn and the queue waits, so
  * no message is lost and each is shown for its whole duration; a failed
- * download is tried again with the next message.
+ * download is tried again with the next message or when the connection is
+ * back.
  */
 export function MessengerView(props: { messenger: AppMessenger }): ReactNode {
   const { messenger } = props;
   const shown = useSyncExternalStore(messenger.subscribe, messenger.current);
   const [Bar, setBar] = useState<SnackBarCode | null>(() => snackBarCode);
+  // Raised when the connection is back after a failed download.
+  const [online, setOnline] = useState(0);
   const mounted = useMounted();
   const waiting = shown !== null && Bar === null;
   useEffect(() => {
     if (!waiting) return;
+    const retry = () => setOnline((n) => n + 1);
     preloadSnackBars().then(
       () => {
         if (mounted()) setBar(() => snackBarCode);
       },
-      () => undefined,
+      () => {
+        if (mounted()) window.addEventListener('online', retry, { once: true });
+      },
     );
-  }, [waiting, shown, mounted]);
+    return () => window.removeEventListener('online', retry);
+  }, [waiting, shown, online, mounted]);
   if (!shown || !Bar) return null;
   return (
     <Bar

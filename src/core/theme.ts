@@ -1,7 +1,7 @@
 // The app's one visual theme: dark, gold on navy. There is no light theme and
 // the system's brightness is not followed.
 import { createTheme, type Theme } from '@mui/material/styles';
-import { arEG, enUS } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 
 export const velmoraColors = {
   gold: '#D6B36A',
@@ -27,10 +27,8 @@ const fontFamily = [
   'sans-serif',
 ].join(',');
 
-function buildDark(direction: 'ltr' | 'rtl', languageCode: string): Theme {
+function buildDark(direction: 'ltr' | 'rtl', toolkitTexts: Localization): Theme {
   const c = velmoraColors;
-  // Central Kurdish pages show the toolkit's own texts in Arabic.
-  const toolkitTexts = languageCode === 'en' ? enUS : arEG;
   return createTheme(
     {
       direction,
@@ -113,7 +111,7 @@ function buildDark(direction: 'ltr' | 'rtl', languageCode: string): Theme {
 }
 
 export const VelmoraTheme = {
-  /** A new theme object at every call, for the given reading direction and language. */
+  /** A new theme object at every call, for the given reading direction and the toolkit's texts. */
   dark: buildDark,
 };
 

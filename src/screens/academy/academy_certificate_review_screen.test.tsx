@@ -157,6 +157,20 @@ describe('AcademyCertificateReviewScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('names the course and the position in Sorani', async () => {
+    const { user } = await open('admin@velmora.app', 'ckb');
+    await user.click(screen.getByRole('tab', { name: 'بڕوانامەکان' }));
+    const card = screen.getByRole('button', { name: /^Aram Nawzad Hamad/ });
+    expect(text(card)).toContain('بنەماکانی قاوەی ڤێلمۆرا • 85%');
+    expect(card).not.toHaveTextContent('Velmora Coffee');
+
+    await user.click(screen.getByRole('tab', { name: 'کارمەندان' }));
+    await user.click(screen.getByRole('button', { name: /^Aram Nawzad Hamad/ }));
+    const progress = await screen.findByRole('dialog', { name: 'Aram Nawzad Hamad' });
+    expect(progress).toHaveTextContent('سەرۆکی کاپتنەکان');
+    expect(progress).not.toHaveTextContent(/Head Captain|Velmora Coffee/);
+  });
+
   it('words every failed load as the reviewers’ right, in Arabic', async () => {
     await open('VEL1009', 'ar');
     expect(screen.getByText('مراجعة الشهادات متاحة فقط للمسؤول والمدير الأقدم.')).toBeVisible();

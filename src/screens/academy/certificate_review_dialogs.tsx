@@ -20,8 +20,10 @@ import {
 import { useId, useState, type ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { academyUi } from '../../l10n/academy_content';
+import { academyTitle } from '../../l10n/display_labels';
 import { lineText } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
+import { positionText } from '../../l10n/vocabulary_labels';
 import {
   certificateState,
   noteIsEnough,
@@ -43,6 +45,12 @@ export function useReviewTexts(): (text: string) => string {
   return (text) => academyUi(locale, text);
 }
 
+/** A certificate's course title in the page's language. */
+function useCourseTitle(): (certificate: Row) => string {
+  const locale = useLocale();
+  return (certificate) => academyTitle(locale, certificate, true, 'course');
+}
+
 /** "Lessons: 3/10" of an employee row. */
 export function lessonsLine(t: (text: string) => string, employee: Row): string {
   return lineText(
@@ -60,11 +68,12 @@ export function examOutcome(t: (text: string) => string, employee: Row): string 
 /** "course" and its score, then the state of a certificate, as the lists show them. */
 export function CertificateSummary(props: { certificate: Row }): ReactNode {
   const t = useReviewTexts();
+  const course = useCourseTitle();
   const { certificate } = props;
   return (
     <>
       <Typography variant="body2" color="text.secondary">
-        {`${asText(certificate.course)} • ${asText(certificate.score)}%`}
+        {`${course(certificate)} • ${asText(certificate.score)}%`}
       </Typography>
       <Typography variant="body2" sx={{ fontWeight: 700 }}>
         {t(certificateState(certificate))}
@@ -79,7 +88,9 @@ export function EmployeeDialog(props: {
   close: (certificate?: Row) => void;
 }): ReactNode {
   const { employee, close } = props;
+  const locale = useLocale();
   const t = useReviewTexts();
+  const course = useCourseTitle();
   const titleId = useId();
   const outcome = examOutcome(t, employee);
   return (
@@ -87,7 +98,7 @@ export function EmployeeDialog(props: {
       <DialogTitle id={titleId}>{asText(employee.name)}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography>{asText(employee.code)}</Typography>
-        <Typography>{shownValue(employee.position)}</Typography>
+        <Typography>{shownValue(positionText(locale, employee.position))}</Typography>
         <Typography>{shownValue(employee.branch)}</Typography>
         <Divider sx={{ my: 1 }} />
         <Typography>{lessonsLine(t, employee)}</Typography>
@@ -110,7 +121,7 @@ export function EmployeeDialog(props: {
                 onClick={() => close(certificate)}
               >
                 <ListItemText
-                  primary={asText(certificate.course)}
+                  primary={course(certificate)}
                   secondary={<CertificateSummary certificate={certificate} />}
                   slotProps={{ secondary: { component: 'div' } }}
                 />
@@ -131,6 +142,7 @@ export function EmployeeDialog(props: {
 function CertificateFace(props: { certificate: Row }): ReactNode {
   const { certificate } = props;
   const t = useReviewTexts();
+  const course = useCourseTitle();
   const score = `${asText(certificate.score)}% (${asText(certificate.correct_answers)}/${asText(certificate.total_questions)})`;
   return (
     <Box
@@ -151,7 +163,7 @@ function CertificateFace(props: { certificate: Row }): ReactNode {
       <Typography>{t('Internal Training Certificate')}</Typography>
       <Typography variant="h6">{asText(certificate.name)}</Typography>
       <Typography>{`${asText(certificate.code)} • ${shownValue(certificate.branch)}`}</Typography>
-      <Typography>{asText(certificate.course)}</Typography>
+      <Typography>{course(certificate)}</Typography>
       <Typography>{lineText(t('Score'), score)}</Typography>
       <Typography>{lineText(t('Completed'), reviewDate(certificate.completed_at))}</Typography>
       <Typography sx={{ userSelect: 'text' }}>{asText(certificate.number)}</Typography>
