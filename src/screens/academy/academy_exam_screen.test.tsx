@@ -225,6 +225,16 @@ describe('AcademyExamScreen: screenshots, locks and users', () => {
     ).toBeVisible();
   });
 
+  it('tells a Sorani user of the screenshot and its cost in Sorani', async () => {
+    await open('ckb');
+    act(() => {
+      privacy.capture();
+    });
+    expect(
+      await screen.findByText(/^وێنەگرتنی شاشە دۆزرایەوە.*١٠ خاڵی باشترین کارمەند/),
+    ).toBeVisible();
+  });
+
   it('shows a lock until 2026-03-01T09:30:00Z in Kurdistan time, in Sorani, with the protection off', async () => {
     app.server.script('academy_timed_exam', {
       result: { status: 'locked', attempt_id: null, locked_until: '2026-03-01T09:30:00Z' },

@@ -32,6 +32,8 @@ const data: Row = {
   deductions: [
     { payroll_id: 'p1', reason: 'Broken cup', deduction_type: 'punishment', amount: 5000 },
     { payroll_id: 'p1', reason: null, deduction_type: 'advance', amount: 20000 },
+    { payroll_id: 'p1', reason: 'Advance: paid late', deduction_type: 'punishment', amount: 7000 },
+    { payroll_id: 'p1', reason: 'Loan installment', deduction_type: 'employee_loan', amount: 15000 },
   ],
   tips: [{ note_month: '2025-01-01', employee_id: null, notes: 'Card tips apart' }],
 };
@@ -81,3 +83,21 @@ it('titles a note of the whole branch with the branch, and has no month row for 
   expect(screen.queryByTestId('finance-month')).toBeNull();
   expect(screen.getAllByText('No records found.')).toHaveLength(2);
 });
+
+it.each([
+  ['ckb', 'سولفە', 'قیستی قەرز'],
+  ['ar', 'سلفة', 'قسط القرض'],
+] as const)(
+  'in %s words the payroll’s own deduction lines but shows a typed reason as sent',
+  async (locale, advance, installment) => {
+    const user = userEvent.setup();
+    renderPage(<View section="payroll" />, { locale });
+    await user.click(screen.getByText('Ahmed Khalid'));
+    const sheet = await screen.findByRole('dialog', { name: 'Ahmed Khalid' });
+    expect(line(advance, sheet)).toHaveTextContent('20,000 IQD');
+    expect(line(installment, sheet)).toHaveTextContent('15,000 IQD');
+    // A reason beginning with a label word stays the words its writer chose.
+    expect(line('Advance: paid late', sheet)).toHaveTextContent('7,000 IQD');
+    expect(within(sheet).getByText('Advance: paid late')).toHaveAttribute('dir', 'auto');
+  },
+);

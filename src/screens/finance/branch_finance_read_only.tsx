@@ -16,7 +16,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { employeeName, iqd, number, rows, type FinanceSection } from './finance_data';
 import { companyCost } from './finance_figures';
-import { LabelledLine, MonthRow, RecordCard, monthTitle } from './finance_parts';
+import { LabelledLine, MonthRow, deductionTitle, RecordCard, monthTitle } from './finance_parts';
 import { sectionTitle } from './finance_sections';
 
 type Translate = (text: string) => string;
@@ -210,7 +210,7 @@ function PayrollSheet(props: {
         {lines.map((line, index) => (
           <LabelledLine
             key={asText(line.id) || index}
-            label={t(asText(line.reason ?? line.deduction_type))}
+            label={deductionTitle(line, t)}
             value={iqd(line.amount)}
           />
         ))}

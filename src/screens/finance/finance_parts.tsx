@@ -1,11 +1,13 @@
 // Pieces the finance screen and the branch read-only view share: the month
-// row, a labelled line with its value pushed to the end, and a record card.
+// row, a labelled line with its value pushed to the end, a record card and a
+// deduction line's title.
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Card, CardActionArea, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatFields, type CalendarMonth } from '../../core/dates';
+import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { EndChevron } from '../../widgets/end_chevron';
 
@@ -39,8 +41,26 @@ export function MonthRow(props: {
   );
 }
 
+/** Reasons the payroll writes on the lines it makes; any other reason was typed by a person. */
+const payrollReasons: ReadonlySet<string> = new Set([
+  'Advance repayment',
+  'Loan installment',
+  'Other deductions',
+]);
+
+/**
+ * A deduction line's title: a reason someone typed as they typed it, the
+ * payroll's own reasons and, without a reason, the line's type in the language.
+ */
+export function deductionTitle(line: Row, t: (text: string) => string): ReactNode {
+  const reason = asText(line.reason);
+  if (reason === '') return t(asText(line.deduction_type));
+  if (payrollReasons.has(reason)) return t(reason);
+  return <bdi dir="auto">{reason}</bdi>;
+}
+
 /** A label and its value side by side, pushed apart; wraps when narrow. */
-export function LabelledLine(props: { label: string; value: ReactNode }): ReactNode {
+export function LabelledLine(props: { label: ReactNode; value: ReactNode }): ReactNode {
   return (
     <Box
       sx={{

@@ -27,7 +27,7 @@ import { pickDate } from '../../widgets/date_picker';
 import type { FinanceActions } from './finance_actions';
 import { branchName, employeeName, iqd, number, rows } from './finance_data';
 import { branchAllocations, deductionBreakdown } from './finance_figures';
-import { LabelledLine } from './finance_parts';
+import { LabelledLine, deductionTitle } from './finance_parts';
 import {
   actionLabels,
   adjustDeduction,
@@ -286,14 +286,13 @@ function DeductionEntry(props: {
 }): ReactNode {
   const { line, t } = props;
   const type = asText(line.deduction_type);
-  const title = asText(line.reason) || type;
   return (
     <Box
       data-testid="deduction-line"
       sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{t(title)}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{deductionTitle(line, t)}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
           {t(`${iqd(line.amount)} • ${type.replaceAll('_', ' ')}`)}
         </Typography>
