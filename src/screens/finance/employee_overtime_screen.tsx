@@ -34,6 +34,7 @@ import { EndChevron } from '../../widgets/end_chevron';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import {
   BranchSelect,
   EmployeeSearch,
@@ -295,22 +296,27 @@ export function EmployeeOvertimeScreen(props: {
                 <Typography variant="h6" component="h2">
                   {t('Employee totals · tap to view full record')}
                 </Typography>
-                {shown.employees.map((employee, index) => (
-                  <EmployeeTotalsCard
-                    key={`${asText(employee.employee_id)}:${index}`}
-                    t={t}
-                    employee={employee}
-                    onOpen={() =>
-                      void runLoad({
-                        employee: {
-                          id: asText(employee.employee_id),
-                          name: asText(employee.employee_name),
-                        },
-                        offset: 0,
-                      })
-                    }
-                  />
-                ))}
+                <VirtualList
+                  rows={shown.employees}
+                  rowKey={(employee, index) => rowIdKey({ id: employee.employee_id }, index)}
+                  estimatedRowHeight={104}
+                  gap={16}
+                  renderRow={(employee) => (
+                    <EmployeeTotalsCard
+                      t={t}
+                      employee={employee}
+                      onOpen={() =>
+                        void runLoad({
+                          employee: {
+                            id: asText(employee.employee_id),
+                            name: asText(employee.employee_name),
+                          },
+                          offset: 0,
+                        })
+                      }
+                    />
+                  )}
+                />
               </>
             ) : null}
             <Typography variant="h6" component="h2">
