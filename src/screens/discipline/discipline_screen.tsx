@@ -27,6 +27,7 @@ import { DecisionDialog } from '../../widgets/decision_dialog';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import {
   acknowledge,
   employeeLabel,
@@ -45,6 +46,11 @@ import {
 } from './discipline';
 import { IncidentCard } from './incident_card';
 import { IssueDialog } from './issue_dialog';
+
+/** An incident's key: incidents come from more than one table, so its source and its id. */
+function incidentKey(row: Row, index: number): string {
+  return `${asText(row.source)}:${rowIdKey(row, index)}`;
+}
 
 interface Shown {
   readonly data: DisciplineData;
@@ -171,29 +177,34 @@ export function DisciplineScreen(props: { employeeId?: string | null }): ReactNo
     return (
       <>
         {rows.length === 0 ? <Typography>{t('No incidents recorded.')}</Typography> : null}
-        {rows.map((row, index) => {
-          const key = `${asText(row.source)}:${asText(row.id)}:${String(index)}`;
-          return (
-            <IncidentCard
-              key={key}
-              expanded={open.has(key)}
-              onToggle={(expanded) =>
-                setOpen((keys) => {
-                  const next = new Set(keys);
-                  if (expanded) next.add(key);
-                  else next.delete(key);
-                  return next;
-                })
-              }
-              row={row}
-              data={data}
-              locale={locale}
-              t={t}
-              disabled={busy}
-              onAction={(card) => void act(row, card, offset)}
-            />
-          );
-        })}
+        <VirtualList
+          rows={rows}
+          rowKey={incidentKey}
+          estimatedRowHeight={160}
+          gap={12}
+          renderRow={(row, index) => {
+            const key = incidentKey(row, index);
+            return (
+              <IncidentCard
+                expanded={open.has(key)}
+                onToggle={(expanded) =>
+                  setOpen((keys) => {
+                    const next = new Set(keys);
+                    if (expanded) next.add(key);
+                    else next.delete(key);
+                    return next;
+                  })
+                }
+                row={row}
+                data={data}
+                locale={locale}
+                t={t}
+                disabled={busy}
+                onAction={(card) => void act(row, card, offset)}
+              />
+            );
+          }}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Button disabled={!pager.previous} onClick={() => loadAt(offset - pageSize)}>
             {t('PREVIOUS')}
