@@ -35,6 +35,7 @@ import { showMessageDialog } from '../../widgets/message_dialog';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import { showDailyEvaluationForm } from './daily_evaluation_form';
 import {
   alreadyRated,
@@ -339,14 +340,13 @@ function EvaluationList(props: {
           <Typography>{t('No evaluations submitted yet.')}</Typography>
         </Section>
       ) : (
-        history.map((row, index) => (
-          <HistoryCard
-            key={`${asText(row.id)}:${index}`}
-            t={t}
-            row={row}
-            onOpen={() => props.onHistory(row)}
-          />
-        ))
+        <VirtualList
+          rows={history}
+          rowKey={rowIdKey}
+          estimatedRowHeight={72}
+          gap={12}
+          renderRow={(row) => <HistoryCard t={t} row={row} onOpen={() => props.onHistory(row)} />}
+        />
       )}
     </Box>
   );
