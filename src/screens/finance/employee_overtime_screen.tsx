@@ -228,6 +228,12 @@ export function EmployeeOvertimeScreen(props: {
     });
   };
 
+  const openEmployee = (employee: Row) =>
+    runLoad({
+      employee: { id: asText(employee.employee_id), name: asText(employee.employee_name) },
+      offset: 0,
+    });
+
   const rows = shown?.rows ?? [];
   const total = shown?.total ?? 0;
 
@@ -299,23 +305,15 @@ export function EmployeeOvertimeScreen(props: {
                 <VirtualList
                   rows={shown.employees}
                   rowKey={(employee, index) => rowIdKey({ id: employee.employee_id }, index)}
-                  estimatedRowHeight={104}
-                  gap={16}
                   renderRow={(employee) => (
                     <EmployeeTotalsCard
                       t={t}
                       employee={employee}
-                      onOpen={() =>
-                        void runLoad({
-                          employee: {
-                            id: asText(employee.employee_id),
-                            name: asText(employee.employee_name),
-                          },
-                          offset: 0,
-                        })
-                      }
+                      onOpen={() => void openEmployee(employee)}
                     />
                   )}
+                  estimatedRowHeight={104}
+                  gap={16}
                 />
               </>
             ) : null}
