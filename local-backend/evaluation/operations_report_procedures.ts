@@ -41,6 +41,12 @@ const branchName = (store: Store, id: unknown) =>
     ? null
     : (store.find('management_branches', { id })?.name ?? null);
 
+/** The employee's name and code as the report rows carry them. */
+const employeeColumns = (employee: Row | undefined): Row => ({
+  employee_name: employee?.full_name ?? null,
+  employee_code: employee?.employee_code ?? null,
+});
+
 /** The name of the employee signed in as an auth user. */
 const userName = (store: Store, user: unknown) =>
   user === null || user === undefined
@@ -78,8 +84,7 @@ function transferRows(
     )
     .map(({ row, employee }): Row => ({
       id: row.id,
-      employee_name: employee?.full_name ?? null,
-      employee_code: employee?.employee_code ?? null,
+      ...employeeColumns(employee),
       from_branch: branchName(store, row.from_branch_id),
       to_branch: branchName(store, row.to_branch_id),
       effective_date: row.effective_date,
@@ -118,8 +123,7 @@ function auditRows(
     .map(({ row, employee }): Row => ({
       id: row.id,
       table_name: row.table_name,
-      employee_name: employee?.full_name ?? null,
-      employee_code: employee?.employee_code ?? null,
+      ...employeeColumns(employee),
       action: row.action,
       created_at: row.created_at,
       actor_name: employeeOf(store, row.actor_id)?.full_name ?? null,

@@ -16,9 +16,9 @@ const placeholders = (text: string) =>
 describe('label tables', () => {
   it.each([
     ['hr', 1015, 986, 45],
-    ['finance', 1381, 1349, 73],
-    ['management', 1530, 1492, 80],
-    ['login', 1586, 1542, 81],
+    ['finance', 1391, 1359, 73],
+    ['management', 1540, 1502, 80],
+    ['login', 1596, 1552, 81],
   ] as const)(
     '%s has %i rows, %i distinct keys and %i templates',
     (name, rows, distinct, templates) => {

@@ -1,9 +1,10 @@
 // The controls that the browsing reports share: the button that shows the
-// period and opens its picker, the branch choice, and the pager that steps a
-// page of rows back and on through the announced total.
+// period and opens its picker, the branch choice, the search by employee, and
+// the pager that steps a page of rows back and on through the announced total.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { SearchField } from './search_field';
 
 export function PeriodButton(props: {
   text: string;
@@ -41,11 +42,11 @@ export function BranchSelect(props: {
   return (
     <TextField
       select
+      slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
       label={props.label}
       value={props.value ?? ''}
       disabled={props.disabled}
       onChange={(event) => props.onChange(event.target.value === '' ? null : event.target.value)}
-      slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
     >
       {props.allLabel !== null ? <MenuItem value="">{props.allLabel}</MenuItem> : null}
       {props.branches.map((branch) => (
@@ -86,5 +87,26 @@ export function ReportPager(props: {
         {props.next}
       </Button>
     </Box>
+  );
+}
+
+/** The search on an employee's name or code, submitted by Enter or its button. */
+export function EmployeeSearch(props: {
+  translate: (text: string) => string;
+  value: string;
+  disabled: boolean;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+}): ReactNode {
+  const t = props.translate;
+  return (
+    <SearchField
+      hint={t('Employee name or code')}
+      submitLabel={t('Search')}
+      value={props.value}
+      onChange={props.onChange}
+      disabled={props.disabled}
+      onSubmit={props.onSubmit}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateOnly, type DateOnly } from '../../core/dates';
+import { auditChangeLines, auditTypeLabel } from './operations_audit';
 import {
-  auditChangeLines,
-  auditTypeLabel,
   durationText,
   initialAnchor,
   pageParams,

@@ -1,26 +1,26 @@
 // The rules of the operations report (the attendance report, and the
 // transfer and audit history): who may see it and of which branches, the
 // period a date stands in, what a page load sends and how its answer is read,
-// and how durations, time stamps and the changes of an audit entry read.
+// and how durations and time stamps read (an audit entry's changes are in
+// operations_audit.ts).
 // Every figure and right comes from the backend; texts are English here and
 // translated by the screen.
 import { WordedFailure } from '../../core/backend_error';
 import { rpc } from '../../core/backend';
+import type { DateOnly } from '../../core/dates';
 import {
   addDays,
   formatDateOnly,
   kurdistanTimeText,
   kurdistanToday,
-  weekdayNames,
   weekdayOf,
-  type DateOnly,
 } from '../../core/dates';
 import { parseNumberStrict } from '../../core/numbers';
 import { asList, asText, isRow, isTrue, type Row } from '../../core/rows';
 import { durationText as hoursAndMinutes } from '../../l10n/duration_text';
 import type { Wording } from '../../l10n/locale';
+import { attendanceAccessProcedure } from './reports_menu';
 
-export const attendanceAccessProcedure = 'velmora_attendance_access';
 export const reportsAccessProcedure = 'velmora_reports_access';
 export const attendanceReportProcedure = 'velmora_attendance_report';
 export const reportsDataProcedure = 'velmora_reports_data';
@@ -186,73 +186,4 @@ export function stampText(value: unknown): string | null {
 export function pagerText(offset: number, count: number, total: number): string {
   if (total === 0) return '0 records';
   return `${offset + 1}–${offset + count} of ${total}`;
-}
-
-/** The type of an audit entry by the table it changed. */
-export function auditTypeLabel(table: unknown): string {
-  if (table === 'management_weekly_schedules') return 'Schedule';
-  if (table === 'employee_transfers') return 'Transfer';
-  return 'Attendance';
-}
-
-/** A JSON value with the members of every object in key order, for comparing as JSON. */
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (isRow(value))
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((key) => [key, canonical(value[key])]),
-    );
-  return value === undefined ? null : value;
-}
-
-const sameJson = (a: unknown, b: unknown) =>
-  JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
-
-/** The fields an audit entry changed, but its id and employee, in ascending order. */
-export function changedFields(oldData: unknown, newData: unknown): string[] {
-  const before = isRow(oldData) ? oldData : {};
-  const after = isRow(newData) ? newData : {};
-  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...names]
-    .filter((name) => name !== 'id' && name !== 'employee_id')
-    .filter((name) => !sameJson(before[name], after[name]))
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
-
-const stampFields = new Set([
-  'check_in',
-  'check_out',
-  'break_out',
-  'break_in',
-  'reviewed_at',
-  'created_at',
-  'updated_at',
-]);
-
-/** A changed field's value as the entry shows it (in English). */
-export function auditValue(field: string, value: unknown, branches: readonly Branch[]): string {
-  if (value === null || value === undefined) return 'Not recorded';
-  if (value === true) return 'Yes';
-  if (value === false) return 'No';
-  if (stampFields.has(field)) return stampText(value) ?? 'Not recorded';
-  const text = asText(value);
-  if (field.endsWith('branch_id')) return branches.find((b) => b.id === text)?.name ?? text;
-  if (field === 'day_of_week') {
-    const day = parseNumberStrict(text);
-    if (day !== null && Number.isInteger(day) && day >= 1 && day <= 7)
-      return weekdayNames[day - 1] ?? text;
-  }
-  return text;
-}
-
-/** One line per changed field: "day of week: Monday → Sunday". */
-export function auditChangeLines(entry: Row, branches: readonly Branch[]): string[] {
-  const before = isRow(entry.old_data) ? entry.old_data : {};
-  const after = isRow(entry.new_data) ? entry.new_data : {};
-  return changedFields(before, after).map(
-    (field) =>
-      `${field.replaceAll('_', ' ')}: ${auditValue(field, before[field], branches)} → ${auditValue(field, after[field], branches)}`,
-  );
 }

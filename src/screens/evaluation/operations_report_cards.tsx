@@ -19,13 +19,8 @@ import type { ReactNode } from 'react';
 import { asRow, asText, isTrue, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { AttendanceScheduleBalance } from '../../services/attendance_schedule_balance';
-import {
-  auditChangeLines,
-  auditTypeLabel,
-  durationText,
-  stampText,
-  type Branch,
-} from './operations_report';
+import { auditChangeLines, auditTypeLabel } from './operations_audit';
+import { durationText, stampText, type Branch } from './operations_report';
 
 type Translate = (text: string) => string;
 

@@ -5,19 +5,7 @@
 // of 100 rows for a day, a Monday-to-Sunday week or a month, a branch and a
 // search; a user without global access stays on their own branch. Times read
 // in UTC+3. Every change of filter loads again from the first page.
-import MoreTimeIcon from '@mui/icons-material/MoreTime';
-import {
-  Box,
-  Button,
-  Card,
-  Chip,
-  IconButton,
-  LinearProgress,
-  MenuItem,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
 import { formatDateOnly } from '../../core/dates';
@@ -26,19 +14,22 @@ import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
-import { velmoraColors } from '../../core/theme';
 import { countText } from '../../l10n/count_text';
 import { countedNouns } from '../../l10n/counted_nouns';
+import { financeText } from '../../l10n/finance_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { pickDate } from '../../widgets/date_picker';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
-import { BranchSelect, PeriodButton, ReportPager } from '../../widgets/report_controls';
-import { SearchField } from '../../widgets/search_field';
+import {
+  BranchSelect,
+  EmployeeSearch,
+  PeriodButton,
+  ReportPager,
+} from '../../widgets/report_controls';
 import {
   accessRefusals,
   auditKinds,
-  durationText,
   firstPickableDate,
   initialAnchor,
   lastPickableDate,
@@ -54,7 +45,7 @@ import {
   type ReportQuery,
 } from './operations_report';
 import { AttendanceCard, AuditCard, TransferCard } from './operations_report_cards';
-import { operationsReportText } from './operations_report_texts';
+import { ErrorCard, Note, OvertimeAction, SummaryChips } from './operations_report_parts';
 
 type Translate = (text: string) => string;
 
@@ -73,7 +64,7 @@ const auditNote =
 export function OperationsReportScreen(props: { attendance: boolean }): ReactNode {
   const { attendance } = props;
   const locale = useLocale();
-  const t: Translate = (text) => operationsReportText(locale, text);
+  const t: Translate = (text) => financeText(locale, text);
   const navigator = useNavigator();
   const mounted = useMounted();
 
@@ -163,20 +154,14 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
       actions={
         <>
           {attendance ? (
-            <Tooltip title="Attendance & Overtime">
-              <IconButton
-                color="inherit"
-                aria-label="Attendance & Overtime"
-                onClick={() =>
-                  void navigator.openPage('EmployeeOvertimeScreen', {
-                    recordId: null,
-                    workDate: null,
-                  })
-                }
-              >
-                <MoreTimeIcon />
-              </IconButton>
-            </Tooltip>
+            <OvertimeAction
+              onOpen={() =>
+                void navigator.openPage('EmployeeOvertimeScreen', {
+                  recordId: null,
+                  workDate: null,
+                })
+              }
+            />
           ) : null}
           <RefreshAction label={t('Refresh')} disabled={busy} onRefresh={() => void checkAgain()} />
         </>
@@ -230,12 +215,11 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
               disabled={busy || !allowedAccess.global}
               onChange={(chosen) => void runLoad({ branch: chosen, offset: 0 })}
             />
-            <SearchField
-              hint={t('Employee name or code')}
+            <EmployeeSearch
+              translate={t}
               value={search}
               onChange={setSearch}
               disabled={busy}
-              submitLabel={t('Search')}
               onSubmit={() => void runLoad({ offset: 0 })}
             />
             <Note
@@ -253,14 +237,7 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
         ) : null}
         {busy ? <LinearProgress aria-label={t('Refresh')} /> : null}
         {errorText !== null && !busy ? (
-          <Card role="alert" sx={{ p: 2, bgcolor: velmoraColors.card }}>
-            <Typography dir="auto" sx={{ whiteSpace: 'pre-line' }}>
-              {errorText}
-            </Typography>
-            <Button sx={{ mt: 1 }} onClick={() => void checkAgain()}>
-              {t('TRY AGAIN')}
-            </Button>
-          </Card>
+          <ErrorCard text={errorText} retry={t('TRY AGAIN')} onRetry={() => void checkAgain()} />
         ) : null}
         {page !== null && allowedAccess ? (
           <>
@@ -306,34 +283,5 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
         ) : null}
       </Box>
     </PageScaffold>
-  );
-}
-
-function Note(props: { text: string }): ReactNode {
-  return (
-    <Typography sx={{ fontSize: 13, color: velmoraColors.textMuted }}>{props.text}</Typography>
-  );
-}
-
-function SummaryChips(props: { t: Translate; summary: Row }): ReactNode {
-  const { t, summary } = props;
-  const count = (key: string) => (summary[key] === undefined ? '0' : asText(summary[key]));
-  const statuses = Object.entries(
-    summary.statuses !== null && typeof summary.statuses === 'object' ? summary.statuses : {},
-  );
-  const chips = [
-    `Completed work: ${durationText(summary.worked_minutes) ?? 'Incomplete / needs review'}`,
-    `Late: ${count('late_records')} records / ${count('late_minutes')} min`,
-    `Early leaving: ${count('early_records')} records / ${count('early_minutes')} min`,
-    `Timing review: ${count('timing_review_records')}`,
-    `Incomplete: ${count('incomplete_records')}`,
-    ...statuses.map(([name, value]) => `${name}: ${asText(value)}`),
-  ];
-  return (
-    <Box data-testid="report-summary" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      {chips.map((chip) => (
-        <Chip key={chip} label={<bdi>{t(chip)}</bdi>} />
-      ))}
-    </Box>
   );
 }

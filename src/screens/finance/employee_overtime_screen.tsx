@@ -34,8 +34,12 @@ import { EndChevron } from '../../widgets/end_chevron';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { RefreshAction } from '../../widgets/refresh_action';
-import { BranchSelect, PeriodButton, ReportPager } from '../../widgets/report_controls';
-import { SearchField } from '../../widgets/search_field';
+import {
+  BranchSelect,
+  EmployeeSearch,
+  PeriodButton,
+  ReportPager,
+} from '../../widgets/report_controls';
 import {
   accessRefusal,
   firstPickableDate,
@@ -248,12 +252,11 @@ export function EmployeeOvertimeScreen(props: {
           disabled={busy}
           onClick={() => void chooseRange()}
         />
-        <SearchField
-          hint={t('Employee name or code')}
+        <EmployeeSearch
+          translate={t}
           value={search}
           onChange={setSearch}
           disabled={busy}
-          submitLabel={t('Search')}
           onSubmit={() => void runLoad({ employee: null, offset: 0 })}
         />
         <BranchSelect

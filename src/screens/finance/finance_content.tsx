@@ -27,6 +27,7 @@ import { extraWorkFinanceText, financeWord } from '../../l10n/finance_screen_lab
 import { useLocale } from '../../l10n/locale_context';
 import { FilterChips } from '../../widgets/filter_chips';
 import { SearchField } from '../../widgets/search_field';
+import { rowIdKey, VirtualList } from '../../widgets/virtual_list';
 import {
   branchName,
   employeeName,
@@ -240,17 +241,30 @@ function ListedRecords(props: {
       {t(emptyListText(tab))}
     </Typography>
   );
-  const list = (cards: ReactNode[]) => (cards.length === 0 ? empty : cards);
+  // A month of a whole chain runs to thousands of records: drawn as they scroll.
+  const list = (rows: readonly Row[], card: (row: Row) => ReactNode, estimatedRowHeight: number) =>
+    rows.length === 0 ? (
+      empty
+    ) : (
+      <VirtualList
+        rows={rows}
+        rowKey={rowIdKey}
+        renderRow={card}
+        estimatedRowHeight={estimatedRowHeight}
+        gap={12}
+        testId="finance-records"
+      />
+    );
 
   if (tab === 'payrolls')
     return list(
-      payrollsForSelectedMonth(data, filter).map((payroll, index) => {
+      payrollsForSelectedMonth(data, filter),
+      (payroll) => {
         const share = branchPayrollAmount(data, payroll, 'net_salary', filter.branch);
         const split = branchAllocations(data, payroll).length > 0;
         const pieces = [asText(payroll.status), iqd(share)];
         return (
           <RecordCard
-            key={asText(payroll.id) || index}
             title={t(employeeName(data, payroll.employee_id))}
             subtitle={
               <Pieces t={t} pieces={split ? [...pieces, 'Split across branches'] : pieces} />
@@ -267,26 +281,28 @@ function ListedRecords(props: {
             }
           />
         );
-      }),
+      },
+      88,
     );
   if (tab === 'salaries')
     return list(
-      employeesMatching(data, filter.search).map((employee, index) => (
+      employeesMatching(data, filter.search),
+      (employee) => (
         <EmployeeSalaryCard
-          key={asText(employee.id) || index}
           data={data}
           employee={employee}
           month={filter.month}
           t={t}
           actions={actions}
         />
-      )),
+      ),
+      220,
     );
   if (tab === 'tips')
     return list(
-      tipsForSelectedMonth(data, filter).map((tip, index) => (
+      tipsForSelectedMonth(data, filter),
+      (tip) => (
         <RecordCard
-          key={asText(tip.id) || index}
           title={t(branchName(data, tip.branch_id))}
           subtitle={`${
             tip.employee_id === null || tip.employee_id === undefined
@@ -307,7 +323,8 @@ function ListedRecords(props: {
             </IconButton>
           }
         />
-      )),
+      ),
+      96,
     );
   const kind = debtKinds[tab];
   const listed = debtsMatching(data, kind, filter.search);
@@ -318,9 +335,9 @@ function ListedRecords(props: {
         value={t(iqd(outstandingBalance(listed, kind)))}
       />
       {list(
-        listed.map((row, index) => (
+        listed,
+        (row) => (
           <RecordCard
-            key={asText(row.id) || index}
             title={t(employeeName(data, row.employee_id))}
             subtitle={
               <Pieces
@@ -332,7 +349,8 @@ function ListedRecords(props: {
               void openDebtDetail({ data, row, name: debtName(kind), navigator, locale, actions })
             }
           />
-        )),
+        ),
+        88,
       )}
     </>
   );
