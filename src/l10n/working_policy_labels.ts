@@ -1,7 +1,8 @@
 // Texts of the working policies screens: the ones given in three languages of
 // their own, and the backend refusals and labels that the management table
 // lacks. A text this table lacks goes through the management texts.
-import type { Wording } from './locale';
+import { countDigits } from './count_text';
+import { fillIn, pick, type Wording } from './locale';
 import { managementText } from './management_labels';
 import { ownTableText, type OwnTable } from './own_table';
 
@@ -101,6 +102,17 @@ const workingPolicyTable: OwnTable = {
     ar: 'لا تملك صلاحية إزالة صورة السياسة',
   },
 };
+
+const versionWording: Wording = {
+  en: 'Version {version}',
+  ckb: 'وەشانی {version}',
+  ar: 'الإصدار {version}',
+};
+
+/** "Version 3" in the language, the number in Western digits. */
+export function policyVersionText(locale: string, version: number): string {
+  return fillIn(pick(locale, versionWording), { version: countDigits(version) });
+}
 
 /** A text of the working policies screens in the language. */
 export function workingPolicyText(locale: string, text: string): string {

@@ -2,6 +2,8 @@
 // employed, their exit history, and the actions each exit's status and the
 // caller's rights allow (record a new exit, approve, cancel, complete, open
 // the final settlement). What it offers follows from the backend's reply alone.
+// Its wording stays English in every language, except the refresh tooltip,
+// the exit type and the reason field.
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { Box, Card, CardContent, Fab, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';

@@ -15,7 +15,11 @@ import type { Row } from '../../core/rows';
 import { asText } from '../../core/rows';
 import { useLocale } from '../../l10n/locale_context';
 import { pick } from '../../l10n/locale';
-import { workingPolicyText, workingPolicyWordings } from '../../l10n/working_policy_labels';
+import {
+  policyVersionText,
+  workingPolicyText,
+  workingPolicyWordings,
+} from '../../l10n/working_policy_labels';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { PolicyPicture } from './policy_picture_view';
 import {
@@ -109,7 +113,7 @@ export function PolicyDetail(props: {
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           <Chip label={policyText(locale, row, 'category_name')} />
-          <Chip label={t(`Version ${policyVersion(row)}`)} />
+          <Chip label={policyVersionText(locale, policyVersion(row))} />
           {row.is_published !== true ? <Chip color="warning" label={t('DRAFT')} /> : null}
           {row.acknowledged === true ? <Chip color="success" label={t('ACKNOWLEDGED')} /> : null}
         </Box>

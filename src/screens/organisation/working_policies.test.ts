@@ -75,14 +75,14 @@ describe('the acknowledgement state of a policy', () => {
     required: boolean,
     acknowledged: boolean,
     control: unknown,
-    state: string,
+    state: string | null,
   ][] = [
-    [true, true, false, 'button', ''],
-    [true, true, true, 'card', ' • Acknowledged'],
-    [true, false, false, null, ''],
-    [true, false, true, 'card', ' • Acknowledged'],
-    [false, true, false, null, ' • DRAFT'],
-    [false, true, true, null, ' • DRAFT'],
+    [true, true, false, 'button', null],
+    [true, true, true, 'card', 'Acknowledged'],
+    [true, false, false, null, null],
+    [true, false, true, 'card', 'Acknowledged'],
+    [false, true, false, null, 'DRAFT'],
+    [false, true, true, null, 'DRAFT'],
   ];
   it.each(cases)(
     'published %s, required %s, acknowledged %s',

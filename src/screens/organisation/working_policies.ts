@@ -114,10 +114,10 @@ export async function loadPolicyList(): Promise<PolicyList> {
   };
 }
 
-/** The part of a card's subtitle after the version: acknowledged, nothing or draft. */
-export function policyStateText(row: Row): string {
-  if (row.is_published !== true) return ' • DRAFT';
-  return row.acknowledged === true ? ' • Acknowledged' : '';
+/** The state a card's subtitle ends with: draft, acknowledged, or none. */
+export function policyStateText(row: Row): 'DRAFT' | 'Acknowledged' | null {
+  if (row.is_published !== true) return 'DRAFT';
+  return row.acknowledged === true ? 'Acknowledged' : null;
 }
 
 /** Which acknowledgement control the detail page shows: the button, the card, or neither. */

@@ -70,6 +70,21 @@ describe('WorkingPoliciesScreen: the list', () => {
     ]);
   });
 
+  it('keeps a category the backend names only in English as it is, beside the version in Sorani', async () => {
+    // An English name made of label words: the page must not word it.
+    app.server.data.update(
+      'management_policy_categories',
+      { id: policyCategoryIds.attendance },
+      { name_en: 'Attendance Policy', name_ku: null },
+    );
+    await open('VEL1009', 'ckb');
+    expect(cards()[0]).toBe(
+      `ڕێسای ئامادەبوون و پابەندبوون بە کات${iso('Attendance Policy')} • وەشانی 2 • پشتڕاستکرایەوە`,
+    );
+    await openPolicy(userEvent.setup(), 'ڕێسای ئامادەبوون و پابەندبوون بە کات');
+    expect(screen.getByText('وەشانی 2')).toBeVisible();
+  });
+
   it('gives an administrator the drafts, the add buttons and the categories highest display order first', async () => {
     await open('admin@velmora.app');
     expect(cards()[0]).toBe('Social Media PolicyConduct & Appearance • Version 1 • DRAFT');

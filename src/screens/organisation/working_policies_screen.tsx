@@ -23,9 +23,13 @@ import { useNavigator } from '../../core/navigator';
 import type { Row } from '../../core/rows';
 import { useScreenLoad } from '../../core/screen_load';
 import { useMounted } from '../../core/screen_state';
-import { pick } from '../../l10n/locale';
+import { isolate, pick, textDirection } from '../../l10n/locale';
 import { useLocale } from '../../l10n/locale_context';
-import { workingPolicyText, workingPolicyWordings } from '../../l10n/working_policy_labels';
+import {
+  policyVersionText,
+  workingPolicyText,
+  workingPolicyWordings,
+} from '../../l10n/working_policy_labels';
 import { AppPush } from '../../notifications/app_push';
 import { showConfirmDialog } from '../../widgets/confirm_dialog';
 import { EndChevron } from '../../widgets/end_chevron';
@@ -44,6 +48,20 @@ import {
   publishNewVersion,
   savePolicy,
 } from './working_policies';
+
+/**
+ * "Attendance • Version 2 • Acknowledged": the category as the backend names
+ * it (kept in its own order on a right-to-left page), the rest in the language.
+ */
+function policySubtitle(locale: string, row: Row, t: (text: string) => string): string {
+  const category = policyText(locale, row, 'category_name');
+  const state = policyStateText(row);
+  return [
+    textDirection(locale) === 'rtl' ? isolate(category) : category,
+    policyVersionText(locale, policyVersion(row)),
+    ...(state === null ? [] : [t(state)]),
+  ].join(' • ');
+}
 
 function PolicyCard(props: { row: Row; subtitle: string; title: string; open: () => void }) {
   const published = props.row.is_published === true;
@@ -188,9 +206,7 @@ export function WorkingPoliciesScreen(): ReactNode {
                   key={`${String(row.policy_id)}-${index}`}
                   row={row}
                   title={policyText(locale, row, 'title')}
-                  subtitle={t(
-                    `${policyText(locale, row, 'category_name')} • Version ${policyVersion(row)}${policyStateText(row)}`,
-                  )}
+                  subtitle={policySubtitle(locale, row, t)}
                   open={() => void open(row)}
                 />
               ))}
