@@ -70,13 +70,12 @@ export function AttendanceBranchCard(props: {
           </Typography>
           <Typography color="text.secondary">{roleLine}</Typography>
           <Divider />
-          <Typography>{t(`Permanent branch: ${branchName}`)}</Typography>
           <Typography>
-            {t(
-              scheduledName !== ''
-                ? `Today's working branch: ${scheduledName}`
-                : `Working branch: ${branchName}`,
-            )}
+            {t('Permanent branch')}: <bdi dir="auto">{branchName}</bdi>
+          </Typography>
+          <Typography>
+            {t(scheduledName !== '' ? "Today's working branch" : 'Working branch')}:{' '}
+            <bdi dir="auto">{scheduledName !== '' ? scheduledName : branchName}</bdi>
           </Typography>
           <Typography>
             {t(

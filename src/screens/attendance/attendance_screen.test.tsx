@@ -142,6 +142,19 @@ describe('AttendanceScreen', () => {
     );
   });
 
+  it('shows the branch names as named, even one that is also a label word', async () => {
+    const user = userEvent.setup();
+    const city = { ...branch, name: 'City' };
+    app.server.script('velmora_attendance_context', {
+      result: context(null, { branch: city, scheduled_branch: { ...city, name: 'Gulan' } }),
+    });
+    renderPage(<AttendanceScreen embedded={false} />, { locale: 'ckb' });
+    const card = await screen.findByRole('button', { expanded: false, name: /Gulan/ });
+    await user.click(card);
+    expect(screen.getByText(wholeText('لقی هەمیشەیی: City'))).toBeVisible();
+    expect(screen.getByText(wholeText('لقی کارکردنی ئەمڕۆ: Gulan'))).toBeVisible();
+  });
+
   it('checks in with p_record null, shows the saved message and the distance, and reloads', async () => {
     const user = userEvent.setup();
     app.server.script('velmora_attendance_context', { result: context(null) }, { times: 1 });

@@ -33,16 +33,21 @@ const data: Row = {
     { payroll_id: 'p1', reason: 'Broken cup', deduction_type: 'punishment', amount: 5000 },
     { payroll_id: 'p1', reason: null, deduction_type: 'advance', amount: 20000 },
     { payroll_id: 'p1', reason: 'Advance: paid late', deduction_type: 'punishment', amount: 7000 },
-    { payroll_id: 'p1', reason: 'Loan installment', deduction_type: 'employee_loan', amount: 15000 },
+    {
+      payroll_id: 'p1',
+      reason: 'Loan installment',
+      deduction_type: 'employee_loan',
+      amount: 15000,
+    },
   ],
   tips: [{ note_month: '2025-01-01', employee_id: null, notes: 'Card tips apart' }],
 };
 
-function View(props: { section: FinanceSection }): ReactNode {
+function View(props: { section: FinanceSection; data?: Row }): ReactNode {
   const [month, setMonth] = useState<CalendarMonth>({ year: 2025, month: 1 });
   return (
     <BranchFinanceReadOnly
-      data={data}
+      data={props.data ?? data}
       section={props.section}
       month={month}
       onMonth={setMonth}
@@ -64,7 +69,9 @@ it('shows the month’s payrolls with their totals and steps to the next month',
   expect(line('Total company cost')).toHaveTextContent('675,000 IQD');
   await user.click(screen.getByText('Ahmed Khalid'));
   const sheet = await screen.findByRole('dialog', { name: 'Ahmed Khalid' });
-  expect(within(sheet).getByText('2025-01-01 • approved')).toBeVisible();
+  expect(within(sheet).getByText('2025-01-01').parentElement).toHaveTextContent(
+    '2025-01-01 • approved',
+  );
   expect(line('Broken cup', sheet)).toHaveTextContent('5,000 IQD');
   expect(line('advance', sheet)).toHaveTextContent('20,000 IQD');
   expect(line('Payment date', sheet)).toHaveTextContent('2025-01-28');
@@ -101,3 +108,18 @@ it.each([
     expect(within(sheet).getByText('Advance: paid late')).toHaveAttribute('dir', 'auto');
   },
 );
+
+it('shows a branch named with a label word as named, in Sorani too', async () => {
+  const user = userEvent.setup();
+  const named = { ...data, branches: [{ id: 'b1', name: 'Working branch' }] };
+  const page = renderPage(<View section="tips" data={named} />, { locale: 'ckb' });
+  expect(screen.getAllByText('Working branch')).toHaveLength(2);
+  expect(screen.queryByText('لقی کارکردن')).toBeNull();
+  page.unmount();
+  renderPage(<View section="payroll" data={named} />, { locale: 'ckb' });
+  await user.click(screen.getByText('Ahmed Khalid'));
+  const sheet = await screen.findByRole('dialog', { name: 'Ahmed Khalid' });
+  // The month stays as stored; only the status is worded.
+  expect(within(sheet).getByText('2025-01-01')).toBeVisible();
+  expect(within(sheet).queryByText(/approved/)).toBeNull();
+});

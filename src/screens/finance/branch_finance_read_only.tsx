@@ -55,7 +55,9 @@ export function BranchFinanceReadOnly(props: {
         <PullToRefresh onRefresh={props.refresh}>
           <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-              <Typography sx={{ fontWeight: 700, flex: 1 }}>{t(branch)}</Typography>
+              <Typography sx={{ fontWeight: 700, flex: 1 }} dir="auto">
+                {branch}
+              </Typography>
               <Chip label={t('Read only')} size="small" variant="outlined" />
             </Box>
             {section === 'debts' ? null : (
@@ -138,7 +140,7 @@ function TipsSection(props: {
       key={asText(tip.id) || index}
       title={
         tip.employee_id === null || tip.employee_id === undefined
-          ? t(props.branch)
+          ? props.branch
           : employeeName(data, tip.employee_id)
       }
       subtitle={asText(tip.notes)}
@@ -201,7 +203,7 @@ function PayrollSheet(props: {
           {name}
         </Typography>
         <Typography sx={{ color: 'text.secondary' }}>
-          {t(`${asText(payroll.payroll_month)} • ${asText(payroll.status)}`)}
+          <bdi>{asText(payroll.payroll_month)}</bdi> • {t(asText(payroll.status))}
         </Typography>
         <Divider sx={{ my: 1 }} />
         {payrollAmountsWithCompanyShare.map(([label, key]) => (
