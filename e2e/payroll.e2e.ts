@@ -34,6 +34,8 @@ test('the accountant approves and pays a draft, then changes a salary', async ({
   await expect(detail).toBeHidden();
 
   await page.getByRole('button', { name: 'Salary & settings' }).tap();
+  // The list draws only the cards near the view: find her as a user would.
+  await page.getByRole('textbox', { name: 'Search' }).fill('sara');
   const sara = page.getByTestId('finance-record').filter({ hasText: 'Sara Mohammed Ali' });
   await sara.getByRole('button', { name: 'Change salary' }).tap();
   await page.getByRole('textbox', { name: 'New monthly salary (IQD)' }).fill('900000');
