@@ -122,4 +122,8 @@ it('shows a branch named with a label word as named, in Sorani too', async () =>
   // The month stays as stored; only the status is worded.
   expect(within(sheet).getByText('2025-01-01')).toBeVisible();
   expect(within(sheet).queryByText(/approved/)).toBeNull();
+  await user.keyboard('{Escape}');
+  // A payroll without its employee is titled with the word in the language.
+  await user.click(screen.getByRole('button', { name: 'مانگی داهاتوو' }));
+  expect(await screen.findByText('کارمەند')).toBeVisible();
 });

@@ -113,7 +113,7 @@ function PayrollSection(props: {
       {payrolls.map((payroll, index) => (
         <RecordCard
           key={asText(payroll.id) || index}
-          title={employeeName(data, payroll.employee_id)}
+          title={employeeName(data, payroll.employee_id, t)}
           subtitle={
             <>
               {t(asText(payroll.status))} • <bdi>{iqd(payroll.net_salary)}</bdi>
@@ -141,7 +141,7 @@ function TipsSection(props: {
       title={
         tip.employee_id === null || tip.employee_id === undefined
           ? props.branch
-          : employeeName(data, tip.employee_id)
+          : employeeName(data, tip.employee_id, t)
       }
       subtitle={asText(tip.notes)}
     />
@@ -173,7 +173,7 @@ function DebtsSection(props: { data: Row; t: Translate }): ReactNode {
       {group.list.map((row, index) => (
         <RecordCard
           key={asText(row.id) || index}
-          title={employeeName(data, row.employee_id)}
+          title={employeeName(data, row.employee_id, t)}
           subtitle={null}
         >
           <LabelledLine label={t('Status')} value={t(asText(row.status))} />
@@ -192,7 +192,7 @@ function PayrollSheet(props: {
   onClose: () => void;
 }): ReactNode {
   const { data, payroll, t } = props;
-  const name = employeeName(data, payroll.employee_id);
+  const name = employeeName(data, payroll.employee_id, t);
   const lines = rows(data, 'deductions').filter((row) => row.payroll_id === payroll.id);
   const notes = asText(payroll.notes);
   const paid = asText(payroll.payment_date);

@@ -80,7 +80,7 @@ function DebtDetailDialog(props: {
   const titleId = useId();
   return (
     <Dialog open onClose={() => props.onClose()} aria-labelledby={titleId} scroll="paper">
-      <DialogTitle id={titleId}>{t(employeeName(data, row.employee_id))}</DialogTitle>
+      <DialogTitle id={titleId}>{employeeName(data, row.employee_id, t)}</DialogTitle>
       <DialogContent dividers>
         {debtDetailEntries(data, row, name).map((entry, index) =>
           'divider' in entry ? (

@@ -265,7 +265,7 @@ function ListedRecords(props: {
         const pieces = [asText(payroll.status), iqd(share)];
         return (
           <RecordCard
-            title={t(employeeName(data, payroll.employee_id))}
+            title={employeeName(data, payroll.employee_id, t)}
             subtitle={
               <Pieces t={t} pieces={split ? [...pieces, 'Split across branches'] : pieces} />
             }
@@ -307,7 +307,7 @@ function ListedRecords(props: {
           subtitle={`${
             tip.employee_id === null || tip.employee_id === undefined
               ? t('Branch note')
-              : t(employeeName(data, tip.employee_id))
+              : employeeName(data, tip.employee_id, t)
           }\n${asText(tip.notes)}`}
           onTap={() => {
             const form = tipForm(data, tip, filter.month);
@@ -338,7 +338,7 @@ function ListedRecords(props: {
         listed,
         (row) => (
           <RecordCard
-            title={t(employeeName(data, row.employee_id))}
+            title={employeeName(data, row.employee_id, t)}
             subtitle={
               <Pieces
                 t={t}

@@ -68,9 +68,10 @@ export function iqd(value: unknown): string {
 }
 
 /** The employee's name, or "Employee" when there is none. */
-export function employeeName(data: Row, id: unknown): string {
+export function employeeName(data: Row, id: unknown, t?: (text: string) => string): string {
   const name = asText(rows(data, 'employees').find((row) => row.id === id)?.full_name);
-  return name === '' ? 'Employee' : name;
+  if (name !== '') return name;
+  return t ? t('Employee') : 'Employee';
 }
 
 /** The branch's name, or the empty text. */

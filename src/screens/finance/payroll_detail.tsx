@@ -177,7 +177,7 @@ function PayrollDetailDialog(props: {
       scroll="paper"
       slotProps={{ paper: { sx: { width: 420, maxWidth: 'calc(100% - 32px)' } } }}
     >
-      <DialogTitle id={titleId}>{t(employeeName(data, payroll.employee_id))}</DialogTitle>
+      <DialogTitle id={titleId}>{employeeName(data, payroll.employee_id, t)}</DialogTitle>
       <DialogContent dividers>
         <Typography sx={{ color: 'text.secondary' }}>
           {t(`${asText(payroll.payroll_month)} • ${asText(payroll.status)}`)}
