@@ -124,12 +124,22 @@ export function mayWin(row: Row): boolean {
   return qualifies(row) && numberOf(row.total_score) >= leastWinnerScore;
 }
 
-export function employeeName(data: Pick<BestStaffData, 'employeeById'>, id: unknown): string {
-  return asText(data.employeeById.get(asText(id))?.full_name) || 'Unknown Employee';
+/** The name as stored; only the fallback for a missing one is worded, through `t`. */
+export function employeeName(
+  data: Pick<BestStaffData, 'employeeById'>,
+  id: unknown,
+  t: (text: string) => string = (text) => text,
+): string {
+  return asText(data.employeeById.get(asText(id))?.full_name) || t('Unknown Employee');
 }
 
-export function branchName(data: Pick<BestStaffData, 'branchById'>, id: unknown): string {
-  return asText(data.branchById.get(asText(id))?.name) || 'Unknown Branch';
+/** The name as stored; only the fallback for a missing one is worded, through `t`. */
+export function branchName(
+  data: Pick<BestStaffData, 'branchById'>,
+  id: unknown,
+  t: (text: string) => string = (text) => text,
+): string {
+  return asText(data.branchById.get(asText(id))?.name) || t('Unknown Branch');
 }
 
 /** "March 2025"; "-" without a value, the text itself when it is no date. */

@@ -201,7 +201,7 @@ function BestStaffDialog(props: {
                 <Typography sx={{ fontWeight: 700 }}>{index + 1}</Typography>
                 <Box sx={{ flex: 1 }}>
                   <Typography sx={{ fontWeight: 600 }}>
-                    {t(employeeName(data, row.employee_id))}
+                    {employeeName(data, row.employee_id, t)}
                   </Typography>
                   <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line' }}>
                     {t(
@@ -226,7 +226,7 @@ function BestStaffDialog(props: {
             >
               {candidates.map((row) => (
                 <MenuItem key={asText(row.employee_id)} value={asText(row.employee_id)}>
-                  {`${t(employeeName(data, row.employee_id))} — ${scoreText(row.total_score)}/100`}
+                  {`${employeeName(data, row.employee_id, t)} — ${scoreText(row.total_score)}/100`}
                 </MenuItem>
               ))}
             </TextField>
@@ -235,7 +235,7 @@ function BestStaffDialog(props: {
         {candidate ? (
           <Box sx={{ p: 1.5, borderRadius: '12px', border: `1px solid ${velmoraColors.outline}` }}>
             <Typography sx={{ fontWeight: 700 }}>
-              {t(employeeName(data, candidate.employee_id))}
+              {employeeName(data, candidate.employee_id, t)}
             </Typography>
             <Typography>{t(`Monthly score: ${scoreText(candidate.total_score)}/100`)}</Typography>
             <Typography>{t(`Attendance: ${scoreText(candidate.attendance_score)}/20`)}</Typography>

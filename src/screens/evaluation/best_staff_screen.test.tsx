@@ -27,6 +27,23 @@ describe('BestStaffScreen', () => {
     expect(within(award).queryAllByRole('button', { name: 'Remove Award' })).toHaveLength(buttons);
   });
 
+  it('shows names as stored in Sorani, and words only a missing one', async () => {
+    const award = app.server.data.findAll('employee_month_awards', () => true)[0]!;
+    app.server.data.update('management_branches', { id: award.branch_id }, { name: 'City' });
+    app.server.data.insert('employee_month_awards', {
+      ...award,
+      id: undefined,
+      employee_id: '00000000-0000-4000-8000-00000000dead',
+      award_month: '2020-01-01',
+    });
+    await app.signIn('admin@velmora.app');
+    renderPage(<BestStaffScreen />, { locale: 'ckb' });
+    const cards = await screen.findAllByTestId('award-card');
+    expect(cards[0]).toHaveTextContent('Sara Mohammed Ali · VEL1009');
+    expect(cards[0]).toHaveTextContent('لق: City');
+    expect(cards.at(-1)).toHaveTextContent('کارمەندی نەناسراو');
+  });
+
   it('refreshes a branch past a failing employee and clears the candidate on another branch', async () => {
     const user = userEvent.setup();
     await open('admin@velmora.app');

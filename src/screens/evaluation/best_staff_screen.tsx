@@ -165,7 +165,7 @@ function AwardCard(props: {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <EmojiEventsOutlinedIcon sx={{ color: velmoraColors.gold }} />
         <Typography sx={{ fontWeight: 700 }}>
-          {t(employeeName(data, award.employee_id))}
+          {employeeName(data, award.employee_id, t)}
           {code !== '' ? (
             <>
               {' · '}
@@ -175,7 +175,9 @@ function AwardCard(props: {
         </Typography>
       </Box>
       {position !== '' ? <Typography>{positionText(locale, position)}</Typography> : null}
-      <Typography>{t(`Branch: ${branchName(data, award.branch_id)}`)}</Typography>
+      <Typography>
+        {t('Branch')}: <bdi dir="auto">{branchName(data, award.branch_id, t)}</bdi>
+      </Typography>
       <Typography>{t(`Award month: ${monthLabel(award.award_month)}`)}</Typography>
       {evaluation !== '' ? (
         <>
