@@ -31,6 +31,8 @@ export default defineConfig({
     permissions: ['geolocation'],
     geolocation: { latitude: 36.2069, longitude: 44.0084, accuracy: 8 },
     locale: 'en-US',
+    // The app then drops its transitions: a tap never lands on a panel still opening.
+    reducedMotion: 'reduce',
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,5 +1,5 @@
 // The context every page is drawn in: the language, the style cache of the
-// reading direction, and the theme. The root component and the test harness
+// reading direction, and the theme (still, when the system asks for less motion). The root component and the test harness
 // both draw through it.
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
@@ -8,6 +8,7 @@ import { useMemo, type ReactNode } from 'react';
 import { textDirection, type LanguageCode } from '../l10n/locale';
 import { LocaleContext, type LocaleControl } from '../l10n/locale_context';
 import { toolkitTexts, useDirectionCache } from './direction_cache';
+import { useReducedMotion } from './reduced_motion';
 import { VelmoraTheme } from './theme';
 
 export function AppProviders(props: {
@@ -21,7 +22,11 @@ export function AppProviders(props: {
   const cache = useDirectionCache(direction);
   // The same object until the right-to-left texts arrive with their styles.
   const texts = toolkitTexts(direction);
-  const theme = useMemo(() => VelmoraTheme.dark(direction, texts), [direction, texts]);
+  const reducedMotion = useReducedMotion();
+  const theme = useMemo(
+    () => VelmoraTheme.dark(direction, texts, reducedMotion),
+    [direction, texts, reducedMotion],
+  );
   return (
     <LocaleContext.Provider value={control}>
       <CacheProvider value={cache}>

@@ -1,5 +1,5 @@
 // The app's one visual theme: dark, gold on navy. There is no light theme and
-// the system's brightness is not followed.
+// the system's brightness is not followed; its wish for less motion is.
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 
@@ -27,7 +27,26 @@ const fontFamily = [
   'sans-serif',
 ].join(',');
 
-function buildDark(direction: 'ltr' | 'rtl', toolkitTexts: Localization): Theme {
+/** Transitions that end as they start, for people who asked for less motion. */
+const stillTransitions = {
+  create: () => 'none',
+  getAutoHeightDuration: () => 0,
+  duration: {
+    shortest: 0,
+    shorter: 0,
+    short: 0,
+    standard: 0,
+    complex: 0,
+    enteringScreen: 0,
+    leavingScreen: 0,
+  },
+};
+
+function buildDark(
+  direction: 'ltr' | 'rtl',
+  toolkitTexts: Localization,
+  reducedMotion = false,
+): Theme {
   const c = velmoraColors;
   return createTheme(
     {
@@ -42,7 +61,7 @@ function buildDark(direction: 'ltr' | 'rtl', toolkitTexts: Localization): Theme 
         error: { main: '#E5484D' },
       },
       typography: { fontFamily },
-      transitions: { duration: { standard: 200, short: 180 } },
+      transitions: reducedMotion ? stillTransitions : { duration: { standard: 200, short: 180 } },
       components: {
         MuiCssBaseline: {
           styleOverrides: { body: { backgroundColor: c.page, color: c.text } },
@@ -111,7 +130,10 @@ function buildDark(direction: 'ltr' | 'rtl', toolkitTexts: Localization): Theme 
 }
 
 export const VelmoraTheme = {
-  /** A new theme object at every call, for the given reading direction and the toolkit's texts. */
+  /**
+   * A new theme object at every call, for the given reading direction, the
+   * toolkit's texts and whether motion is to be kept to none.
+   */
   dark: buildDark,
 };
 
