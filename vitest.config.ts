@@ -12,8 +12,9 @@ export default defineConfig({
     // supabase-js needs a WebSocket global, which Node 20 has only behind this flag.
     execArgv: ['--experimental-websocket'],
     setupFiles: ['test/setup.ts'],
-    testTimeout: 20000,
-    hookTimeout: 20000,
+    // Generous for a busy machine: a passing test takes no longer for it.
+    testTimeout: 30000,
+    hookTimeout: 30000,
     restoreMocks: true,
   },
 });

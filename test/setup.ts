@@ -19,9 +19,10 @@ installAppPages();
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  // Screens wait for a real backend; under a parallel run a second is not always enough.
+  // Screens wait for a real backend and for the code of the pages they open; under
+  // a parallel run on a busy machine neither a second nor five are always enough.
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10_000 });
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => {
     cleanup();

@@ -7,6 +7,7 @@ import { withAppBackend } from '../../../test/app_backend';
 import { renderPage } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { currentSession } from '../../core/auth_events';
+import { namedPage } from '../../core/named_pages';
 import type { Row } from '../../core/rows';
 import { AppPush } from '../../notifications/app_push';
 import { EmployeeWorkspaceScreen } from './employee_workspace_screen';
@@ -263,6 +264,9 @@ describe('EmployeeWorkspaceScreen', () => {
     expect(await screen.findByText('No branch assigned. Contact management.')).toBeVisible();
     expect(page.navigator.depth).toBe(1);
 
+    // The page's code is here before the taps, so the wait below is for the taps
+    // alone, not for a download that a busy test machine makes slow.
+    await namedPage('AttendanceRequestsScreen').preload();
     let answer!: () => void;
     const held = new Promise<void>((done) => (answer = done));
     app.server.script(
