@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView, usePopGuard, useRoute } from './navigator';
 
@@ -16,6 +16,16 @@ function Counter(props: { label: string }): ReactNode {
 function Guarded(props: { allow: () => boolean }): ReactNode {
   usePopGuard(props.allow);
   return <p>guarded page</p>;
+}
+
+/** Busy until `done` settles, and refusing to close while busy. */
+function BusyUntil(props: { done: Promise<void> }): ReactNode {
+  const [busy, setBusy] = useState(true);
+  usePopGuard(() => false, busy);
+  useEffect(() => {
+    void props.done.then(() => setBusy(false));
+  }, [props.done]);
+  return <p>{busy ? 'busy' : 'idle'}</p>;
 }
 
 function ClosesItself(): ReactNode {
@@ -134,5 +144,32 @@ describe('AppNavigator', () => {
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByText('guarded page')).toBeNull());
     expect(nav.depth).toBe(1);
+  });
+
+  it('lets a page go as soon as it shows it is no longer busy', async () => {
+    const nav = new AppNavigator(<p>first</p>);
+    render(<NavigatorView navigator={nav} />);
+    let finish = () => undefined as void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    act(() => void nav.push(<BusyUntil done={done} />));
+    await act(async () => expect(await nav.maybePop()).toBe(false));
+    // Outside act, as in the app: the back action comes the moment "idle" is drawn.
+    const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const idle = new Promise<boolean>((answer) => {
+        const watch = new MutationObserver(() => {
+          if (screen.queryByText('idle') === null) return;
+          watch.disconnect();
+          void Promise.resolve(nav.maybePop()).then(answer);
+        });
+        watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      finish();
+      expect(await idle).toBe(true);
+    } finally {
+      reactAct.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    await waitFor(() => expect(nav.depth).toBe(1));
   });
 });

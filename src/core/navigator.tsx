@@ -266,12 +266,18 @@ export function useRoute(): RouteHandle {
  */
 export function usePopGuard(guard: PopGuard, enabled = true): void {
   const route = useContext(RouteContext);
-  const latest = useRef(guard);
-  latest.current = guard;
+  const latest = useRef({ guard, enabled });
+  latest.current = { guard, enabled };
   useEffect(() => {
-    if (!route || !enabled) return undefined;
-    return route.navigator.addGuard(route.id, () => latest.current());
-  }, [route, enabled]);
+    if (!route) return undefined;
+    // Registered for the page's whole life and reading what the page last drew,
+    // so that a back action right after a busy spell is not refused by a guard
+    // whose removal has not run yet.
+    return route.navigator.addGuard(
+      route.id,
+      () => !latest.current.enabled || latest.current.guard(),
+    );
+  }, [route]);
 }
 
 /**
