@@ -7,6 +7,7 @@
 import { textOf, timestampText, type Row } from '../data/row';
 import { activeCaller, branchesWithFlag, positionIn } from '../data/rights';
 import type { Session } from '../data/session';
+import { invalidParameter } from '../finance/finance_input';
 import { permissionDenied, signedInUser } from '../procedures/caller';
 import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
@@ -106,14 +107,13 @@ function certificateRow(
   };
 }
 
+/** A certificate still waiting for a decision: pending and not revoked. */
+const isPending = (certificate: Row): boolean =>
+  certificate.release_status === 'pending' && certificate.revoked !== true;
+
 /** A certificate the caller may decide on: pending, not revoked, not their own. */
 function decidable(ctx: ProcedureContext, scope: ReviewScope, certificate: Row): boolean {
-  return (
-    scope.releases &&
-    certificate.release_status === 'pending' &&
-    certificate.revoked !== true &&
-    certificate.employee_id !== ctx.employee?.id
-  );
+  return scope.releases && isPending(certificate) && certificate.employee_id !== ctx.employee?.id;
 }
 
 registerProcedure('academy_review_dashboard', (_params, ctx) => {
@@ -142,16 +142,15 @@ registerProcedure('academy_review_dashboard', (_params, ctx) => {
   };
 });
 
-const invalid = (message: string) => new ProcedureError(message, { code: '22023' });
-
 registerProcedure('academy_review_certificate', (params, ctx) => {
   signedInUser(ctx);
   if (!certificateReleaser(ctx)) throw permissionDenied('academy_review_certificate');
   const decision = params.p_decision;
   if (decision !== 'released' && decision !== 'rejected')
-    throw invalid('The decision must be "released" or "rejected".');
+    throw invalidParameter('The decision must be "released" or "rejected".');
   const note = typeof params.p_note === 'string' ? params.p_note.trim() : '';
-  if ([...note].length < 3) throw invalid('A review note of at least 3 characters is required.');
+  if ([...note].length < 3)
+    throw invalidParameter('A review note of at least 3 characters is required.');
   const certificate =
     typeof params.p_certificate === 'string'
       ? ctx.data.find(certificatesTable, { id: params.p_certificate })
@@ -160,7 +159,7 @@ registerProcedure('academy_review_certificate', (params, ctx) => {
     throw new ProcedureError('Certificate not found.', { code: 'P0002' });
   if (certificate.employee_id === ctx.employee?.id)
     throw permissionDenied('a review of one’s own certificate');
-  if (!decidable(ctx, { releases: true, covers: () => true }, certificate))
+  if (!isPending(certificate))
     throw new ProcedureError('This certificate is no longer pending.', { code: 'P0001' });
 
   const reviewer = ctx.employee as Row;
@@ -178,7 +177,7 @@ registerProcedure('academy_review_certificate', (params, ctx) => {
       updated_at: now,
     },
   );
-  notifyEmployee(ctx, saved ?? certificate, now);
+  notifyEmployee(ctx, saved as Row, now);
   return { success: true, id: certificate.id, release_status: decision };
 });
 

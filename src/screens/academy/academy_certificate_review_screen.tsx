@@ -16,7 +16,8 @@ import { useNavigator } from '../../core/navigator';
 import { asText, type Row } from '../../core/rows';
 import { UserChanged, useScreenLoad } from '../../core/screen_load';
 import { sameUser, useMounted } from '../../core/screen_state';
-import { lineText, pick, type Wording } from '../../l10n/locale';
+import { lineText, pick } from '../../l10n/locale';
+import { academyHistoryTexts } from './academy_history_texts';
 import { useLocale } from '../../l10n/locale_context';
 import { EndChevron } from '../../widgets/end_chevron';
 import { LoadStates } from '../../widgets/load_states';
@@ -46,7 +47,6 @@ import {
 type ReviewTab = 'employees' | 'certificates';
 
 const refusal = 'Certificate review is available only to Admin and Senior Manager.';
-const refreshLabel: Wording = { en: 'Refresh', ckb: 'نوێکردنەوە', ar: 'تحديث' };
 
 export function AcademyCertificateReviewScreen(): ReactNode {
   const locale = useLocale();
@@ -146,7 +146,7 @@ export function AcademyCertificateReviewScreen(): ReactNode {
       title={t('Academy progress and certificate review')}
       actions={
         <RefreshAction
-          label={pick(locale, refreshLabel)}
+          label={pick(locale, academyHistoryTexts.refresh)}
           disabled={load.status === 'loading'}
           onRefresh={() => void load.reload()}
         />

@@ -95,11 +95,8 @@ export class TimedExam {
   /** The page has gone: nothing more is drawn or sent, and the protection goes off. */
   dispose(): void {
     this.disposed = true;
-    this.generation += 1;
-    this.stopCountdown();
+    this.stopAsking();
     for (const stop of this.stops.splice(0)) stop();
-    this.protectionOn = false;
-    void this.parts.privacy.disable();
   }
 
   /** Answers the open question with the option's label; nothing while it cannot be answered. */
