@@ -72,10 +72,10 @@ const numberOf = (value: unknown): number => asNumber(asText(value)) ?? 0;
 /** Whole dinars with " IQD" (the suffix stays as it is in every language). */
 export const moneyOf = (value: unknown): string => formatIqd(numberOf(value));
 
-/** The value's text, or "Not recorded" when it is absent or empty. */
-export function shownText(value: unknown): string {
+/** The value's text as recorded, or "Not recorded" (worded through `t`) when it is absent or empty. */
+export function shownText(value: unknown, t: (text: string) => string = (text) => text): string {
   const text = asText(value);
-  return text === '' ? 'Not recorded' : text;
+  return text === '' ? t('Not recorded') : text;
 }
 
 /** Ids match as the backend sends them; a missing id matches nothing. */

@@ -184,4 +184,21 @@ describe('EmployeeFinanceHistoryScreen', () => {
     expect(debtCards()[0]).toHaveTextContent('کراوە');
     expect(debtCards()[1]).toHaveTextContent('هەڵوەشێنرایەوە');
   });
+
+  it('shows a typed reason as typed in Sorani, and words only what was not recorded', async () => {
+    const user = userEvent.setup();
+    app.server.script(procedure, {
+      result: {
+        payrolls: [],
+        advances_history: [{ id: 'a1', status: 'open', remaining_amount: 5000, notes: 'City' }],
+        loans_history: [],
+        errors: null,
+      },
+    });
+    await openHistory('ckb');
+    await loaded();
+    const advance = await opened(user, debtCards()[0]!);
+    expect(lineValue(advance, 'هۆکار')).toBe('City');
+    expect(advance).toHaveTextContent('تۆمار نەکراوە • کراوە');
+  });
 });

@@ -303,7 +303,7 @@ function ListedRecords(props: {
       tipsForSelectedMonth(data, filter),
       (tip) => (
         <RecordCard
-          title={t(branchName(data, tip.branch_id))}
+          title={branchName(data, tip.branch_id)}
           subtitle={`${
             tip.employee_id === null || tip.employee_id === undefined
               ? t('Branch note')

@@ -82,7 +82,7 @@ export function SalaryCard(props: { data: Row; payroll: Row; t: Translate }): Re
         <LabelledLine key={line.label} label={t(line.label)} value={line.value} />
       ))}
       {hasPaidDate(payroll) ? (
-        <LabelledLine label={t('Paid date')} value={t(shownText(payroll.paid_date))} />
+        <LabelledLine label={t('Paid date')} value={shownText(payroll.paid_date, t)} />
       ) : null}
       <SectionHeading text={t('Payroll deductions')} />
       {payrollDeductions(data, payroll).map((line, index) => (
@@ -107,14 +107,14 @@ export function DebtHistoryCard(props: { data: Row; debt: HistoryDebt; t: Transl
       title={t(kind.title)}
       subtitle={
         <>
-          <bdi>{t(shownText(debt.date))}</bdi> • {t(debtStatus(debt))}
+          <bdi>{shownText(debt.date, t)}</bdi> • {t(debtStatus(debt))}
         </>
       }
     >
       <LabelledLine label={t('Original amount')} value={moneyOf(row[kind.issued])} />
       <LabelledLine label={t('Recorded repaid')} value={moneyOf(row[kind.repaid])} />
       <LabelledLine label={t('Currently owed')} value={moneyOf(owedOf(debt))} />
-      <LabelledLine label={t('Reason')} value={t(shownText(row[kind.reason]))} />
+      <LabelledLine label={t('Reason')} value={shownText(row[kind.reason], t)} />
       <SectionHeading text={t('Payroll deductions')} />
       {repayments.length === 0 ? <Typography>{t('No recorded repayments.')}</Typography> : null}
       {repayments.map((repayment, index) => (
@@ -122,7 +122,7 @@ export function DebtHistoryCard(props: { data: Row; debt: HistoryDebt; t: Transl
           <LabelledLine label={t('Amount (IQD)')} value={moneyOf(repayment.deduction.amount)} />
           {repayment.payrolls.map((payroll, at) => (
             <div key={at}>
-              <LabelledLine label={t('Month')} value={t(shownText(payroll.payroll_month))} />
+              <LabelledLine label={t('Month')} value={shownText(payroll.payroll_month, t)} />
               <LabelledLine label={t('Payroll status')} value={t(shownText(payroll.status))} />
             </div>
           ))}
@@ -131,13 +131,13 @@ export function DebtHistoryCard(props: { data: Row; debt: HistoryDebt; t: Transl
       {installments.length > 0 ? <SectionHeading text={t('Recorded installments')} /> : null}
       {installments.map((installment, index) => (
         <div key={index} data-testid="installment">
-          <LabelledLine label={t('Month')} value={t(shownText(installment.payroll_month))} />
+          <LabelledLine label={t('Month')} value={shownText(installment.payroll_month, t)} />
           <LabelledLine
             label={t('Scheduled amount')}
             value={moneyOf(installment.scheduled_amount)}
           />
           <LabelledLine label={t('Paid amount')} value={moneyOf(installment.paid_amount)} />
-          <LabelledLine label={t('Paid date')} value={t(shownText(installment.paid_date))} />
+          <LabelledLine label={t('Paid date')} value={shownText(installment.paid_date, t)} />
           <Divider sx={{ my: 0.5 }} />
         </div>
       ))}

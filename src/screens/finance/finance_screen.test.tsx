@@ -129,6 +129,17 @@ describe('the manager’s lists', () => {
   });
 });
 
+describe('names in Sorani', () => {
+  it('titles a tip with its branch as named, even a name that is also a label word', async () => {
+    const tip = app.server.data.findAll('finance_tips_notes', () => true)[0]!;
+    app.server.data.update('management_branches', { id: tip.branch_id }, { name: 'City' });
+    renderPage(<FinanceScreen section="tips" />, { locale: 'ckb' });
+    const cards = await screen.findAllByTestId('finance-record');
+    expect(cards.some((card) => card.textContent?.startsWith('City'))).toBe(true);
+    expect(cards.some((card) => card.textContent?.startsWith('شار'))).toBe(false);
+  });
+});
+
 describe('the read-only view', () => {
   beforeEach(async () => {
     await app.signIn('VEL1014');

@@ -183,7 +183,7 @@ function PayrollDetailDialog(props: {
           {t(`${asText(payroll.payroll_month)} • ${asText(payroll.status)}`)}
         </Typography>
         <Typography sx={{ color: 'text.secondary' }}>
-          {t(branchName(data, payroll.branch_id))}
+          <bdi>{branchName(data, payroll.branch_id)}</bdi>
         </Typography>
         <Divider sx={{ my: 1 }} />
         {line('Base salary', payroll.base_salary)}
