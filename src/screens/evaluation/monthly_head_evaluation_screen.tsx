@@ -2,7 +2,6 @@
 // Captain and Head Barista one set of management points a month, beside the
 // attendance part that the backend computes. The month starts at this month
 // in UTC+3; only the newest load's answer reaches the page.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, LinearProgress, Stack, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { monthKey, monthOfInstant, type DateOnly } from '../../core/dates';
@@ -16,6 +15,7 @@ import { positionText } from '../../l10n/vocabulary_labels';
 import { pickDate } from '../../widgets/date_picker';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { PeriodButton } from '../../widgets/report_controls';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { managementMaximum, attendanceMaximum, storedScores } from './evaluation_criteria';
@@ -85,15 +85,11 @@ export function MonthlyHeadEvaluationScreen(): ReactNode {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={load.reload}>
           <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Button
-              variant="outlined"
-              startIcon={<CalendarMonthIcon />}
+            <PeriodButton
+              text={key.slice(0, 7)}
               disabled={loading}
               onClick={() => void chooseMonth()}
-              sx={{ alignSelf: 'flex-start' }}
-            >
-              <bdi dir="ltr">{key.slice(0, 7)}</bdi>
-            </Button>
+            />
             <Typography sx={{ fontSize: 13, color: velmoraColors.textMuted }}>
               {t('description')}
             </Typography>

@@ -1,24 +1,12 @@
-// Parts of the operations report page: the app-bar action to the overtime
-// report, the notes under the filters, the error card and the summary chips.
-import MoreTimeIcon from '@mui/icons-material/MoreTime';
-import { Box, Button, Card, Chip, IconButton, Tooltip, Typography } from '@mui/material';
+// Parts of the operations report page: the notes under the filters, the error
+// card and the summary chips.
+import { Box, Button, Card, Chip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { asText, type Row } from '../../core/rows';
 import { velmoraColors } from '../../core/theme';
 import { durationText } from './operations_report';
 
 type Translate = (text: string) => string;
-
-/** Opens the attendance and overtime report; its label reads in English in every language. */
-export function OvertimeAction(props: { onOpen: () => void }): ReactNode {
-  return (
-    <Tooltip title="Attendance & Overtime">
-      <IconButton color="inherit" aria-label="Attendance & Overtime" onClick={props.onOpen}>
-        <MoreTimeIcon />
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 export function ErrorCard(props: { text: string; retry: string; onRetry: () => void }): ReactNode {
   return (

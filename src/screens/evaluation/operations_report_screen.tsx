@@ -5,6 +5,7 @@
 // of 100 rows for a day, a Monday-to-Sunday week or a month, a branch and a
 // search; a user without global access stays on their own branch. Times read
 // in UTC+3. Every change of filter loads again from the first page.
+import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import { Box, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { currentUserId } from '../../core/auth_events';
@@ -20,7 +21,7 @@ import { financeText } from '../../l10n/finance_labels';
 import { useLocale } from '../../l10n/locale_context';
 import { pickDate } from '../../widgets/date_picker';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { RefreshAction } from '../../widgets/refresh_action';
+import { RefreshAction, TitleBarAction } from '../../widgets/refresh_action';
 import {
   BranchSelect,
   EmployeeSearch,
@@ -45,7 +46,7 @@ import {
   type ReportQuery,
 } from './operations_report';
 import { AttendanceCard, AuditCard, TransferCard } from './operations_report_cards';
-import { ErrorCard, Note, OvertimeAction, SummaryChips } from './operations_report_parts';
+import { ErrorCard, Note, SummaryChips } from './operations_report_parts';
 
 type Translate = (text: string) => string;
 
@@ -154,8 +155,12 @@ export function OperationsReportScreen(props: { attendance: boolean }): ReactNod
       actions={
         <>
           {attendance ? (
-            <OvertimeAction
-              onOpen={() =>
+            // Its label reads in English in every language.
+            <TitleBarAction
+              label="Attendance & Overtime"
+              icon={<MoreTimeIcon />}
+              disabled={false}
+              onClick={() =>
                 void navigator.openPage('EmployeeOvertimeScreen', {
                   recordId: null,
                   workDate: null,

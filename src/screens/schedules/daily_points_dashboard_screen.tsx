@@ -2,7 +2,6 @@
 // scope with the evaluations submitted for them, counted, filtered and
 // searched on the device. The first load lets the backend pick the day and
 // branch; a change of the signed-in user closes the page's data for good.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import {
   Accordion,
@@ -33,6 +32,7 @@ import { pickDate } from '../../widgets/date_picker';
 import { FilterChips } from '../../widgets/filter_chips';
 import { LoadingView } from '../../widgets/load_states';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { PeriodButton } from '../../widgets/report_controls';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RefreshAction } from '../../widgets/refresh_action';
 import { SearchField } from '../../widgets/search_field';
@@ -144,14 +144,7 @@ export function DailyPointsDashboardScreen(): ReactNode {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={runLoad}>
           <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Button
-              variant="outlined"
-              startIcon={<CalendarMonthIcon />}
-              onClick={() => void pickDay()}
-              sx={{ alignSelf: 'flex-start' }}
-            >
-              <bdi dir="ltr">{day ?? ''}</bdi>
-            </Button>
+            <PeriodButton text={day ?? ''} disabled={false} onClick={() => void pickDay()} />
             {data.allBranches ? (
               <TextField
                 select

@@ -2,7 +2,6 @@
 // lateness, and the payroll choice on it (request payment or keep it in the
 // report). The backend gives every figure and who may choose; a payment
 // request still needs a second manager's approval.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import SearchIcon from '@mui/icons-material/Search';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import {
@@ -36,6 +35,7 @@ import { AppPush } from '../../notifications/app_push';
 import { pickMonth } from '../../widgets/date_picker';
 import { ErrorBox } from '../../widgets/error_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
+import { PeriodButton } from '../../widgets/report_controls';
 import { RefreshAction } from '../../widgets/refresh_action';
 import {
   choiceParams,
@@ -155,15 +155,11 @@ export function MonthlyTimeBalanceScreen(): ReactNode {
       }
     >
       <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Button
-          variant="outlined"
-          startIcon={<CalendarMonthIcon />}
+        <PeriodButton
+          text={monthLabel(month)}
           disabled={loading}
           onClick={() => void chooseMonth()}
-          sx={{ alignSelf: 'flex-start' }}
-        >
-          <bdi dir="ltr">{monthLabel(month)}</bdi>
-        </Button>
+        />
         <TextField
           select
           label={t('Branch')}
