@@ -41,8 +41,9 @@ export function pickOrEnglish(code: string, wording: Wording): string {
   return wording.en;
 }
 
-const firstStrongIsolate = '\u2068';
-const popDirectionalIsolate = '\u2069';
+/** The Unicode marks that open (first strong) and close a directional isolate. */
+export const firstStrongIsolate = '\u2068';
+export const popDirectionalIsolate = '\u2069';
 const rightToLeftLetter = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /** Whether a text holds a letter of a right-to-left script (Arabic, Sorani, Hebrew). */

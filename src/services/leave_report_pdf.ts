@@ -10,6 +10,7 @@ import { settings } from '../config/settings';
 import type { DateOnly } from '../core/dates';
 import { asRow, asText, isTrue, type Row } from '../core/rows';
 import { yieldToPage } from '../core/yield_to_page';
+import { firstStrongIsolate, popDirectionalIsolate } from '../l10n/locale';
 import { platform } from '../platform/registry';
 import {
   branchNameOf,
@@ -103,9 +104,6 @@ function printedStatus(row: Row): string {
 }
 
 const present = (value: unknown) => value !== null && value !== undefined;
-
-const firstStrongIsolate = '\u2068';
-const popDirectionalIsolate = '\u2069';
 
 /** Whether a text's first letter is of a right-to-left script. */
 function startsRightToLeft(text: string): boolean {
