@@ -1,13 +1,9 @@
 // The signed-in employee's own exam attempts, newest first: the lesson list
 // shows the latest, the history every one.
-import { textOf, type Row } from '../data/row';
+import { newestFirst } from '../data/row';
 import { signedInEmployee } from '../procedures/caller';
 import { registerProcedure } from '../procedures/registry';
 import { attemptsTable } from './exam_tables';
-
-/** Rows by a time column, the latest first. */
-export const newestFirst = (column: string) => (a: Row, b: Row) =>
-  textOf(b[column] ?? '').localeCompare(textOf(a[column] ?? ''));
 
 registerProcedure('academy_get_my_history', (_params, ctx) => {
   const employee = signedInEmployee(ctx);

@@ -4,7 +4,7 @@
 // decide on the pending certificates of others; head baristas and holders of
 // `can_manage_training` see their branch's staff and decide nothing. The
 // employee hears of the decision as a notification.
-import { textOf, timestampText, type Row } from '../data/row';
+import { newestFirst, textOf, timestampText, type Row } from '../data/row';
 import { activeCaller, branchesWithFlag, positionIn } from '../data/rights';
 import type { Session } from '../data/session';
 import { invalidParameter } from '../finance/finance_input';
@@ -13,7 +13,6 @@ import { ProcedureError } from '../procedures/procedure_error';
 import { registerProcedure, type ProcedureContext } from '../procedures/registry';
 import { lessonProgressTable } from './academy_tables';
 import { attemptsTable, certificatesTable } from './exam_tables';
-import { newestFirst } from './history_procedures';
 import { activeLessons } from './lesson_procedures';
 
 const employeesTable = 'management_employees';

@@ -22,6 +22,10 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
+/** Compares rows by a time column, the latest first (a missing time counts as the earliest). */
+export const newestFirst = (column: string) => (a: Row, b: Row) =>
+  textOf(b[column] ?? '').localeCompare(textOf(a[column] ?? ''));
+
 export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

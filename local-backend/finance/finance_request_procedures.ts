@@ -3,7 +3,7 @@
 // someone else, and the notice every finance manager gets of a new request.
 import { positionOf } from '../data/rights';
 import type { Row } from '../data/row';
-import { textOf, timestampText } from '../data/row';
+import { newestFirst, textOf, timestampText } from '../data/row';
 import type { Store } from '../data/store';
 import { financeManager } from '../organisation/staff_roles';
 import { permissionDenied, signedInEmployee, signedInUser } from '../procedures/caller';
@@ -34,8 +34,7 @@ function listed(ctx: ProcedureContext): Row[] {
       reviewed_at: row.reviewed_at ?? null,
     };
   });
-  const newest = (a: Row, b: Row) =>
-    textOf(b.created_at ?? '').localeCompare(textOf(a.created_at ?? ''));
+  const newest = newestFirst('created_at');
   return [
     ...requests.filter((row) => row.status === 'pending').sort(newest),
     ...requests.filter((row) => row.status !== 'pending').sort(newest),
