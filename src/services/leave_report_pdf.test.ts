@@ -13,13 +13,13 @@ import type { Row } from '../core/rows';
 import { FakeImageWork } from '../platform/image_work';
 import { setPlatform } from '../platform/registry';
 import {
-  carryIsolates,
   reportFileName,
   sicknessReportPdf,
   vacationReportPdf,
   type SicknessReportView,
   type VacationReportView,
 } from './leave_report_pdf';
+import { carryIsolates } from './pdf_text_layout';
 
 const require = createRequire(import.meta.url);
 const notoFile = (path: string) =>

@@ -123,22 +123,6 @@ function written(value: string): string {
   return startsRightToLeft(value) ? `${firstStrongIsolate}${value}${popDirectionalIsolate}` : value;
 }
 
-/**
- * The lines of a wrapped text with every isolate closed on its own line and
- * opened again on the next, so that each line is laid out on its own.
- */
-export function carryIsolates(lines: readonly string[]): string[] {
-  let open = 0;
-  return lines.map((text) => {
-    const shown = firstStrongIsolate.repeat(open) + text;
-    for (const character of text) {
-      if (character === firstStrongIsolate) open++;
-      else if (character === popDirectionalIsolate && open > 0) open--;
-    }
-    return shown + popDirectionalIsolate.repeat(open);
-  });
-}
-
 // --- the blocks of a body --------------------------------------------------------
 
 interface Line {
@@ -482,7 +466,7 @@ async function placeBlocks(
 ): Promise<void> {
   const fits = (height: number) => height <= pages.room || pages.atBodyTop;
   const wrapped = (entry: Line, width: number) =>
-    carryIsolates(wrapLine(fonts, entry.text, entry.size, width, entry.bold));
+    wrapLine(fonts, entry.text, entry.size, width, entry.bold);
 
   for (const [index, block] of blocks.entries()) {
     if (index > 0 && index % blocksPerSlice === 0) await yieldToPage();

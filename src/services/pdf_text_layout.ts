@@ -35,6 +35,7 @@ import {
   type PDFPage,
   type PDFRef,
 } from 'pdf-lib';
+import { firstStrongIsolate, popDirectionalIsolate } from '../l10n/locale';
 import { wrapText } from '../utils/text_wrap';
 import { PdfFontSubset, type SubsetFace } from './pdf_font_subset';
 
@@ -413,7 +414,26 @@ export function lineWidth(
   );
 }
 
-/** Wraps a text for these fonts at this size. */
+/**
+ * The lines of a wrapped text with every isolate closed on its own line and
+ * opened again on the next, so that each line is laid out on its own.
+ */
+export function carryIsolates(lines: readonly string[]): string[] {
+  let open = 0;
+  return lines.map((text) => {
+    const shown = firstStrongIsolate.repeat(open) + text;
+    for (const character of text) {
+      if (character === firstStrongIsolate) open++;
+      else if (character === popDirectionalIsolate && open > 0) open--;
+    }
+    return shown + popDirectionalIsolate.repeat(open);
+  });
+}
+
+/**
+ * Wraps a text for these fonts at this size; an isolate that a line break
+ * cuts is closed on its line and opened again on the next.
+ */
 export function wrapLine(
   fonts: LineFonts,
   text: string,
@@ -421,7 +441,7 @@ export function wrapLine(
   width: number,
   bold = false,
 ): string[] {
-  return wrapText(text, width, (part) => lineWidth(fonts, part, size, bold));
+  return carryIsolates(wrapText(text, width, (part) => lineWidth(fonts, part, size, bold)));
 }
 
 /** How far a line of these fonts reaches above and below its baseline, in points. */
