@@ -1,6 +1,6 @@
 // The context every page is drawn in: the language, the style cache of the
-// reading direction, and the theme (still, when the system asks for less motion). The root component and the test harness
-// both draw through it.
+// reading direction, and the theme (still, when the system asks for less
+// motion). The root component and the test harness both draw through it.
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';

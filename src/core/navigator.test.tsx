@@ -161,7 +161,7 @@ describe('AppNavigator', () => {
         const watch = new MutationObserver(() => {
           if (screen.queryByText('idle') === null) return;
           watch.disconnect();
-          void Promise.resolve(nav.maybePop()).then(answer);
+          void nav.maybePop().then(answer);
         });
         watch.observe(document.body, { subtree: true, childList: true, characterData: true });
       });

@@ -45,7 +45,7 @@ const stillTransitions = {
 function buildDark(
   direction: 'ltr' | 'rtl',
   toolkitTexts: Localization,
-  reducedMotion = false,
+  reducedMotion: boolean,
 ): Theme {
   const c = velmoraColors;
   return createTheme(
